@@ -1,0 +1,10 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["tests/unit/**/*.test.ts", "tests/scene/**/*.test.ts", "tests/flow/**/*.test.ts"],
+    environment: "node",
+    pool: "threads",
+    reporters: ["default"],
+  },
+});
