@@ -1,0 +1,93 @@
+import { devError } from "./log";
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+export type ScheduleCallback = (dt: number) => void;
+
+interface Entry {
+  cb: ScheduleCallback;
+  target: object;
+  interval: number;
+  /** Times the callback runs after its first run. */
+  repeat: number;
+  delay: number;
+  elapsed: number;
+  runs: number;
+  /** The frame in which the entry was made: it first runs in a later frame. */
+  bornFrame: number;
+  dead: boolean;
+}
+
+/**
+ * Timers for any object: a callback runs after `delay` seconds, then every `interval` seconds,
+ * `repeat` more times. A delay of 0 means the next frame. Time advances only through `update`.
+ */
+export class Scheduler {
+  private entries: Entry[] = [];
+  private frame = 0;
+
+  schedule(cb: ScheduleCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.entries.find((e) => !e.dead && e.cb === cb && e.target === target);
+    if (existing) {
+      existing.interval = interval;
+      existing.repeat = repeat;
+      return;
+    }
+    this.entries.push({
+      cb,
+      target,
+      interval: Math.max(0, interval),
+      repeat: Math.max(0, repeat),
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      runs: 0,
+      bornFrame: this.frame,
+      dead: false,
+    });
+  }
+
+  scheduleOnce(cb: ScheduleCallback, target: object, delay = 0): void {
+    this.schedule(cb, target, 0, 0, delay);
+  }
+
+  unschedule(cb: ScheduleCallback, target: object): void {
+    for (const e of this.entries) if (e.cb === cb && e.target === target) e.dead = true;
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const e of this.entries) if (e.target === target) e.dead = true;
+  }
+
+  unscheduleAll(): void {
+    for (const e of this.entries) e.dead = true;
+    this.entries = [];
+  }
+
+  isScheduled(cb: ScheduleCallback, target: object): boolean {
+    return this.entries.some((e) => !e.dead && e.cb === cb && e.target === target);
+  }
+
+  /** Advances every timer by `dt` seconds, running the callbacks that fall due. */
+  update(dt: number): void {
+    this.frame++;
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.dead || e.bornFrame >= this.frame) continue;
+      e.elapsed += dt;
+      // First run waits for the delay, every later one for the interval.
+      const due = e.runs === 0 ? e.delay : e.interval;
+      if (e.elapsed + 1e-9 < due) continue;
+      const passed = e.elapsed;
+      e.elapsed = due > 0 ? e.elapsed - due : 0;
+      e.runs++;
+      if (e.runs > e.repeat) e.dead = true;
+      try {
+        e.cb.call(e.target, passed);
+      } catch (err) {
+        devError("exception in a scheduled callback", err);
+      }
+    }
+    if (list.some((e) => e.dead)) this.entries = this.entries.filter((e) => !e.dead);
+  }
+}

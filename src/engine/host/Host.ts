@@ -1,0 +1,104 @@
+/**
+ * Everything the engine needs from the place it runs in. The engine talks to the outside world
+ * only through this interface; `src/hosts/*` implement it (browser, headless, the mini-game hosts).
+ */
+
+/** Persistent string storage (local storage of the page or the host app). */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+/** A pointer event from the host, in CSS / screen pixels of the drawing surface. */
+export interface HostPointer {
+  id: number;
+  phase: "start" | "move" | "end" | "cancel";
+  x: number;
+  y: number;
+}
+
+export interface HostWheel {
+  x: number;
+  y: number;
+  deltaY: number;
+}
+
+export interface PointerSink {
+  pointer(ev: HostPointer): void;
+  wheel(ev: HostWheel): void;
+}
+
+/** The size of the drawing surface in screen (CSS) pixels and its pixel ratio. */
+export interface SurfaceSize {
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+export interface SystemInfo {
+  platform: string;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+  language: string;
+}
+
+/** An image that a renderer can draw (an HTMLImageElement, an ImageBitmap, a host canvas...). */
+export interface HostImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The 2D drawing surface: a Canvas 2D context and its size. */
+export interface DrawSurface {
+  readonly context: CanvasRenderingContext2D;
+  size(): SurfaceSize;
+  /** Makes a scratch canvas for text caches and stencils; null where the host has none. */
+  createCanvas(width: number, height: number): { canvas: HostImage; context: CanvasRenderingContext2D } | null;
+  onResize(cb: () => void): void;
+}
+
+/** Audio output: decoded buffers played on channels. */
+export interface HostAudio {
+  /** Decodes file bytes into something playable; null on failure. */
+  decode(bytes: ArrayBuffer): Promise<unknown | null>;
+  /** Builds a buffer from raw samples (mono, -1..1). */
+  fromSamples(samples: Float32Array, sampleRate: number): unknown | null;
+  /** Starts a buffer; returns a handle with which to stop it. `onEnded` fires when it ends by itself. */
+  play(buffer: unknown, opts: { loop: boolean; volume: number; onEnded: () => void }): HostSound | null;
+  suspend(): void;
+  resume(): void;
+}
+
+export interface HostSound {
+  stop(): void;
+  setVolume(v: number): void;
+  pause(): void;
+  resume(): void;
+}
+
+export interface Host {
+  readonly name: string;
+  /** Monotonic milliseconds. */
+  now(): number;
+  /** Wall-clock milliseconds since the epoch. */
+  wallClock(): number;
+  /** Calls `cb` once before the next frame, with `now()`. */
+  requestFrame(cb: (nowMs: number) => void): void;
+  readonly storage: KeyValueStorage;
+  readonly surface: DrawSurface | null;
+  readonly audio: HostAudio | null;
+  attachInput(sink: PointerSink): void;
+  /** Reads a file of the game package or a URL; null when it cannot. */
+  readText(url: string): Promise<string | null>;
+  readBinary(url: string): Promise<ArrayBuffer | null>;
+  loadImage(url: string): Promise<HostImage | null>;
+  systemInfo(): SystemInfo;
+  onHide(cb: () => void): void;
+  onShow(cb: () => void): void;
+  /** Where bundle folders are found, e.g. "assets/". */
+  readonly assetRoot: string;
+}
