@@ -26,7 +26,7 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
-    if (!this.node || !this.node.activeInHierarchy || !this._loaded) return;
+    if (!this.node?.activeInHierarchy || !this._loaded) return;
     if (v) this._callEnable();
     else this._callDisable();
   }

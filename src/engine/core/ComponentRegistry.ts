@@ -29,7 +29,9 @@ export const ComponentRegistry = {
 
   /** The registered name of a class itself (not inherited from a base class), or "". */
   nameOf(ctor: ComponentClass): string {
-    return Object.hasOwn(ctor, CLASS_NAME) ? ((ctor as unknown as Record<symbol, string>)[CLASS_NAME] ?? "") : "";
+    return Object.hasOwn(ctor, CLASS_NAME)
+      ? ((ctor as unknown as Record<symbol, string>)[CLASS_NAME] ?? "")
+      : "";
   },
 
   /** The registered name of an instance's class, or of its nearest registered base class. */

@@ -241,7 +241,10 @@ export class Director extends EventTarget<DirectorEvents> {
       try {
         fn.call(c, dt);
       } catch (e) {
-        devError(`exception in ${late ? "lateUpdate" : "update"} of ${c.className || c.constructor.name} on "${c.node.name}"`, e);
+        devError(
+          `exception in ${late ? "lateUpdate" : "update"} of ${c.className || c.constructor.name} on "${c.node.name}"`,
+          e,
+        );
       }
     }
   }

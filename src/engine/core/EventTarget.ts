@@ -31,7 +31,9 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
   off<K extends keyof EventMap>(type: K, fn?: (...args: EventMap[K]) => unknown, target?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    const keep = list.filter((l) => (fn !== undefined && l.fn !== fn) || (target !== undefined && l.target !== target));
+    const keep = list.filter(
+      (l) => (fn !== undefined && l.fn !== fn) || (target !== undefined && l.target !== target),
+    );
     if (keep.length) this.listeners.set(type, keep);
     else this.listeners.delete(type);
   }

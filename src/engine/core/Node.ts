@@ -3,7 +3,7 @@ import { Mat23 } from "../math/Mat23";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import type { Component } from "./Component";
-import { ComponentRegistry, type ComponentClass } from "./ComponentRegistry";
+import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { director } from "./Director";
 import { EventTarget } from "./EventTarget";
 import { devWarn } from "./log";
@@ -565,7 +565,10 @@ export class Node extends EventTarget<NodeEventMap> {
 
   /** Node point (origin at the lower-left corner) → world space. */
   convertToWorldSpace(p: { x: number; y: number }): Vec2 {
-    return this.convertToWorldSpaceAR({ x: p.x - this._anchorX * this._width, y: p.y - this._anchorY * this._height });
+    return this.convertToWorldSpaceAR({
+      x: p.x - this._anchorX * this._width,
+      y: p.y - this._anchorY * this._height,
+    });
   }
 
   /** The world position of the anchor point. */

@@ -19,8 +19,9 @@ interface Entry {
 }
 
 /**
- * Timers for any object: a callback runs after `delay` seconds, then every `interval` seconds,
- * `repeat` more times. A delay of 0 means the next frame. Time advances only through `update`.
+ * Timers for any object: a callback runs after `delay` seconds (without a delay, after one
+ * `interval`), then every `interval` seconds, `repeat` more times. An interval of 0 means every
+ * frame, so scheduleOnce with a delay of 0 runs in the next frame. Time advances only through `update`.
  */
 export class Scheduler {
   private entries: Entry[] = [];
@@ -75,8 +76,8 @@ export class Scheduler {
       const e = list[i]!;
       if (e.dead || e.bornFrame >= this.frame) continue;
       e.elapsed += dt;
-      // First run waits for the delay, every later one for the interval.
-      const due = e.runs === 0 ? e.delay : e.interval;
+      // The first run waits for the delay (or, without one, the interval); later runs the interval.
+      const due = e.runs === 0 && e.delay > 0 ? e.delay : e.interval;
       if (e.elapsed + 1e-9 < due) continue;
       const passed = e.elapsed;
       e.elapsed = due > 0 ? e.elapsed - due : 0;

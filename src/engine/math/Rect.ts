@@ -80,7 +80,10 @@ export class Rect {
 }
 
 /** Even-odd test of a point against a polygon outline. */
-export function pointInPolygon(p: { x: number; y: number }, polygon: readonly { x: number; y: number }[]): boolean {
+export function pointInPolygon(
+  p: { x: number; y: number },
+  polygon: readonly { x: number; y: number }[],
+): boolean {
   let inside = false;
   for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
     const a = polygon[i]!;

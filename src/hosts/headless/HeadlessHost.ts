@@ -1,0 +1,139 @@
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import type {
+  DrawSurface,
+  Host,
+  HostAudio,
+  HostImage,
+  KeyValueStorage,
+  PointerSink,
+  SystemInfo,
+} from "../../engine/host/Host";
+import { MemoryStorage } from "../common/MemoryStorage";
+
+export interface HeadlessHostOptions {
+  /** Folder holding the bundle folders; defaults to the project's assets/. */
+  assetRoot?: string;
+  storage?: KeyValueStorage;
+  /** Wall-clock start in ms since the epoch. */
+  wallClockStart?: number;
+  /** Builds a bundle's manifest text from its folder (the manifest is never a file on disk). */
+  manifestFor?: (bundleDir: string) => Promise<string | null>;
+  audio?: HostAudio | null;
+}
+
+/**
+ * The host for Node: a clock the test drives, memory storage, assets read from the file system,
+ * no drawing surface. Frames run only when the test asks for them.
+ */
+export class HeadlessHost implements Host {
+  readonly name = "headless";
+  readonly storage: KeyValueStorage;
+  readonly surface: DrawSurface | null = null;
+  readonly audio: HostAudio | null;
+  readonly assetRoot: string;
+  private clockMs = 0;
+  private wallStart: number;
+  private frameCallbacks: ((now: number) => void)[] = [];
+  private sink: PointerSink | null = null;
+  private hideCbs: (() => void)[] = [];
+  private showCbs: (() => void)[] = [];
+  private manifestFor: ((bundleDir: string) => Promise<string | null>) | null;
+
+  constructor(opts: HeadlessHostOptions = {}) {
+    this.assetRoot = withSlash(opts.assetRoot ?? path.resolve(process.cwd(), "assets"));
+    this.storage = opts.storage ?? new MemoryStorage();
+    this.wallStart = opts.wallClockStart ?? Date.UTC(2026, 0, 1, 8, 0, 0);
+    this.manifestFor = opts.manifestFor ?? null;
+    this.audio = opts.audio ?? null;
+  }
+
+  now(): number {
+    return this.clockMs;
+  }
+
+  wallClock(): number {
+    return this.wallStart + this.clockMs;
+  }
+
+  /** Moves both clocks forward. */
+  advance(ms: number): void {
+    this.clockMs += ms;
+  }
+
+  requestFrame(cb: (nowMs: number) => void): void {
+    this.frameCallbacks.push(cb);
+  }
+
+  /** Advances the clock by `ms` and runs the frame callbacks that were waiting. */
+  runFrame(ms: number): void {
+    this.advance(ms);
+    const cbs = this.frameCallbacks;
+    this.frameCallbacks = [];
+    for (const cb of cbs) cb(this.clockMs);
+  }
+
+  attachInput(sink: PointerSink): void {
+    this.sink = sink;
+  }
+
+  /** The input sink the engine attached, for tests that send pointer events. */
+  get pointerSink(): PointerSink | null {
+    return this.sink;
+  }
+
+  async readText(url: string): Promise<string | null> {
+    if (this.manifestFor && url.endsWith("/manifest.json") && url.startsWith(this.assetRoot)) {
+      return this.manifestFor(url.slice(0, -"/manifest.json".length));
+    }
+    try {
+      return await readFile(url, "utf8");
+    } catch {
+      return null;
+    }
+  }
+
+  async readBinary(url: string): Promise<ArrayBuffer | null> {
+    try {
+      const buf = await readFile(url);
+      return buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Images have no pixels here; the size comes from the manifest when the loader knows it. */
+  async loadImage(url: string): Promise<HostImage | null> {
+    try {
+      await readFile(url);
+      return { width: 0, height: 0 };
+    } catch {
+      return null;
+    }
+  }
+
+  systemInfo(): SystemInfo {
+    return { platform: "headless", screenWidth: 750, screenHeight: 1334, pixelRatio: 1, language: "zh-CN" };
+  }
+
+  onHide(cb: () => void): void {
+    this.hideCbs.push(cb);
+  }
+
+  onShow(cb: () => void): void {
+    this.showCbs.push(cb);
+  }
+
+  /** Simulates the host hiding the game (app sent to the background). */
+  hide(): void {
+    for (const cb of this.hideCbs) cb();
+  }
+
+  show(): void {
+    for (const cb of this.showCbs) cb();
+  }
+}
+
+function withSlash(p: string): string {
+  return p.endsWith("/") ? p : `${p}/`;
+}

@@ -1,0 +1,175 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../../src/engine/core/Component";
+import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
+import { director } from "../../src/engine/core/Director";
+import { Node } from "../../src/engine/core/Node";
+import { freshScene, step } from "../helpers/headless";
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  tagName = "";
+  onLoad() {
+    calls.push(`${this.tagName}:load`);
+  }
+  onEnable() {
+    calls.push(`${this.tagName}:enable`);
+  }
+  start() {
+    calls.push(`${this.tagName}:start`);
+  }
+  update() {
+    calls.push(`${this.tagName}:update`);
+  }
+  onDisable() {
+    calls.push(`${this.tagName}:disable`);
+  }
+  onDestroy() {
+    calls.push(`${this.tagName}:destroy`);
+  }
+}
+ComponentRegistry.register("LifecycleProbe", Probe);
+
+class BaseView extends Component {}
+class ChildView extends BaseView {}
+ComponentRegistry.register("TestBaseView", BaseView);
+ComponentRegistry.register("TestChildView", ChildView);
+
+function probe(node: Node, tagName: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tagName = tagName;
+  return p;
+}
+
+describe("component lifecycle", () => {
+  it("runs onLoad and onEnable before addComponent returns on an active node, start before the first update", () => {
+    const { host, scene } = freshScene();
+    calls.length = 0;
+    const n = new Node("n");
+    scene.addChild(n);
+    const p = n.addComponent(Probe);
+    expect(calls).toEqual([":load", ":enable"]);
+    p.tagName = "p";
+    step(host, 2);
+    expect(calls).toEqual([":load", ":enable", "p:start", "p:update", "p:update"]);
+  });
+
+  it("defers hooks of a detached tree until it joins the scene, parents before children", () => {
+    const { scene } = freshScene();
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    probe(a, "a");
+    probe(b, "b");
+    calls.length = 0;
+    scene.addChild(a);
+    expect(calls).toEqual(["a:load", "a:enable", "b:load", "b:enable"]);
+  });
+
+  it("disables a subtree on deactivation, skips inactive children on activation, loads once", () => {
+    const { host, scene } = freshScene();
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    scene.addChild(a);
+    a.addChild(b);
+    a.addChild(c);
+    probe(b, "b");
+    c.active = false;
+    probe(c, "c");
+    calls.length = 0;
+    a.active = false;
+    expect(calls).toEqual(["b:disable"]);
+    expect(b.activeInHierarchy).toBe(false);
+    step(host);
+    expect(calls).toEqual(["b:disable"]); // no update while inactive
+    a.active = true;
+    expect(calls).toEqual(["b:disable", "b:enable"]);
+    c.active = true;
+    expect(calls.slice(-2)).toEqual(["c:load", "c:enable"]);
+  });
+
+  it("destroys at once: the tree changes before the call returns, hooks run children first", () => {
+    const { scene } = freshScene();
+    const a = new Node("a");
+    const b = new Node("b");
+    scene.addChild(a);
+    a.addChild(b);
+    probe(a, "a");
+    probe(b, "b");
+    calls.length = 0;
+    a.destroy();
+    expect(scene.childrenCount).toBe(0);
+    expect(a.isValid).toBe(false);
+    expect(b.isValid).toBe(false);
+    expect(calls).toEqual(["a:disable", "b:disable", "b:destroy", "a:destroy"]);
+  });
+
+  it("switches a single component with enabled", () => {
+    const { host, scene } = freshScene();
+    const n = new Node("n");
+    scene.addChild(n);
+    const p = probe(n, "p");
+    step(host);
+    calls.length = 0;
+    p.enabled = false;
+    step(host);
+    p.enabled = true;
+    step(host);
+    expect(calls).toEqual(["p:disable", "p:enable", "p:update"]);
+  });
+
+  it("finds components by class, registered name and base-class name", () => {
+    const n = new Node("n");
+    const v = n.addComponent(ChildView);
+    expect(n.getComponent(BaseView)).toBe(v);
+    expect(n.getComponent("TestBaseView")).toBe(v);
+    expect(n.getComponent("TestChildView")).toBe(v);
+    expect(n.getComponent("LifecycleProbe")).toBeNull();
+    expect(v.className).toBe("TestChildView");
+    expect(n.addComponent("NoSuchClass")).toBeNull();
+  });
+
+  it("reports an exception in a hook and keeps the frame loop going", () => {
+    const { host, scene } = freshScene();
+    class Boom extends Component {
+      update() {
+        throw new Error("boom");
+      }
+    }
+    const n = new Node("n");
+    scene.addChild(n);
+    n.addComponent(Boom);
+    probe(n, "after");
+    calls.length = 0;
+    const errors: unknown[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => errors.push(a);
+    try {
+      step(host, 2);
+    } finally {
+      console.error = orig;
+    }
+    expect(calls.filter((c) => c === "after:update")).toHaveLength(2);
+    expect(errors.length).toBeGreaterThan(0);
+  });
+
+  it("pausing stops updates and timers; resuming continues them", () => {
+    const { host, scene } = freshScene();
+    const n = new Node("n");
+    scene.addChild(n);
+    const p = probe(n, "p");
+    let ticks = 0;
+    p.schedule(() => ticks++, 0);
+    step(host);
+    calls.length = 0;
+    director.pause();
+    step(host, 3);
+    expect(calls).toEqual([]);
+    expect(ticks).toBe(1);
+    director.resume();
+    step(host);
+    expect(calls).toEqual(["p:update"]);
+    expect(ticks).toBe(2);
+  });
+});

@@ -1,0 +1,147 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../../src/engine/core/Node";
+import { freshScene } from "../helpers/headless";
+
+function close(p: { x: number; y: number }, x: number, y: number) {
+  expect(p.x).toBeCloseTo(x, 6);
+  expect(p.y).toBeCloseTo(y, 6);
+}
+
+describe("node transforms", () => {
+  it("converts points between world and node space through nested rotated, scaled parents", () => {
+    const { scene } = freshScene();
+    const a = new Node("a");
+    a.setPosition(100, 200);
+    a.angle = 90;
+    a.setScale(2, 2);
+    const b = new Node("b");
+    b.setPosition(10, 0);
+    b.setScale(-1, 1);
+    scene.addChild(a);
+    a.addChild(b);
+    // b's origin: a rotates (10,0) by 90° to (0,10), scales by 2 → (0,20), moves to (100,220).
+    close(b.worldPosition, 100, 220);
+    // b mirrors x: local (5,0) → a's (5·-1+10, 0) = (5,0) → world (100, 210).
+    close(b.convertToWorldSpaceAR({ x: 5, y: 0 }), 100, 210);
+    for (const [x, y] of [
+      [0, 0],
+      [3, -7],
+      [123.5, 9],
+    ] as const) {
+      const w = b.convertToWorldSpaceAR({ x, y });
+      close(b.convertToNodeSpaceAR(w), x, y);
+    }
+  });
+
+  it("offsets non-AR spaces by anchor × size", () => {
+    const { scene } = freshScene();
+    const n = new Node("n");
+    n.setContentSize(100, 50);
+    n.setAnchorPoint(0.5, 0.5);
+    n.setPosition(300, 400);
+    scene.addChild(n);
+    close(n.convertToWorldSpace({ x: 0, y: 0 }), 250, 375);
+    close(n.convertToNodeSpace({ x: 300, y: 400 }), 50, 25);
+    close(n.convertToNodeSpaceAR({ x: 300, y: 400 }), 0, 0);
+  });
+
+  it("gives bounding boxes in parent and world space, rotated boxes enclosing the corners", () => {
+    const { scene } = freshScene();
+    const p = new Node("p");
+    p.setPosition(100, 100);
+    const n = new Node("n");
+    n.setContentSize(40, 20);
+    n.setAnchorPoint(0, 0);
+    n.setPosition(10, 10);
+    n.angle = 90;
+    scene.addChild(p);
+    p.addChild(n);
+    const box = n.getBoundingBox();
+    expect([box.x, box.y, box.width, box.height].map((v) => Math.round(v))).toEqual([-10, 10, 20, 40]);
+    const world = n.getBoundingBoxToWorld();
+    expect([world.x, world.y].map((v) => Math.round(v))).toEqual([90, 110]);
+  });
+
+  it("mirrors a node turned 180° about y, like a negative x scale", () => {
+    const { scene } = freshScene();
+    const n = new Node("n");
+    n.eulerAngles = { x: 0, y: 180, z: 0 };
+    scene.addChild(n);
+    close(n.convertToWorldSpaceAR({ x: 10, y: 5 }), -10, 5);
+  });
+
+  it("keeps the world transform when re-parented with keepWorldTransform", () => {
+    const { scene } = freshScene();
+    const a = new Node("a");
+    a.setPosition(50, 60);
+    a.angle = 30;
+    a.setScale(2, 2);
+    const b = new Node("b");
+    b.setPosition(-100, 20);
+    b.setScale(0.5, 0.5);
+    const c = new Node("c");
+    c.setPosition(7, 8);
+    c.angle = 15;
+    scene.addChild(a);
+    scene.addChild(b);
+    a.addChild(c);
+    const before = c.convertToWorldSpaceAR({ x: 10, y: 3 });
+    c.setParent(b, true);
+    expect(c.parent).toBe(b);
+    close(c.convertToWorldSpaceAR({ x: 10, y: 3 }), before.x, before.y);
+    expect(c.angle).toBeCloseTo(45, 6);
+    expect(c.scaleX).toBeCloseTo(4, 6);
+  });
+
+  it("recomputes world matrices of children after a parent moves", () => {
+    const { scene } = freshScene();
+    const a = new Node("a");
+    const b = new Node("b");
+    b.setPosition(1, 1);
+    scene.addChild(a);
+    a.addChild(b);
+    close(b.worldPosition, 1, 1);
+    a.setPosition(10, 0);
+    close(b.worldPosition, 11, 1);
+    a.angle = 180;
+    close(b.worldPosition, 9, -1);
+  });
+
+  it("multiplies opacity down the tree", () => {
+    const { scene } = freshScene();
+    const a = new Node("a");
+    a.opacity = 127.5;
+    const b = new Node("b");
+    b.opacity = 51;
+    scene.addChild(a);
+    a.addChild(b);
+    expect(b.worldOpacity).toBeCloseTo(0.1, 6);
+  });
+
+  it("orders children for drawing by zIndex, then sibling order", () => {
+    const p = new Node("p");
+    const [a, b, c] = ["a", "b", "c"].map((n) => new Node(n)) as [Node, Node, Node];
+    p.addChild(a);
+    p.addChild(b);
+    p.addChild(c);
+    a.zIndex = 1;
+    c.zIndex = -1;
+    expect(p.orderedChildren.map((n) => n.name)).toEqual(["c", "b", "a"]);
+    b.setSiblingIndex(0);
+    expect(p.children.map((n) => n.name)).toEqual(["b", "a", "c"]);
+  });
+
+  it("finds children by name, by path and deep", () => {
+    const root = new Node("root");
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("target");
+    root.addChild(a);
+    a.addChild(b);
+    b.addChild(c);
+    expect(root.getChildByPath("a/b/target")).toBe(c);
+    expect(root.getChildByPath("a/x")).toBeNull();
+    expect(root.findDeep("target")).toBe(c);
+    expect(c.path).toBe("root/a/b/target");
+  });
+});
