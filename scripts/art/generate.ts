@@ -1,0 +1,61 @@
+/**
+ * Writes every generated picture of the game bundle to assets/Game/<path>.svg. Deterministic: the same
+ * sources always give the same files. Run: npx tsx scripts/art/generate.ts [--prune]
+ * With --prune, SVG files under assets/Game/Images that the generator no longer makes are deleted;
+ * without it they are only listed.
+ */
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { allArtFiles } from "./allArtFiles";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const bundleDir = join(root, "assets", "Game");
+const imagesDir = join(bundleDir, "Images");
+
+function listSvg(dir: string): string[] {
+  let out: string[] = [];
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return out;
+  }
+  for (const name of names) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out = out.concat(listSvg(full));
+    else if (name.endsWith(".svg")) out.push(full);
+  }
+  return out;
+}
+
+function main(): void {
+  const prune = process.argv.includes("--prune");
+  const files = allArtFiles();
+  const written = new Set<string>();
+  let changed = 0;
+  for (const f of files) {
+    const target = join(bundleDir, f.path + ".svg");
+    if (written.has(target)) throw new Error(`two pictures for ${f.path}`);
+    written.add(target);
+    let old = "";
+    try {
+      old = readFileSync(target, "utf8");
+    } catch {
+      // new file
+    }
+    if (old !== f.svg) {
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, f.svg);
+      changed++;
+    }
+  }
+  const stale = listSvg(imagesDir).filter((f) => !written.has(f));
+  for (const f of stale) {
+    if (prune) rmSync(f);
+    console.log(`${prune ? "deleted" : "not generated"}: ${relative(root, f)}`);
+  }
+  console.log(`${files.length} pictures, ${changed} written`);
+}
+
+main();

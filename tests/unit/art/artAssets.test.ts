@@ -1,0 +1,194 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import { allArtFiles } from "../../../scripts/art/allArtFiles";
+import { rasteriseSvg } from "../../../scripts/art/rasterise";
+import { AREA_ART, areaMaxSize, SCENE_BY_ID } from "../../../src/art/areaArt";
+import { AREA_BAND, AREA_LAYOUT } from "../../../src/art/areaLayout";
+import {
+  areaCheckPath,
+  areaPicturePath,
+  ITEM_IDS,
+  itemIconPath,
+  ROLE_IDS,
+  roleFacePath,
+  upgradePicturePath,
+} from "../../../src/art/artPaths";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../src/art/palette";
+import { SLICES } from "../../../src/art/slices";
+
+const root = join(__dirname, "..", "..", "..");
+const bundle = join(root, "assets", "Game");
+const configDir = join(root, "assets", "Res", "Config", "json");
+
+/** The area table as shipped: id, scene id, starting level, number of upgrade steps. */
+const AREA_TABLE: [number, number, number, number][] = [
+  [1, 1, 1, 1],
+  [2, 1, 1, 0],
+  [3, 1, 0, 1],
+  [4, 1, 0, 0],
+  [5, 1, 0, 1],
+  [6, 1, 1, 0],
+  [7, 1, 0, 0],
+  [8, 1, 0, 0],
+  [9, 2, 1, 0],
+  [10, 2, 1, 0],
+  [11, 2, 1, 0],
+  [12, 2, 1, 0],
+  [13, 2, 1, 0],
+  [14, 2, 1, 0],
+  [15, 2, 1, 0],
+  [16, 2, 1, 0],
+  [17, 2, 1, 0],
+  [18, 3, 1, 0],
+  [19, 3, 1, 0],
+  [20, 3, 1, 0],
+  [21, 3, 1, 0],
+  [22, 3, 1, 0],
+  [23, 3, 1, 0],
+];
+
+/** The area rows: from the config JSON when it is in the tree, else the shipped table above. */
+function areaRows(): [number, number, number, number][] {
+  const file = join(configDir, "ConfigArea.json");
+  if (!existsSync(file)) return AREA_TABLE;
+  const rows = JSON.parse(readFileSync(file, "utf8")) as {
+    id: number;
+    typeId: number;
+    level: number;
+    expend?: unknown[];
+    hide?: number;
+  }[];
+  return rows
+    .filter((r) => !r.hide)
+    .map((r) => [r.id, r.typeId, r.level, Array.isArray(r.expend) ? r.expend.length : 0]);
+}
+
+function svgFile(path: string): string | undefined {
+  const file = join(bundle, path + ".svg");
+  return existsSync(file) ? readFileSync(file, "utf8") : undefined;
+}
+
+function listSvg(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listSvg(full) : name.endsWith(".svg") ? [full] : [];
+  });
+}
+
+describe("town pictures", () => {
+  it("has day, night and highlight pictures for every area at every level it can reach", () => {
+    const missing: string[] = [];
+    for (const [id, typeId, level, steps] of areaRows()) {
+      const scene = SCENE_BY_ID[typeId];
+      expect(scene, `scene of area ${id}`).toBeDefined();
+      for (let lv = level; lv <= level + steps; lv++) {
+        const paths = [
+          areaPicturePath(scene, id, lv, false),
+          areaPicturePath(scene, id, lv, true),
+          areaCheckPath(scene, id, lv),
+        ];
+        if (steps > 0) paths.push(upgradePicturePath(id, lv));
+        for (const p of paths) if (!svgFile(p)) missing.push(p);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("draws bigger pictures as an area grows", () => {
+    for (const art of AREA_ART.filter((a) => a.levels.length > 1)) {
+      const areas = art.levels.map((l) => l.width * l.height);
+      expect(areas, `area ${art.id}`).toEqual([...areas].sort((a, b) => a - b));
+    }
+  });
+
+  it("lays out every area of a scene inside the free band without overlaps", () => {
+    for (const scene of ["village", "city", "creek"] as const) {
+      const boxes = AREA_ART.filter((a) => a.scene === scene).map((a) => {
+        const pos = AREA_LAYOUT[scene][a.id];
+        expect(pos, `position of area ${a.id}`).toBeDefined();
+        const { width, height } = areaMaxSize(a);
+        return {
+          id: a.id,
+          l: pos.x - width / 2,
+          r: pos.x + width / 2,
+          b: pos.y - height / 2,
+          t: pos.y + height / 2,
+        };
+      });
+      for (const box of boxes) {
+        expect(box.l, `area ${box.id} left`).toBeGreaterThanOrEqual(-DESIGN_WIDTH / 2);
+        expect(box.r, `area ${box.id} right`).toBeLessThanOrEqual(DESIGN_WIDTH / 2);
+        expect(box.t, `area ${box.id} top`).toBeLessThanOrEqual(AREA_BAND.top);
+        expect(box.b, `area ${box.id} bottom`).toBeGreaterThanOrEqual(AREA_BAND.bottom);
+      }
+      for (const a of boxes) {
+        for (const b of boxes) {
+          if (a.id >= b.id) continue;
+          const overlap = a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+          expect(overlap, `areas ${a.id} and ${b.id} overlap`).toBe(false);
+        }
+      }
+    }
+  });
+});
+
+describe("icons and faces", () => {
+  it("has an icon for every item and a face for every contact", () => {
+    const itemFile = join(configDir, "ConfigItem.json");
+    const itemIds = existsSync(itemFile)
+      ? (JSON.parse(readFileSync(itemFile, "utf8")) as { id: number }[]).map((r) => r.id)
+      : ITEM_IDS;
+    const paths = [...itemIds.map(itemIconPath), ...ROLE_IDS.map(roleFacePath)];
+    expect(paths.filter((p) => !svgFile(p))).toEqual([]);
+  });
+});
+
+describe("picture files", () => {
+  const files = listSvg(join(bundle, "Images"));
+
+  it("are what the generator makes, with nothing left over", () => {
+    const generated = new Map(allArtFiles().map((f) => [f.path, f.svg]));
+    const onDisk = files.map((f) => relative(bundle, f).replace(/\.svg$/, ""));
+    expect(
+      onDisk.filter((p) => !generated.has(p)),
+      "files the generator does not make",
+    ).toEqual([]);
+    const stale = [...generated].filter(([path, svg]) => svgFile(path) !== svg).map(([path]) => path);
+    expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
+  });
+
+  it("state their size, carry no bitmaps or text and stay small", () => {
+    const bad: string[] = [];
+    for (const file of files) {
+      const svg = readFileSync(file, "utf8");
+      const m = /^<svg [^>]*width="(\d+)" height="(\d+)" viewBox="0 0 (\d+) (\d+)"/.exec(svg);
+      if (!m || m[1] !== m[3] || m[2] !== m[4]) bad.push(`${file}: size`);
+      if (/<image|<text|data:/.test(svg)) bad.push(`${file}: bitmap or text`);
+      if (svg.length > 40_000) bad.push(`${file}: ${svg.length} bytes`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("give nine-slice insets that leave a middle to stretch", () => {
+    for (const [path, [l, t, r, b]] of Object.entries(SLICES)) {
+      const svg = svgFile(path);
+      expect(svg, path).toBeDefined();
+      const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg!)!.map(Number);
+      expect(l + r, `${path} horizontal insets`).toBeLessThan(w);
+      expect(t + b, `${path} vertical insets`).toBeLessThan(h);
+    }
+  });
+
+  it("rasterise to PNG at their own size", () => {
+    const png = rasteriseSvg(svgFile("Images/common/btn_primary")!);
+    expect(png.subarray(1, 4).toString()).toBe("PNG");
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([280, 100]);
+  });
+
+  it("keep scene backgrounds at the design resolution", () => {
+    for (const file of files.filter((f) => f.includes("/bg/"))) {
+      expect(readFileSync(file, "utf8"), file).toContain(`width="${DESIGN_WIDTH}" height="${DESIGN_HEIGHT}"`);
+    }
+  });
+});
