@@ -1,1 +1,4 @@
-export const x: number = 1;
+export * from "./assets";
+export * from "./audio";
+export * from "./input";
+export * from "./tween";

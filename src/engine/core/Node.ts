@@ -2,6 +2,7 @@ import { Color } from "../math/Color";
 import { Mat23 } from "../math/Mat23";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
+import { cloneNode } from "../prefab/cloneNode";
 import type { Component } from "./Component";
 import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { director } from "./Director";
@@ -650,6 +651,11 @@ export class Node extends EventTarget<NodeEventMap> {
   }
 
   // ---- copies -----------------------------------------------------------------------
+
+  /** A deep, detached copy of this node with its subtree and components (see `instantiate`). */
+  clone(): Node {
+    return cloneNode(this);
+  }
 
   /** @internal copies this node's own properties (not children or components) onto `n`. */
   _copyPropsTo(n: Node): void {

@@ -9,7 +9,9 @@ import type {
   PointerSink,
   SystemInfo,
 } from "../../engine/host/Host";
+import { bundleManifestJson, isDir } from "../../../tools/bundleManifest";
 import { MemoryStorage } from "../common/MemoryStorage";
+import { SilentAudio } from "./SilentAudio";
 
 export interface HeadlessHostOptions {
   /** Folder holding the bundle folders; defaults to the project's assets/. */
@@ -17,8 +19,9 @@ export interface HeadlessHostOptions {
   storage?: KeyValueStorage;
   /** Wall-clock start in ms since the epoch. */
   wallClockStart?: number;
-  /** Builds a bundle's manifest text from its folder (the manifest is never a file on disk). */
+  /** Builds a bundle's manifest text from its folder (the manifest is never a file on disk); defaults to the build's own builder. */
   manifestFor?: (bundleDir: string) => Promise<string | null>;
+  /** Audio output; silent but timed by default, none with null. */
   audio?: HostAudio | null;
 }
 
@@ -44,8 +47,8 @@ export class HeadlessHost implements Host {
     this.assetRoot = withSlash(opts.assetRoot ?? path.resolve(process.cwd(), "assets"));
     this.storage = opts.storage ?? new MemoryStorage();
     this.wallStart = opts.wallClockStart ?? Date.UTC(2026, 0, 1, 8, 0, 0);
-    this.manifestFor = opts.manifestFor ?? null;
-    this.audio = opts.audio ?? null;
+    this.manifestFor = opts.manifestFor ?? (async (dir) => (isDir(dir) ? bundleManifestJson(dir) : null));
+    this.audio = opts.audio === undefined ? new SilentAudio() : opts.audio;
   }
 
   now(): number {

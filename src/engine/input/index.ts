@@ -1,0 +1,3 @@
+export { type HitClipper, isHitClipper } from "./HitClipper";
+export { InputManager, input, installInput, type TouchPhase } from "./InputManager";
+export { Touch } from "./Touch";

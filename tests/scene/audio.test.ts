@@ -1,0 +1,318 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { audioEngine } from "../../src/engine/audio/AudioEngine";
+import type { PlayableClip } from "../../src/engine/audio/PlayableClip";
+import { director } from "../../src/engine/core/Director";
+import { setLogSink } from "../../src/engine/core/log";
+import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { SilentAudio } from "../../src/hosts/headless/SilentAudio";
+import { freshScene, step } from "../helpers/headless";
+
+/** A decoded clip: the silent output plays any buffer. */
+function clip(name: string, duration: number): PlayableClip {
+  return { name, duration, buffer: { name } };
+}
+
+let host: HeadlessHost;
+let out: SilentAudio;
+let warnings: string[];
+
+beforeEach(() => {
+  out = new SilentAudio();
+  ({ host } = freshScene({ audio: out }));
+  warnings = [];
+  setLogSink((level, message) => {
+    if (level === "warn") warnings.push(message);
+  });
+});
+
+/** Runs frames of `dt` until `done()` or `max` frames; answers the frame in which it became true. */
+function frameWhen(done: () => boolean, dt: number, max = 200): number {
+  for (let f = 1; f <= max; f++) {
+    step(host, 1, dt);
+    if (done()) return f;
+  }
+  return -1;
+}
+
+describe("effects end on the engine clock", () => {
+  it.each([
+    // [what, clip, dt, frame of the end]
+    ["0.5 s in frames of 0.1 s", clip("coin", 0.5), 0.1, 5],
+    ["0.25 s at 60 fps", clip("tap", 0.25), 1 / 60, 15],
+    ["0.3 s in frames of 0.25 s", clip("pop", 0.3), 0.25, 2],
+    [
+      "a synthesised clip, its length from its notes",
+      {
+        name: "chime",
+        duration: 0,
+        synth: { notes: [{ pitch: "C6", t: 0.1, d: 0.2 }] },
+      },
+      0.1,
+      3,
+    ],
+  ])("%s", (_what, c, dt, expected) => {
+    const ends: number[] = [];
+    let frame = 0;
+    const id = audioEngine.playEffect(c, false);
+    expect(id).toBeGreaterThan(0);
+    expect(audioEngine.onEffectEnd(id, () => ends.push(frame))).toBe(true);
+    for (frame = 1; frame <= expected + 20; frame++) step(host, 1, dt);
+    expect(ends).toEqual([expected]);
+    expect(audioEngine.isEffectPlaying(id)).toBe(false);
+    expect(out.sounds).toHaveLength(1);
+  });
+
+  it("plays many at once, each ending at its own time; a stopped one never calls back", () => {
+    const ended: string[] = [];
+    const short = audioEngine.playEffect(clip("short", 0.2), false);
+    const long = audioEngine.playEffect(clip("long", 0.4), false, 0.5);
+    const stopped = audioEngine.playEffect(clip("stopped", 0.3), false);
+    audioEngine.onEffectEnd(short, () => ended.push("short"));
+    audioEngine.onEffectEnd(long, () => ended.push("long"));
+    audioEngine.onEffectEnd(stopped, () => ended.push("stopped"));
+    expect(new Set([short, long, stopped]).size).toBe(3);
+    step(host, 2, 0.1);
+    expect(ended).toEqual(["short"]);
+    audioEngine.stopEffect(stopped);
+    expect(out.sounds[2]!.state).toBe("stopped");
+    step(host, 10, 0.1);
+    expect(ended).toEqual(["short", "long"]);
+    expect(audioEngine.onEffectEnd(stopped, () => ended.push("late"))).toBe(false);
+    audioEngine.stopEffect(stopped); // ignored
+    audioEngine.stopEffect(12345);
+  });
+
+  it("stopAllEffects silences every effect and drops their callbacks", () => {
+    let calls = 0;
+    for (const n of ["a", "b", "c"])
+      audioEngine.onEffectEnd(audioEngine.playEffect(clip(n, 0.1), false), () => calls++);
+    audioEngine.stopAllEffects();
+    step(host, 5, 0.1);
+    expect(calls).toBe(0);
+    expect(out.live()).toEqual([]);
+    expect(audioEngine.effectCount).toBe(0);
+  });
+
+  it("a looping effect never ends until stopped", () => {
+    const id = audioEngine.playEffect(clip("engine-hum", 0.2), true);
+    expect(audioEngine.onEffectEnd(id, () => expect.fail("a loop ended"))).toBe(false);
+    step(host, 100, 0.1);
+    expect(audioEngine.isEffectPlaying(id)).toBe(true);
+    expect(out.sounds[0]).toMatchObject({ loop: true, state: "playing" });
+    audioEngine.stopEffect(id);
+    expect(out.sounds[0]!.state).toBe("stopped");
+  });
+
+  it("an end callback that throws is reported and the others still run", () => {
+    const errors: string[] = [];
+    setLogSink((level, message) => level === "error" && errors.push(message));
+    let ran = false;
+    audioEngine.onEffectEnd(audioEngine.playEffect(clip("bad", 0.1), false), () => {
+      throw new Error("boom");
+    });
+    audioEngine.onEffectEnd(audioEngine.playEffect(clip("good", 0.1), false), () => {
+      ran = true;
+    });
+    step(host, 1, 0.1);
+    expect(ran).toBe(true);
+    expect(errors).toEqual([expect.stringContaining("bad")]);
+  });
+});
+
+describe("holding sounds", () => {
+  it("a paused engine holds the effect's sound and its timer; the end comes after the resume", () => {
+    let endedAt = -1;
+    let frame = 0;
+    audioEngine.onEffectEnd(audioEngine.playEffect(clip("ding", 0.5), false), () => {
+      endedAt = frame;
+    });
+    for (frame = 1; frame <= 3; frame++) step(host, 1, 0.1);
+    director.pause();
+    expect(out.sounds[0]!.state).toBe("paused");
+    for (; frame <= 20; frame++) step(host, 1, 0.1);
+    expect(endedAt).toBe(-1);
+    director.resume();
+    expect(out.sounds[0]!.state).toBe("playing");
+    for (; frame <= 30; frame++) step(host, 1, 0.1);
+    expect(endedAt).toBe(22);
+  });
+
+  it("hide pauses the music and the effects, show resumes them; the effect keeps its remaining time", () => {
+    audioEngine.playMusic(clip("theme", 30), true);
+    const id = audioEngine.playEffect(clip("ding", 0.3), false);
+    let ended = false;
+    audioEngine.onEffectEnd(id, () => {
+      ended = true;
+    });
+    step(host, 2, 0.1);
+    host.hide();
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(out.sounds.map((s) => s.state)).toEqual(["paused", "paused"]);
+    step(host, 10, 0.1);
+    expect(ended).toBe(false);
+    host.show();
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(out.sounds.map((s) => s.state)).toEqual(["playing", "playing"]);
+    expect(frameWhen(() => ended, 0.1)).toBe(1);
+  });
+
+  it("a reason to hold lasts until its own release: music paused by hand stays paused after show", () => {
+    audioEngine.playMusic(clip("theme", 30), true);
+    audioEngine.pauseMusic();
+    host.hide();
+    audioEngine.pauseAll();
+    host.show();
+    expect(out.sounds[0]!.state).toBe("paused");
+    audioEngine.resumeAll();
+    expect(out.sounds[0]!.state).toBe("paused");
+    audioEngine.resumeMusic();
+    expect(out.sounds[0]!.state).toBe("playing");
+  });
+
+  it("with pauseWithEngine off, a paused engine lets sounds play and end", () => {
+    audioEngine.pauseWithEngine = false;
+    try {
+      let ended = false;
+      audioEngine.onEffectEnd(audioEngine.playEffect(clip("ding", 0.2), false), () => {
+        ended = true;
+      });
+      director.pause();
+      expect(out.sounds[0]!.state).toBe("playing");
+      expect(frameWhen(() => ended, 0.1)).toBe(2);
+    } finally {
+      audioEngine.pauseWithEngine = true;
+    }
+  });
+});
+
+describe("music", () => {
+  it("switches, keeps the same track going when asked again, and stops", () => {
+    const a = clip("town", 60);
+    const b = clip("market", 60);
+    expect(audioEngine.playMusic(a, true)).toBe(true);
+    step(host, 3, 0.1);
+    audioEngine.playMusic(a, true);
+    expect(out.sounds).toHaveLength(1);
+    expect(audioEngine.currentMusic).toBe(a);
+    audioEngine.playMusic(b, true);
+    expect(out.sounds.map((s) => s.state)).toEqual(["stopped", "playing"]);
+    expect(audioEngine.currentMusic).toBe(b);
+    audioEngine.stopMusic();
+    expect(out.live()).toEqual([]);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(audioEngine.currentMusic).toBeNull();
+  });
+
+  it("a track played once leaves the channel at its end; a looped one stays", () => {
+    audioEngine.playMusic(clip("fanfare", 1), false);
+    expect(frameWhen(() => !audioEngine.isMusicPlaying(), 0.1)).toBe(10);
+    audioEngine.playMusic(clip("theme", 1), true);
+    step(host, 50, 0.1);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+  });
+
+  it("clamps volumes to 0–1 and applies them to what plays", () => {
+    audioEngine.playMusic(clip("theme", 10), true);
+    audioEngine.playEffect(clip("ding", 10), false, 0.5);
+    audioEngine.setMusicVolume(2);
+    audioEngine.setEffectsVolume(0.5);
+    expect(audioEngine.getMusicVolume()).toBe(1);
+    expect(out.sounds.map((s) => s.volume)).toEqual([1, 0.25]);
+    audioEngine.setMusicVolume(-1);
+    audioEngine.setEffectsVolume(Number.NaN);
+    expect(audioEngine.getMusicVolume()).toBe(0);
+    expect(audioEngine.getEffectsVolume()).toBe(0.5);
+    expect(out.sounds[0]!.volume).toBe(0);
+    audioEngine.playEffect(clip("pop", 1), false, 7);
+    expect(out.sounds[2]!.volume).toBe(0.5);
+  });
+});
+
+describe("clips that cannot play", () => {
+  it.each([
+    ["no clip", null],
+    ["a clip without decoded data", { name: "broken.mp3", duration: 1 }],
+    ["a clip with unusable synth data", { name: "bad.sfx.json", duration: 0, synth: { notes: 1 } }],
+  ])("%s: no id, no duration, a developer message, and nothing waits", (_what, c) => {
+    expect(audioEngine.playEffect(c as PlayableClip | null, false)).toBe(-1);
+    expect(audioEngine.onEffectEnd(-1, () => expect.fail("ended"))).toBe(false);
+    expect(audioEngine.getEffectDuration(-1)).toBe(0);
+    expect(audioEngine.playMusic(c as PlayableClip | null, true)).toBe(false);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(warnings.length).toBeGreaterThanOrEqual(2);
+    expect(out.sounds).toEqual([]);
+    expect(audioEngine.effectCount).toBe(0);
+  });
+
+  it("a missing clip has length 0; a known one its manifest length or its notes' length", () => {
+    expect(audioEngine.clipDuration(null)).toBe(0);
+    expect(audioEngine.clipDuration(clip("coin", 0.7))).toBe(0.7);
+    expect(
+      audioEngine.clipDuration({ duration: 0, synth: { notes: [{ pitch: "A4", t: 0.1, d: 0.4 }] } }),
+    ).toBe(0.5);
+  });
+
+  it("a new clip in the music channel that cannot play leaves it silent", () => {
+    audioEngine.playMusic(clip("theme", 10), true);
+    audioEngine.playMusic(null, true);
+    expect(out.live()).toEqual([]);
+    expect(audioEngine.currentMusic).toBeNull();
+  });
+});
+
+describe("recorded clips", () => {
+  const recorded = (name: string, bytes: number): PlayableClip => ({
+    name,
+    duration: 0.3,
+    bytes: new ArrayBuffer(bytes),
+  });
+
+  it("decodes once; a clip played before it is decoded keeps its time and its sound joins", async () => {
+    const c = recorded("door.mp3", 64);
+    let endedAt = -1;
+    const id = audioEngine.playEffect(c, false);
+    audioEngine.onEffectEnd(id, () => {
+      endedAt = frame;
+    });
+    expect(out.sounds).toEqual([]);
+    let frame = 1;
+    step(host, 1, 0.1);
+    await audioEngine.prepare(c);
+    expect(out.sounds).toHaveLength(1);
+    expect(c.buffer).toBe(out.sounds[0]!.buffer);
+    expect(c.bytes).toBeNull();
+    for (frame = 2; frame <= 5; frame++) step(host, 1, 0.1);
+    expect(endedAt).toBe(3);
+    audioEngine.playEffect(c, false);
+    expect(out.sounds).toHaveLength(2);
+  });
+
+  it("a prepared clip starts at once; a stopped one never joins", async () => {
+    const ready = recorded("ready.mp3", 8);
+    expect(await audioEngine.prepare(ready)).toBe(true);
+    audioEngine.playEffect(ready, false);
+    expect(out.sounds).toHaveLength(1);
+    const late = recorded("late.mp3", 8);
+    audioEngine.stopEffect(audioEngine.playEffect(late, false));
+    await audioEngine.prepare(late);
+    expect(out.sounds).toHaveLength(1);
+  });
+
+  it("bytes that do not decode: prepare says false and a play gives -1", async () => {
+    const c = recorded("noise.mp3", 0);
+    expect(await audioEngine.prepare(c)).toBe(false);
+    expect(warnings).toEqual([expect.stringContaining("noise.mp3 could not be decoded")]);
+    expect(audioEngine.playEffect(c, false)).toBe(-1);
+    expect(await audioEngine.prepare(null)).toBe(false);
+  });
+});
+
+it("a host without audio output still times effects", () => {
+  ({ host } = freshScene({ audio: null }));
+  let ended = false;
+  const id = audioEngine.playEffect({ name: "undecoded", duration: 0.3 }, false);
+  audioEngine.onEffectEnd(id, () => {
+    ended = true;
+  });
+  expect(frameWhen(() => ended, 0.1)).toBe(3);
+});

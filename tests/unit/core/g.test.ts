@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type CoreEngine, setCoreEngine } from "../../../src/core/Script_core/core/EngineBridge";
+import { EXPERT_GLOBAL, expertFromSearch } from "../../../src/core/Script_core/core/ExpertFlag";
+import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
+import { Event_key } from "../../../src/core/Script_core/core/Port";
+import { G } from "../../../src/core/Script_core/G";
+
+/** An engine binding that records, in order, what start-up asks of it. */
+function recordingEngine() {
+  const steps: string[] = [];
+  const engine: Partial<CoreEngine> = {
+    setMultiTouch: (on) => steps.push("multiTouch:" + on),
+    setFrameRate: (fps) => steps.push("fps:" + fps),
+    setCollisionManagerEnabled: (on) => steps.push("collision:" + on),
+    endAllTouches: () => steps.push("endAllTouches"),
+    storage: () => {
+      steps.push("storage");
+      return new MemoryStorage();
+    },
+    onHide: () => steps.push("onHide"),
+    onShow: () => steps.push("onShow"),
+    scheduler: () => {
+      steps.push("scheduler");
+      return { schedule: () => {}, unschedule: () => {} };
+    },
+    wallClock: () => 1_700_000_000_000,
+    publishGlobal: (name) => steps.push("publish:" + name),
+  };
+  setCoreEngine(engine);
+  return steps;
+}
+
+afterEach(() => {
+  setCoreEngine(null);
+  delete (globalThis as Record<string, unknown>)[EXPERT_GLOBAL];
+  vi.restoreAllMocks();
+});
+
+describe("G", () => {
+  it("holds its members in creation order, with placeholders for the later services", () => {
+    expect(Object.keys(G)).toEqual([
+      "isExpert",
+      "VERSION",
+      "View",
+      "UIView",
+      "playinfo",
+      "util",
+      "configData",
+      "Fun",
+      "event",
+      "time",
+      "audio",
+      "res",
+      "viewMsg",
+      "Port",
+      "log",
+      "clog",
+      "registerIns",
+      "getIns",
+      "onerror",
+      "stopAllTouch",
+      "viewType",
+      "pf",
+      "Init",
+      "setVersion",
+    ]);
+    expect(G.viewType).toBe(G.Port.viewType);
+    expect(G.isExpert).toBe(false);
+    expect(G.VERSION).toBe("1.0.11");
+    expect([G.View, G.UIView, G.util, G.viewMsg]).toEqual([null, null, null, null]);
+  });
+
+  it("runs Init's steps in order, clears the bus and publishes G in a debug run", () => {
+    const steps = recordingEngine();
+    const stale = vi.fn();
+    G.event.on(Event_key.time_updata, stale);
+    G.Init();
+    G.event.emit(Event_key.time_updata);
+    expect(stale).not.toHaveBeenCalled();
+    expect(G.pf?.getPlatformName()).toBe("debug");
+    expect(G.res.checkBundle("game")).toBe(false);
+    expect(steps).toEqual([
+      "multiTouch:true",
+      "fps:59",
+      "collision:false",
+      "storage",
+      "onHide",
+      "onShow",
+      "scheduler",
+      "publish:G",
+    ]);
+  });
+
+  it("keeps VERSION on a null or absent setVersion and replaces it otherwise", () => {
+    G.setVersion(null);
+    G.setVersion(undefined);
+    G.setVersion();
+    expect(G.VERSION).toBe("1.0.11");
+    G.setVersion("1.0.12");
+    expect(G.VERSION).toBe("1.0.12");
+    G.setVersion("1.0.11");
+  });
+
+  it("prints clog as one styled line, or through log when a value is an object", () => {
+    const out = vi.spyOn(console, "log").mockImplementation(() => {});
+    G.clog("bundle没有加载", 3, true);
+    expect(out).toHaveBeenLastCalledWith("%cbundle没有加载 3 true ", "color: #B75CDE;font-size: 15px;");
+    const rec = { id: 1 };
+    G.clog("row", rec);
+    expect(out).toHaveBeenLastCalledWith("row", rec);
+    G.clog("nothing", null);
+    expect(out).toHaveBeenLastCalledWith("nothing", null);
+  });
+
+  it("keeps one instance per name and answers null for unknown names", () => {
+    const first = { name: "red" };
+    const second = { name: "red2" };
+    expect(G.registerIns("", first)).toBe(false);
+    expect(G.getIns("")).toBeNull();
+    expect(G.registerIns("redDotSystem", first)).toBe(true);
+    expect(G.registerIns("redDotSystem", second)).toBe(true);
+    expect(G.getIns("redDotSystem")).toBe(second);
+    expect(G.getIns("messageSystem")).toBeNull();
+    expect(G.getIns("toString")).toBeNull();
+  });
+
+  it("loads the tables of Config/json in Res through the asset service, named after their files", async () => {
+    const dirs: string[] = [];
+    const bundle = {
+      name: "Res",
+      getInfoWithPath: () => null,
+      get: () => null,
+      load: async () => null,
+      loadDir: async (dir: string) => {
+        dirs.push(dir);
+        return [
+          { path: "Config/json/ConfigConstant", json: [{ id: 10, key: "timeSpeed", value: "10" }] },
+          { path: "Config/json/ConfigItem", json: [{ id: 1004 }] },
+        ];
+      },
+    };
+    recordingEngine();
+    setCoreEngine({ assets: () => ({ loadBundle: async (n: string) => (n === "Res" ? bundle : null) }) });
+    G.Init();
+    expect(await G.res.loadBundle("Res")).toBe(bundle);
+    await G.configData.init();
+    expect(dirs).toEqual(["Config/json"]);
+    expect(G.configData.getConstantByKey("timeSpeed")).toBe("10");
+    expect(G.configData.getConfigById("ConfigItem", "1004")).toEqual({ id: 1004 });
+  });
+
+  it("ends every touch through the engine", () => {
+    const steps = recordingEngine();
+    G.stopAllTouch();
+    expect(steps).toEqual(["endAllTouches"]);
+  });
+});
+
+describe("the expert flag", () => {
+  it("is read from the page address once by the browser entry", () => {
+    expect(expertFromSearch("?expert=1")).toBe(true);
+    expect(expertFromSearch("?a=2&expert=1")).toBe(true);
+    expect(expertFromSearch("?expert=0")).toBe(false);
+    expect(expertFromSearch("")).toBe(false);
+  });
+
+  it("gives VERSION 9.9.9 from the first moment and the dr adapter outside the hosts", async () => {
+    const log = console.log;
+    try {
+      vi.resetModules();
+      (globalThis as Record<string, unknown>)[EXPERT_GLOBAL] = true;
+      const fresh = await import("../../../src/core/Script_core/G");
+      const bridge = await import("../../../src/core/Script_core/core/EngineBridge");
+      const publish = vi.fn();
+      bridge.setCoreEngine({ publishGlobal: publish, storage: () => new MemoryStorage() });
+      expect(fresh.G.isExpert).toBe(true);
+      expect(fresh.G.VERSION).toBe("9.9.9");
+      fresh.G.Init();
+      expect(fresh.G.pf?.getPlatformName()).toBe("dr");
+      expect(fresh.G.pf?.getDebug()).toBe(false);
+      expect(fresh.G.pf?.getGM()).toBe(true);
+      expect(publish).not.toHaveBeenCalled();
+      expect(console.log).not.toBe(log);
+      bridge.setCoreEngine(null);
+    } finally {
+      console.log = log;
+    }
+  });
+});

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { synthDuration as manifestDuration } from "../../src/engine/assets/AudioClip";
+import {
+  envelopeLevel,
+  noteFrequency,
+  parseSynthData,
+  renderSynth,
+  synthesize,
+  synthLength,
+} from "../../src/engine/audio/synth";
+import { setLogSink } from "../../src/engine/core/log";
+
+let warnings: string[] = [];
+beforeEach(() => {
+  warnings = [];
+  setLogSink((level, message) => {
+    if (level === "warn") warnings.push(message);
+  });
+});
+
+const env = { attack: 0.1, decay: 0.1, sustain: 0.5, release: 0.2 };
+
+describe("synth length", () => {
+  it.each([
+    ["one note", { notes: [{ pitch: "A4", t: 0.1, d: 0.3, envelope: env }] }, 0.4],
+    [
+      "the note that ends last, not the one listed last",
+      {
+        notes: [
+          { pitch: "C5", t: 0, d: 1 },
+          { pitch: "E5", t: 0.5, d: 0.1 },
+        ],
+      },
+      1,
+    ],
+    ["notes and noise", { notes: [{ pitch: "C5", t: 0, d: 0.2 }], noise: [{ t: 0.1, d: 0.4 }] }, 0.5],
+    ["a given duration cuts the notes", { duration: 0.25, notes: [{ pitch: "C5", t: 0, d: 1 }] }, 0.25],
+    ["a given duration pads with silence", { duration: 2, noise: [{ t: 0, d: 0.1 }] }, 2],
+    ["no notes", { notes: [] }, 0],
+  ])("%s", (_what, data, expected) => {
+    const out = renderSynth(data)!;
+    expect(out.duration).toBeCloseTo(expected, 9);
+    expect(out.samples.length).toBe(Math.ceil(expected * out.sampleRate));
+    expect(synthLength(data)).toBeCloseTo(expected, 9);
+    // The bundle manifest tells the same length without the synthesiser.
+    expect(manifestDuration(data) ?? 0).toBeCloseTo(expected, 9);
+    expect(warnings).toEqual([]);
+  });
+
+  it("renders at 22050 by default or at the rate asked", () => {
+    const notes = [{ pitch: "A4", d: 1 }];
+    expect(renderSynth({ notes })!.samples.length).toBe(22050);
+    expect(renderSynth({ sampleRate: 8000, notes })!.samples.length).toBe(8000);
+    expect(renderSynth({ sampleRate: 3, notes })!.sampleRate).toBe(22050);
+    expect(warnings).toHaveLength(1);
+  });
+
+  it.each([[null], ["notes"], [3], [[]], [{ notes: "A4" }], [{}]])(
+    "yields nothing for %j, with a developer message",
+    (data) => {
+      expect(synthesize(data)).toBeNull();
+      expect(synthLength(data)).toBe(0);
+      expect(warnings.length).toBeGreaterThan(0);
+    },
+  );
+
+  it("skips the notes that make no sense and says which", () => {
+    const data = parseSynthData(
+      {
+        notes: [
+          { pitch: "H2", d: 1 },
+          { pitch: "A4", wave: "organ", d: 1 },
+          { pitch: "A4", d: -1 },
+          { pitch: "A4", d: 0.2 },
+        ],
+        noise: [{ t: "soon", d: 1 }],
+      },
+      "boom",
+    )!;
+    expect(data.notes).toHaveLength(1);
+    expect(data.duration).toBe(0.2);
+    expect(warnings).toEqual([
+      expect.stringMatching(/^boom: note 0 skipped: bad pitch H2/),
+      expect.stringMatching(/^boom: note 1 skipped: unknown waveform organ/),
+      expect.stringMatching(/^boom: note 2 skipped: bad length/),
+      expect.stringMatching(/^boom: noise 0 skipped: bad start/),
+    ]);
+  });
+});
+
+describe("synth envelope", () => {
+  it.each([
+    // [what, note length d, t, level]; attack 0.1, decay 0.1, sustain 0.5, release 0.2
+    ["before the start", 1, -0.01, 0],
+    ["half way up the attack", 1, 0.05, 0.5],
+    ["at the peak", 1, 0.1, 1],
+    ["half way down the decay", 1, 0.15, 0.75],
+    ["sustained", 1, 0.7, 0.5],
+    ["half way through the release", 1, 0.9, 0.25],
+    ["at the end of the note", 1, 1, 0],
+    // 0.3 s: the release takes the last 0.15 s, from the level 0.75 reached half way down the decay.
+    ["a short note releases from the level it reached", 0.3, 0.225, 0.375],
+    ["a very short note: attack in its first half, release in its second", 0.1, 0.075, 0.25],
+  ])("%s", (_what, d, t, level) => {
+    expect(envelopeLevel(env, d, t)).toBeCloseTo(level, 9);
+  });
+
+  it.each(["sine", "square", "triangle", "saw", "noise"])(
+    "%s stays within its volume, rises from silence and falls back to it",
+    (wave) => {
+      const out = renderSynth({ notes: [{ pitch: "A4", wave, d: 0.5, volume: 0.5, envelope: env }] })!;
+      const s = out.samples;
+      const peak = s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+      expect(peak).toBeLessThanOrEqual(0.5 + 1e-6);
+      expect(peak).toBeGreaterThan(0.3);
+      expect(Math.abs(s[0]!)).toBeLessThan(0.01);
+      expect(Math.abs(s[s.length - 1]!)).toBeLessThan(0.01);
+    },
+  );
+
+  it("clips a loud mix to -1..1 and renders noise the same way every time", () => {
+    const loud = { notes: [0, 1, 2].map(() => ({ pitch: "C3", wave: "square", d: 0.1 })) };
+    const s = synthesize(loud)!;
+    expect(Math.max(...s)).toBe(1);
+    expect(Math.min(...s)).toBe(-1);
+    const noise = { seed: 3, noise: [{ d: 0.1 }] };
+    expect(synthesize(noise)).toEqual(synthesize(noise));
+  });
+
+  it("glides from pitch to slide", () => {
+    // Zero crossings of a 1 s sine gliding from 100 Hz to 400 Hz: the second half has more.
+    const s = synthesize({ notes: [{ pitch: 100, slide: 400, d: 1, envelope: { attack: 0, sustain: 1 } }] })!;
+    const crossings = (a: number, b: number) => {
+      let n = 0;
+      for (let i = a + 1; i < b; i++) if (s[i - 1]! < 0 !== s[i]! < 0) n++;
+      return n;
+    };
+    const half = 11025;
+    expect(crossings(half, 2 * half)).toBeGreaterThan(1.5 * crossings(0, half));
+  });
+});
+
+describe("note names", () => {
+  it.each([
+    ["A4", 440],
+    ["C4", 261.6256],
+    ["C#5", 554.3653],
+    ["Db5", 554.3653],
+    ["A-1", 13.75],
+    [880, 880],
+  ])("%s is %f Hz", (pitch, hz) => {
+    expect(noteFrequency(pitch)).toBeCloseTo(hz, 3);
+  });
+
+  it.each(["H2", "A10", "", "A#", -5, Number.NaN, null])("%j is no pitch", (pitch) => {
+    expect(noteFrequency(pitch)).toBeNull();
+  });
+});

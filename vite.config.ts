@@ -1,0 +1,19 @@
+import { defineConfig } from "vite";
+import { bundlesPlugin } from "./tools/vitePluginBundles";
+
+// index.html sits at the project root and loads /src/main.ts. Asset bundles live in assets/ and
+// are served (dev) or copied (build) by the bundles plugin; Vite's own output goes to static/ so
+// that dist/web/assets/ holds only the bundle folders.
+export default defineConfig({
+  root: ".",
+  build: {
+    outDir: "dist/web",
+    emptyOutDir: true,
+    assetsDir: "static",
+    // bench.html: the renderer benchmark page (npm run bench); the game itself is index.html.
+    rollupOptions: { input: { main: "index.html", bench: "bench.html" } },
+  },
+  plugins: [bundlesPlugin()],
+  server: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1" },
+});
