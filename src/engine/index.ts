@@ -1,4 +1,6 @@
+export * from "./animation";
 export * from "./assets";
 export * from "./audio";
 export * from "./input";
+export * from "./render";
 export * from "./tween";

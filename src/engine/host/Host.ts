@@ -57,7 +57,10 @@ export interface DrawSurface {
   readonly context: CanvasRenderingContext2D;
   size(): SurfaceSize;
   /** Makes a scratch canvas for text caches and stencils; null where the host has none. */
-  createCanvas(width: number, height: number): { canvas: HostImage; context: CanvasRenderingContext2D } | null;
+  createCanvas(
+    width: number,
+    height: number,
+  ): { canvas: HostImage; context: CanvasRenderingContext2D } | null;
   onResize(cb: () => void): void;
 }
 

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
+import { bundleManifestJson, isDir } from "../../../tools/bundleManifest";
 import type {
   DrawSurface,
   Host,
@@ -9,7 +10,6 @@ import type {
   PointerSink,
   SystemInfo,
 } from "../../engine/host/Host";
-import { bundleManifestJson, isDir } from "../../../tools/bundleManifest";
 import { MemoryStorage } from "../common/MemoryStorage";
 import { SilentAudio } from "./SilentAudio";
 

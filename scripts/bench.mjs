@@ -1,0 +1,102 @@
+// npm run bench: builds the game, serves the build, and in one Chromium run times the engine
+// drawing 500 sprites and 100 labels against a bare Canvas 2D loop drawing the same picture.
+// Prints `frame-ratio: X` (engine ms per frame / bare ms per frame) and `js-gzip-bytes: N` (the
+// gzipped JavaScript the game's page loads; the benchmark page is not counted).
+import { spawn, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { root } from "./ensureDeps.mjs";
+import { findChromium } from "./findChromium.mjs";
+
+const PORT = Number(process.env.BENCH_PORT ?? 4179);
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+const outDir = path.join(root, "dist", "web");
+const vite = path.join(root, "node_modules", "vite", "bin", "vite.js");
+const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" };
+
+function build() {
+  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "warn"], {
+    cwd: root,
+    stdio: "inherit",
+    env,
+  });
+  if (r.status !== 0) throw new Error("the build failed");
+}
+
+/** Gzipped bytes of the scripts index.html loads: its module entry and the chunks it preloads. */
+function mainJsGzipBytes() {
+  const html = readFileSync(path.join(outDir, "index.html"), "utf8");
+  const urls = new Set();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) urls.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) urls.add(m[1]);
+  if (urls.size === 0) throw new Error("index.html names no module script");
+  let total = 0;
+  for (const u of urls)
+    total += gzipSync(readFileSync(path.join(outDir, u.replace(/^\//, ""))), { level: 9 }).length;
+  return { total, files: [...urls] };
+}
+
+async function waitForServer(url, ms) {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`the preview server did not answer at ${url}`);
+}
+
+async function main() {
+  const exe = findChromium();
+  if (!exe) throw new Error("Chromium was not found (set CHROMIUM_PATH or install Debian's chromium)");
+  build();
+  const size = mainJsGzipBytes();
+  const server = spawn(
+    process.execPath,
+    [vite, "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
+    { cwd: root, stdio: ["ignore", "ignore", "inherit"], env },
+  );
+  const serverExit = new Promise((r) => server.once("exit", r));
+  let browser = null;
+  try {
+    await waitForServer(`http://127.0.0.1:${PORT}/bench.html`, 30_000);
+    browser = await chromium.launch({
+      executablePath: exe,
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-quic",
+      ],
+    });
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    page.on("pageerror", (e) => console.error(`page error: ${e}`));
+    await page.goto(`http://127.0.0.1:${PORT}/bench.html?frames=${FRAMES}`);
+    await page.waitForFunction(() => window.__bench, null, { timeout: 300_000, polling: 250 });
+    const r = await page.evaluate(() => window.__bench);
+    if (r.error) throw new Error(`the benchmark page failed: ${r.error}`);
+    console.log(
+      `frames: ${r.frames} × 3 rounds (median), 500 sprites + 100 labels, draw calls ${r.drawCalls}`,
+    );
+    console.log(`engine-ms-per-frame: ${r.engineMsPerFrame.toFixed(3)}`);
+    console.log(`bare-ms-per-frame: ${r.bareMsPerFrame.toFixed(3)}`);
+    console.log(`frame-ratio: ${r.ratio.toFixed(3)}`);
+    console.log(`js-files: ${size.files.join(", ")}`);
+    console.log(`js-gzip-bytes: ${size.total}`);
+  } finally {
+    await browser?.close();
+    server.kill("SIGINT");
+    await serverExit;
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});

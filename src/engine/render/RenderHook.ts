@@ -1,0 +1,20 @@
+import type { RenderState } from "./RenderState";
+
+/**
+ * A component that wraps the drawing of its node's subtree (masks, grey looks). The renderer
+ * calls `renderBegin` before the node draws itself, with the context set to the node's space
+ * (origin at the anchor, y down, design units), and `renderEnd` after the last descendant.
+ */
+export interface RenderHook {
+  renderBegin(ctx: CanvasRenderingContext2D, renderer: RenderState): void;
+  renderEnd(ctx: CanvasRenderingContext2D, renderer: RenderState): void;
+}
+
+export function isRenderHook(value: unknown): value is RenderHook {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as RenderHook).renderBegin === "function" &&
+    typeof (value as RenderHook).renderEnd === "function"
+  );
+}
