@@ -11,7 +11,7 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = 4173;
+const PORT = Number(process.env.PW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "tests/browser",
