@@ -1,9 +1,9 @@
-import { BootScene } from "./boot/BootScene";
 import { director } from "./engine/core/Director";
 import { installInput } from "./engine/input";
 import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { BrowserHost } from "./hosts/browser/BrowserHost";
-import { installDebugHook } from "./hosts/browser/debugHook";
+import { debugEnabled, installDebugHook } from "./hosts/browser/debugHook";
+import { routeFromParam, startScene } from "./startup/startScene";
 
 const host = new BrowserHost();
 director.init(host);
@@ -11,5 +11,8 @@ director.setFrameRate(59);
 director.renderer = new CanvasRenderer(host.surface);
 installInput(host);
 installDebugHook(host.canvas);
-director.runScene(BootScene.create());
-director.start();
+const params = new URLSearchParams(window.location.search);
+void startScene(routeFromParam(params.get("gallery"), debugEnabled())).then((scene) => {
+  director.runScene(scene);
+  director.start();
+});

@@ -4,3 +4,4 @@ export * from "./audio";
 export * from "./input";
 export * from "./render";
 export * from "./tween";
+export * from "./ui";

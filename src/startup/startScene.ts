@@ -1,0 +1,43 @@
+import { BootScene } from "../boot/BootScene";
+import { assetManager } from "../engine/assets";
+import { Canvas } from "../engine/core/Canvas";
+import { devWarn } from "../engine/core/log";
+import { Node } from "../engine/core/Node";
+import { buildArtGallery } from "../gallery/artGallery";
+
+/** What the page shows: the game, or a debug gallery named by the `gallery` URL parameter. */
+export type StartRoute = "game" | "art";
+
+export function routeFromParam(gallery: string | null, debug: boolean): StartRoute {
+  if (!gallery) return "game";
+  if (!debug) {
+    devWarn(`gallery "${gallery}" is only shown in debug runs`);
+    return "game";
+  }
+  if (gallery === "art") return gallery;
+  devWarn(`unknown gallery "${gallery}"`);
+  return "game";
+}
+
+/** A scene root with a Canvas child that is centred on the screen. */
+export function canvasScene(name: string): { scene: Node; canvas: Node } {
+  const scene = new Node(name);
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  return { scene, canvas };
+}
+
+/** Builds the first scene of a route. */
+export async function startScene(route: StartRoute): Promise<Node> {
+  switch (route) {
+    case "art": {
+      const { scene, canvas } = canvasScene("ArtGallery");
+      const bundle = await assetManager.loadBundle("Game");
+      if (bundle) canvas.addChild(buildArtGallery(bundle));
+      return scene;
+    }
+    default:
+      return BootScene.create();
+  }
+}
