@@ -9,6 +9,7 @@ import type { Bundle } from "../engine/assets/Bundle";
 import { Node } from "../engine/core/Node";
 import { NodeEventType } from "../engine/core/NodeEvents";
 import { Color } from "../engine/math/Color";
+import { Graphics } from "../engine/render/Graphics";
 import { HorizontalAlign, Label, Overflow } from "../engine/render/Label";
 import { SizeMode, Sprite } from "../engine/render/Sprite";
 
@@ -103,6 +104,12 @@ export function buildArtGallery(
   root.width = DESIGN_WIDTH;
   root.height = DESIGN_HEIGHT;
 
+  // A light page behind the grid, wide and tall enough for any screen shape.
+  const page = root.addComponent(Graphics);
+  page.fillColor = Color.fromHex(UI.panelInner);
+  page.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  page.fill();
+
   const content = new Node("content");
   root.addChild(content);
   const top = DESIGN_HEIGHT / 2 - TITLE_HEIGHT;
@@ -133,6 +140,7 @@ export function buildArtGallery(
   }
 
   const title = label(`美术资源 ${layout.cells.length} 张`, 32, UI.text, DESIGN_WIDTH);
+  title.name = "title";
   title.y = DESIGN_HEIGHT / 2 - TITLE_HEIGHT / 2;
   root.addChild(title);
 
