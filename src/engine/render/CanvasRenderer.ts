@@ -29,6 +29,8 @@ export class CanvasRenderer implements Renderer, RenderState {
   private viewH = 0;
   private k = 1;
   private hooks: RenderHook[] = [];
+  /** The context each hook began on (and ends on). */
+  private hookContexts: CanvasRenderingContext2D[] = [];
 
   constructor(readonly surface: DrawSurface) {}
 
@@ -55,6 +57,7 @@ export class CanvasRenderer implements Renderer, RenderState {
     this.nodesDrawn = 0;
     this.grayDepth = 0;
     this.hooks.length = 0;
+    this.hookContexts.length = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -85,35 +88,40 @@ export class CanvasRenderer implements Renderer, RenderState {
     const f = this.viewH - k * m.ty;
     const comps = node.components;
     const hookBase = this.hooks.length;
+    // The context the node and its subtree draw into; a hook may swap it for a layer.
+    let into = ctx;
     let draws = false;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabled) continue;
       if (comp instanceof RenderComponent) draws = true;
       if (isRenderHook(comp)) {
-        ctx.setTransform(a, b, c, d, e, f);
-        ctx.globalAlpha = opacity;
-        comp.renderBegin(ctx, this);
+        into.setTransform(a, b, c, d, e, f);
+        into.globalAlpha = opacity;
         this.hooks.push(comp);
+        this.hookContexts.push(into);
+        into = comp.renderBegin(into, this) ?? into;
       }
     }
     if (draws && this.onScreen(node, a, b, c, d, e, f)) {
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
-        ctx.setTransform(a, b, c, d, e, f);
-        ctx.globalAlpha = opacity;
-        comp.draw(ctx, this);
+        into.setTransform(a, b, c, d, e, f);
+        into.globalAlpha = opacity;
+        comp.draw(into, this);
       }
     }
     const children = node.orderedChildren;
-    for (let i = 0; i < children.length; i++) this.visit(ctx, children[i]!, opacity);
+    for (let i = 0; i < children.length; i++) this.visit(into, children[i]!, opacity);
     for (let i = this.hooks.length - 1; i >= hookBase; i--) {
-      ctx.setTransform(a, b, c, d, e, f);
-      ctx.globalAlpha = opacity;
-      this.hooks[i]!.renderEnd(ctx, this);
+      const hc = this.hookContexts[i] ?? ctx;
+      hc.setTransform(a, b, c, d, e, f);
+      hc.globalAlpha = opacity;
+      this.hooks[i]!.renderEnd(hc, this);
     }
     this.hooks.length = hookBase;
+    this.hookContexts.length = hookBase;
   }
 
   /** True unless every render component may be culled and the node's box lies wholly off screen. */

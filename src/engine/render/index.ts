@@ -7,6 +7,21 @@ export { LabelOutline } from "./LabelOutline";
 export { RenderComponent } from "./RenderComponent";
 export { isRenderHook, type RenderHook } from "./RenderHook";
 export type { RenderState } from "./RenderState";
+export { RichText } from "./RichText";
+export {
+  layoutRichText,
+  type RichLayout,
+  type RichLine,
+  type RichRun,
+  richLineTexts,
+} from "./richTextLayout";
+export {
+  parseRichColor,
+  parseRichText,
+  plainRichText,
+  type RichSpan,
+  type RichTextParse,
+} from "./richTextParser";
 export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
 export { estimateTextWidth, layoutText, Overflow, type TextLayoutResult } from "./TextLayout";
 export { TextMeasurer, textMeasurer } from "./TextMeasurer";
