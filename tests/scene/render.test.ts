@@ -4,6 +4,7 @@ import { Component } from "../../src/engine/core/Component";
 import { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
 import { Color } from "../../src/engine/math/Color";
+import { instantiate } from "../../src/engine/prefab/instantiate";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { Grayscale } from "../../src/engine/render/Grayscale";
 import { Label, Overflow } from "../../src/engine/render/Label";
@@ -199,5 +200,23 @@ describe("Label without a canvas (headless)", () => {
     l.updateLayout();
     expect(n.height).toBe(75);
     expect(l.actualFontSize).toBe(20);
+  });
+});
+
+describe("cloned labels", () => {
+  it("keep their own text bitmap, so changing the copy leaves the original's drawing alone", () => {
+    const n = new Node("n");
+    const label = n.addComponent(Label);
+    label.string = "原来";
+    (label as unknown as { _cache: unknown })._cache = {
+      key: "k",
+      canvas: {},
+      context: {},
+      pixW: 1,
+      pixH: 1,
+    };
+    const copy = instantiate(n).getComponent(Label)!;
+    expect(copy.string).toBe("原来");
+    expect((copy as unknown as { _cache: unknown })._cache).toBeNull();
   });
 });

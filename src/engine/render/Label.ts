@@ -58,6 +58,8 @@ export class Label extends RenderComponent {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
+  /** A copy draws its own text bitmap: sharing one would let the copy draw over the original's. */
+  static readonly cloneSkip = ["_cache"];
 
   private _string = "";
   private _fontSize = 40;
