@@ -65,7 +65,11 @@ export class BackendStandIn {
     this.hanging.clear();
     const s = this.server;
     this.server = null;
-    if (s) await new Promise<void>((resolve) => s.close(() => resolve()));
+    if (!s) return;
+    const closed = new Promise<void>((resolve) => s.close(() => resolve()));
+    // Idle keep-alive connections of the clients would hold the close for seconds.
+    s.closeAllConnections();
+    await closed;
   }
 
   /** Queues faults for the next requests to an endpoint path such as "game/batchUpdate". */

@@ -4,9 +4,11 @@ import { Canvas } from "../engine/core/Canvas";
 import { devWarn } from "../engine/core/log";
 import { Node } from "../engine/core/Node";
 import { buildArtGallery } from "../gallery/artGallery";
+import { buildEngineGallery } from "../gallery/engineGallery";
+import { createViewsGallery } from "../gallery/viewsGallery";
 
 /** What the page shows: the game, or a debug gallery named by the `gallery` URL parameter. */
-export type StartRoute = "game" | "art";
+export type StartRoute = "game" | "art" | "engine" | "views";
 
 export function routeFromParam(gallery: string | null, debug: boolean): StartRoute {
   if (!gallery) return "game";
@@ -14,7 +16,7 @@ export function routeFromParam(gallery: string | null, debug: boolean): StartRou
     devWarn(`gallery "${gallery}" is only shown in debug runs`);
     return "game";
   }
-  if (gallery === "art") return gallery;
+  if (gallery === "art" || gallery === "engine" || gallery === "views") return gallery;
   devWarn(`unknown gallery "${gallery}"`);
   return "game";
 }
@@ -37,6 +39,13 @@ export async function startScene(route: StartRoute): Promise<Node> {
       if (bundle) canvas.addChild(buildArtGallery(bundle));
       return scene;
     }
+    case "engine": {
+      const { scene, canvas } = canvasScene("EngineGallery");
+      await buildEngineGallery(canvas);
+      return scene;
+    }
+    case "views":
+      return createViewsGallery();
     default:
       return BootScene.create();
   }

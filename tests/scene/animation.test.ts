@@ -370,7 +370,11 @@ describe("skeletal animations", () => {
     const sk3 = later.addComponent(Skeleton);
     sk3.skeletonData = sk.skeletonData;
     sk3.setAnimation(0, "cast", false);
+    sk3.setSkin("carbon");
     scene.addChild(later);
     expect([sk3.animationName, later.children.length]).toEqual(["cast", 1]);
+    // A skin chosen before the node became active wins over the default skin too.
+    expect(sk3.skin).toBe("carbon");
+    expect(sk3.findPartNode("rod")!.getComponent(Sprite)!.spriteFrame!.path).toBe("img/rod_carbon");
   });
 });

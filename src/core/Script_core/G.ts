@@ -9,8 +9,15 @@ import { PlayInfo } from "./core/PlayInfo";
 import { Port } from "./core/Port";
 import { Res } from "./core/Res";
 import { TimeService } from "./core/TimeService";
+import { Util } from "./Util";
+import type { ViewManagerPort } from "./UtilPorts";
+import "./libs/QMCore";
+import type { UIView as UIViewClass } from "./core/UIView";
+import type { View as ViewClass_ } from "./core/View";
+import type { ViewMsg } from "./core/ViewMsg";
 import { EXPERT_VERSION, G_Platform_Init } from "./platform/G_Platform_Init";
 import type { PlatformAdapter } from "./platform/PlatformAdapter";
+import { configurePlatform } from "./platform/PlatformServices";
 
 /** Version of this build. */
 export const GAME_VERSION = "1.0.11";
@@ -22,6 +29,7 @@ const CLOG_STYLE = "color: #B75CDE;font-size: 15px;";
 export type ViewClass = abstract new (...args: any[]) => object;
 
 const event = new EventBus();
+configurePlatform({ bus: event });
 const engine = coreEngine;
 
 function log(...values: unknown[]): void {
@@ -106,6 +114,17 @@ const audioDeps: AudioDeps = {
 };
 const audio = new AudioManager(audioDeps);
 
+const util = new Util({
+  playinfo,
+  configData,
+  event,
+  audio,
+  viewMsg: (): ViewManagerPort | null => G.viewMsg,
+  getIns,
+  log,
+  clog,
+});
+
 /** Prepares the framework; the view manager calls it once when it loads. */
 function Init(): void {
   const e = engine();
@@ -132,11 +151,12 @@ const isExpert = readExpertFlag();
 export const G = {
   isExpert,
   VERSION: isExpert ? EXPERT_VERSION : GAME_VERSION,
-  View: null as ViewClass | null,
-  UIView: null as ViewClass | null,
+  /** Set by the view classes' module when it loads. */
+  View: null as typeof ViewClass_ | null,
+  UIView: null as typeof UIViewClass | null,
   playinfo,
-  /** The economy and navigation service; set by its module. */
-  util: null as object | null,
+  /** The economy and navigation service. */
+  util,
   configData,
   Fun,
   event,
@@ -144,7 +164,7 @@ export const G = {
   audio,
   res,
   /** The view manager; it stores itself here when it loads. */
-  viewMsg: null as object | null,
+  viewMsg: null as ViewMsg | null,
   Port,
   log,
   clog,

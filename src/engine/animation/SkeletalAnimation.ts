@@ -195,7 +195,7 @@ export class SkeletalAnimation extends Component implements Animator {
   // ---- lifecycle ------------------------------------------------------------------------------
 
   onLoad(): void {
-    if (this._data) this.build();
+    if (this._data) this.build(true);
   }
 
   onEnable(): void {
@@ -243,13 +243,15 @@ export class SkeletalAnimation extends Component implements Animator {
 
   // ---- inside -----------------------------------------------------------------------------------
 
-  private build(): void {
+  /** `keepChosenSkin`: the first build keeps a skin chosen before the node became active. */
+  private build(keepChosenSkin = false): void {
     const data = this._data;
     if (!data || !this.node) return;
     const rt = this.rt;
     rt.rig?.destroy();
     rt.rig = new SkeletonRig(this.node, data);
-    rt.skin = this.defaultSkin || data.defaultSkin;
+    const chosen = keepChosenSkin && rt.skin && data.skins.has(rt.skin) ? rt.skin : "";
+    rt.skin = chosen || this.defaultSkin || data.defaultSkin;
     const anim = this.defaultAnimation || data.defaultAnimation;
     // An animation set before the node first became active wins over the default.
     if (anim && !rt.player.getCurrent(0)) this.setWithPlayTimes(0, anim, this.defaultPlayTimes());

@@ -17,7 +17,7 @@ async function shippedStore(report = vi.fn()) {
       })),
   );
   store.setSource({ loadTables });
-  store.setConfig("ConfigItem", [
+  store.setConfig("ConfigNotShipped", [
     { id: 1004, name: "初级侦探资格证" },
     { id: "1009", name: "普通鱼饵" },
   ]);
@@ -29,7 +29,7 @@ describe("ConfigData", () => {
   it("loads every table of Config/json from res, after emptying the store", async () => {
     const { store, loadTables } = await shippedStore();
     expect(loadTables).toHaveBeenCalledWith("Config/json", "res");
-    expect(store.getConfig("ConfigItem")).toBeUndefined();
+    expect(store.getConfig("ConfigNotShipped")).toBeUndefined();
     expect(store.getConstantByKey("finelTime")).toBe("3600||5400||6600");
   });
 

@@ -4,6 +4,7 @@ import { EXPERT_GLOBAL, expertFromSearch } from "../../../src/core/Script_core/c
 import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
+import { Util } from "../../../src/core/Script_core/Util";
 
 /** An engine binding that records, in order, what start-up asks of it. */
 function recordingEngine() {
@@ -67,7 +68,9 @@ describe("G", () => {
     expect(G.viewType).toBe(G.Port.viewType);
     expect(G.isExpert).toBe(false);
     expect(G.VERSION).toBe("1.0.11");
-    expect([G.View, G.UIView, G.util, G.viewMsg]).toEqual([null, null, null, null]);
+    expect([G.View, G.UIView, G.viewMsg]).toEqual([null, null, null]);
+    expect(G.util).toBeInstanceOf(Util);
+    expect(G.util.playType).toBe(G.playinfo.property);
   });
 
   it("runs Init's steps in order, clears the bus and publishes G in a debug run", () => {

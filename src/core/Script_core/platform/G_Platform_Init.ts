@@ -1,17 +1,13 @@
-import type { PlatformAdapter, PlatformRegistry } from "./PlatformAdapter";
-import { StubPlatform } from "./StubPlatform";
+import "./wx_platform";
+import "./tt_platform";
+import "./debug_platform";
+import "./dr_platform";
+import { platformRegistry } from "./PlatformRegistry";
 
-/** Version text of the build without ads, which runs on the "dr" adapter outside the hosts. */
-export const EXPERT_VERSION = "9.9.9";
+export { EXPERT_VERSION } from "./PlatformRegistry";
 
 /**
- * Platform registry. Until the host adapters are registered it knows only the two adapters that
- * run outside the hosts. Outside debug runs the console's plain output is discarded.
+ * The platform registry, with all four adapters registered: `init(version)` chooses and makes the
+ * run's adapter. Outside debug runs the console's plain log is silenced (kept as `console.__log`).
  */
-export const G_Platform_Init: PlatformRegistry = {
-  init(version: string): PlatformAdapter {
-    const pf = new StubPlatform(version === EXPERT_VERSION ? "dr" : "debug");
-    if (!pf.getDebug()) console.log = () => {};
-    return pf;
-  },
-};
+export const G_Platform_Init = platformRegistry;

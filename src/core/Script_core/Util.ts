@@ -1,0 +1,160 @@
+import { idEquals } from "./core/Helpers";
+import { playType } from "./core/PlayType";
+import { uiName } from "./core/Port";
+import { UtilFinance } from "./UtilFinance";
+import type {
+  AreaRecord,
+  ConfigAreaRow,
+  ConfigSkipRow,
+  LevelHost,
+  PlotEngine,
+  SkipViewData,
+} from "./UtilPorts";
+
+/** Bundle of the town's views and clips. */
+const GAME_BUNDLE = "game";
+/** A chain of skip rows deeper than this is taken for a loop in the table. */
+const MAX_SKIP_DEPTH = 16;
+const SCENE_MUSIC: Readonly<Record<number, string>> = { 1: "village_bgm", 2: "city_bgm" };
+
+const isMissingId = (id: unknown): boolean => id == null || id === "" || idEquals(id, 0);
+
+/**
+ * The economy and navigation service `G.util`: money, items and collections, the loan, bill and
+ * fund operations, jumps by skip id, entry into fight levels, the area records, the service's
+ * share of a new game day, the clock text, the scene music, the operator overrides and plot starts.
+ */
+export class Util extends UtilFinance {
+  /** Operator overrides by key, in memory only ("lottery", "fish"). */
+  __gmData: Record<string, unknown[] | undefined> = Object.create(null);
+
+  /**
+   * Follows a ConfigSkip route: hides the given view and the row's `close`, then either runs the
+   * row's chain or shows its view with a `skipViewData` record. Every row passed appends its data
+   * to the one shared list, so all views of one jump see the same `skipDataArr`.
+   */
+  skipView(id: number | string | null | undefined, hide?: string, data: unknown[] = []): Promise<void> {
+    return this.runSkip(id, hide, data, 0);
+  }
+
+  /** Hides the given view, shows the fight-level host with the level and starts it there. */
+  async openFightLevel(levelId: number | string, hide?: string): Promise<void> {
+    const vm = this.views("openFightLevel " + String(levelId));
+    if (!vm) return;
+    if (hide) await vm.hideView(hide);
+    const shown = await vm.showView(uiName.levelGame, levelId, "level_common", false);
+    if (!shown) return;
+    const host = vm.getViewById(uiName.levelGame) as LevelHost | null | undefined;
+    void host?.openLevel?.();
+  }
+
+  /** Brings the saved area records in line with ConfigArea (new, dropped, and changed upgrade steps). */
+  initDefaultArea(): void {
+    const rows = this.deps.configData.getConfig<ConfigAreaRow[]>("ConfigArea");
+    if (!Array.isArray(rows)) {
+      this.deps.clog("ConfigArea表不存在, 区域未更新");
+      return;
+    }
+    const areas = this.record<AreaRecord>(playType.obj_area_lv);
+    for (const row of rows) {
+      const expend = Array.isArray(row.expend) ? row.expend : [];
+      const saved = areas[row.id];
+      if (row.hide) {
+        delete areas[row.id];
+      } else if (saved) {
+        saved.up = expend[saved.idx] ? 1 : 0;
+      } else {
+        areas[row.id] = {
+          id: row.id,
+          typeId: row.typeId,
+          lv: row.level,
+          idx: 0,
+          red: 0,
+          up: expend[0] ? 1 : 0,
+        };
+      }
+    }
+    this.playSet(playType.obj_area_lv, areas);
+  }
+
+  /** This service's share of a new game day: the loan offer, the fund settlement, the fishing day. */
+  newDay(): void {
+    this.createLoan();
+    this.bankFinal();
+    this.refreshFishData();
+  }
+
+  /** Clears the fish kept today. */
+  refreshFishData(): void {
+    const fish = this.record(playType.obj_fish);
+    fish.count = {};
+    this.playSet(playType.obj_fish, fish);
+  }
+
+  /** The clock label: 1800 gives "06 : 00", 7200 gives "24 : 00". */
+  formatTime(value: number): string {
+    const steps = (Number(value) || 0) / 50;
+    const hour = Math.floor(steps / 6);
+    const tens = Math.floor(steps % 6);
+    return (hour < 10 ? "0" + hour : String(hour)) + " : " + tens + "0";
+  }
+
+  /** The music of the current town scene; the creek starts none, so what plays goes on. */
+  playSceneIdBGM(): void {
+    const music = SCENE_MUSIC[Number(this.playGet(playType.sceneId))];
+    if (music) void this.deps.audio.playMusic(music, GAME_BUNDLE);
+  }
+
+  /** Stores an override list under the key; no list clears the key. */
+  setGmData(key: string, list?: unknown[] | null): void {
+    if (list == null) delete this.__gmData[key];
+    else this.__gmData[key] = list;
+  }
+
+  /** The override list under the key, or a new empty list (not stored) when there is none. */
+  getGmData(key: string): unknown[] {
+    return this.__gmData[key] ?? [];
+  }
+
+  /** Starts or queues a plot through the plot engine; its role id, or 0. */
+  addPlot(plotId: number | string, delay = 0, forced?: boolean): number | string {
+    const engine = this.deps.getIns<PlotEngine>("messageSystem");
+    if (!engine || typeof engine._addPlot !== "function") {
+      this.deps.clog("剧情系统未创建, 忽略剧情", String(plotId));
+      return 0;
+    }
+    return engine._addPlot(plotId, delay, forced);
+  }
+
+  private async runSkip(
+    id: number | string | null | undefined,
+    hide: string | undefined,
+    data: unknown[],
+    depth: number,
+  ): Promise<void> {
+    if (isMissingId(id)) return;
+    const row = this.deps.configData.getConfigById<ConfigSkipRow>("ConfigSkip", id);
+    if (!row) {
+      this.deps.log("未知跳转id---", id);
+      return;
+    }
+    if (depth > MAX_SKIP_DEPTH) {
+      this.deps.clog("跳转链过长, 已停止, id=" + String(id));
+      return;
+    }
+    const vm = this.views("skipView " + String(id));
+    if (!vm) return;
+    if (hide) await vm.hideView(hide);
+    if (row.close) await vm.hideView(row.close);
+    const skipData = Array.isArray(row.data) ? row.data : [];
+    data.push(skipData);
+    const chain = Array.isArray(row.skipId) ? row.skipId : [];
+    if (chain.length > 0) {
+      for (const next of chain) await this.runSkip(next, undefined, data, depth + 1);
+      return;
+    }
+    if (!row.name) return;
+    const arrival: SkipViewData = { from: "skip", skipData, skipDataArr: data };
+    await vm.showView(row.name, arrival, row.bun || GAME_BUNDLE, Number(row.isLoad) === 1);
+  }
+}

@@ -1,0 +1,151 @@
+import { convertNum, isEmpty, range2 } from "./core/Helpers";
+import { playType } from "./core/PlayType";
+import { UtilMoney } from "./UtilMoney";
+import type {
+  BankRecord,
+  BillRecord,
+  ConfigBankRow,
+  ConfigLoanRow,
+  LoanOffer,
+  SourceNode,
+} from "./UtilPorts";
+
+/** Bill types: loans and the starting debt count in `debt`; interest and fines are single records. */
+export const BILL_LOAN = 1;
+export const BILL_INTEREST = 2;
+export const BILL_FINE = 3;
+export const BILL_DEBT = 4;
+/** The customer-service chat that the starting debt keeps open. */
+const DEBT_CHAT_ROLE = 2;
+
+/** The whole part of a positive finite amount, or 0 when the amount is anything else. */
+const wholePositive = (v: unknown): number =>
+  typeof v === "number" && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
+
+/** The player's money life: the daily loan offer, the bills with the running debt, the money fund. */
+export class UtilFinance extends UtilMoney {
+  /** Makes today's offer from the highest ConfigLoan tier the lifetime income reaches; one a day. */
+  createLoan(): void {
+    if (!isEmpty(this.record(playType.obj_Loan))) return;
+    const rows = this.deps.configData.getConfig<ConfigLoanRow[]>("ConfigLoan");
+    if (!Array.isArray(rows)) {
+      this.deps.clog("ConfigLoan表不存在, 今日无贷款");
+      return;
+    }
+    const income = Number(this.playGet(playType.goldMax)) || 0;
+    const tier = rows
+      .slice()
+      .sort((a, b) => convertNum(b.status) - convertNum(a.status))
+      .find((r) => convertNum(r.status) <= income);
+    if (!tier) return;
+    const offer: LoanOffer = {
+      loanId: tier.id,
+      rate: range2(tier.rate),
+      freeNum: 1,
+      videoNum: tier.video,
+      gold: convertNum(tier.gold),
+    };
+    this.playSet(playType.obj_Loan, offer);
+  }
+
+  /**
+   * Records an amount owed. Loans get one record each and, like the starting debt, raise `debt`;
+   * interest and fines add into their single record. Amounts that round down to nothing are ignored.
+   */
+  addBillRecord(amount: number, type: number, rate = 0, days = -1): void {
+    const gold = Math.floor(amount);
+    if (!Number.isFinite(gold) || gold <= 0) return;
+    const typeId = Number(type);
+    const bills = this.record<BillRecord[]>(playType.obj_bill);
+    const list = Array.isArray(bills[typeId]) ? bills[typeId] : [];
+    bills[typeId] = list;
+    const single = list[0];
+    if (typeId !== BILL_LOAN && single) {
+      single.gold = (Number(single.gold) || 0) + gold;
+    } else {
+      list.push({ typeId, gold, day: days, rate: Math.floor(Number(rate) || 0) });
+      if (typeId === BILL_LOAN || typeId === BILL_DEBT) this.moveDebt(gold);
+    }
+    this.playSet(playType.obj_bill, bills);
+  }
+
+  /**
+   * Drops a paid bill, found by identity. Paying the starting debt also ends the customer-service
+   * chat for good: its record leaves `obj_plot`, which is saved at once.
+   */
+  removeBillRecord(record: BillRecord | null | undefined): void {
+    const bills = this.record<BillRecord[]>(playType.obj_bill);
+    const list = record ? bills[record.typeId] : undefined;
+    const idx = Array.isArray(list) && record ? list.indexOf(record) : -1;
+    if (list && record && idx >= 0) {
+      list.splice(idx, 1);
+      const typeId = Number(record.typeId);
+      if (typeId === BILL_DEBT) {
+        const plots = this.record(playType.obj_plot);
+        delete plots[DEBT_CHAT_ROLE];
+        this.playSet(playType.obj_plot, plots);
+      }
+      if (typeId === BILL_DEBT || typeId === BILL_LOAN) this.moveDebt(-(Number(record.gold) || 0));
+    }
+    this.playSet(playType.obj_bill, bills);
+  }
+
+  /**
+   * The fund's daily settlement: the profit at the current rate (rounded towards minus infinity),
+   * then a tier and a fresh rate by the total assets.
+   */
+  bankFinal(): void {
+    const bank = this.bank();
+    bank.idx = 0;
+    const deposit = Number(bank.gold) || 0;
+    const profit = Math.floor((deposit * (Number(bank.rate) || 0)) / 1000);
+    bank.gold = deposit + profit;
+    bank.profit = profit;
+    bank.profitAll = (Number(bank.profitAll) || 0) + profit;
+    const total = this.getGold() + bank.gold;
+    const rows = this.deps.configData.getConfig<ConfigBankRow[]>("ConfigBank");
+    const tier = Array.isArray(rows)
+      ? rows.find((r) => String(r.assets?.[1]) === "-1" || convertNum(r.assets?.[1]) >= total)
+      : undefined;
+    if (tier) {
+      bank.id = tier.id;
+      bank.rate = range2(tier.default);
+    } else {
+      this.deps.clog("ConfigBank表中没有适合的档位, 资产=" + total);
+    }
+    this.playSet(playType.obj_bank, bank);
+  }
+
+  /** Moves money from hand into the fund; refused for anything but a positive amount the player has. */
+  bankDeposit(amount: number): boolean {
+    const gold = wholePositive(amount);
+    if (gold <= 0) return false;
+    const bank = this.bank();
+    if (!this.subGold(gold)) return false;
+    bank.gold = (Number(bank.gold) || 0) + gold;
+    this.playSet(playType.obj_bank, bank);
+    return true;
+  }
+
+  /** Pays money out of the fund with a coin flight from the node; refused above the deposit. */
+  bankTake(amount: number, node?: SourceNode): boolean {
+    const gold = wholePositive(amount);
+    if (gold <= 0) return false;
+    const bank = this.bank();
+    const deposit = Number(bank.gold) || 0;
+    if (gold > deposit) return false;
+    bank.gold = deposit - gold;
+    this.playSet(playType.obj_bank, bank);
+    this.addGold(gold, node);
+    return true;
+  }
+
+  private bank(): BankRecord {
+    return this.record(playType.obj_bank) as BankRecord;
+  }
+
+  private moveDebt(delta: number): void {
+    this.deps.playinfo.setValue(playType.debt, delta);
+    this.deps.playinfo.save(playType.debt);
+  }
+}

@@ -1,0 +1,165 @@
+import type { Node } from "../../engine/core/Node";
+import type { AudioManager } from "./core/AudioManager";
+import type { ConfigData } from "./core/ConfigData";
+import type { EventBus } from "./core/EventBus";
+import type { PlayInfo } from "./core/PlayInfo";
+
+/** A node the visible feedback starts from (coins fly from it, cost labels rise above it). */
+export type SourceNode = Node | null | undefined;
+
+/** A two-element list of an item id and an amount; id 101 is money. */
+export type ItemPair = [number | string, number];
+
+/** What a view opened through a ConfigSkip route receives as its data. */
+export interface SkipViewData {
+  from: "skip";
+  /** The `data` list of the row that shows the view. */
+  skipData: unknown[];
+  /** The data collected along the jump: the caller's first, then every row passed, outermost first. */
+  skipDataArr: unknown[];
+}
+
+/** The view manager as the economy operations use it; each call settles with the outcome. */
+export interface ViewManagerPort {
+  showView(id: string, data?: unknown, bundle?: string, loading?: boolean): Promise<boolean>;
+  hideView(id: string): Promise<boolean>;
+  getViewById(id: string): object | null | undefined;
+  getViewIsShowById(id: string): boolean;
+}
+
+/** A money display that catches coin flights: the money bar "capital" and the HUD "gameMenu". */
+export interface CoinCatcher {
+  flyGold?(from: SourceNode, amount: number): void;
+}
+
+/** The tip overlay as far as payments use it: the rising cost label. */
+export interface CostLabelOverlay {
+  subGold?(node: SourceNode, amount: number): void;
+}
+
+/** The fight-level host "levelGame". */
+export interface LevelHost {
+  openLevel?(): unknown;
+}
+
+/** The plot engine registered as "messageSystem". */
+export interface PlotEngine {
+  _addPlot(plotId: number | string, delay: number, forced?: boolean): number | string;
+}
+
+/** The services `Util` works with; `G` hands over its own. */
+export interface UtilDeps {
+  readonly playinfo: PlayInfo;
+  readonly configData: ConfigData;
+  readonly event: EventBus;
+  readonly audio: Pick<AudioManager, "playEffect" | "playMusic">;
+  /** The view manager, once it has loaded. */
+  viewMsg(): ViewManagerPort | null;
+  getIns<T extends object = object>(name: string): T | null;
+  log(...values: unknown[]): void;
+  clog(...values: unknown[]): void;
+}
+
+/** A collection counter as saved in `obj_collect`. */
+export interface CollectRecord {
+  id: number | string;
+  /** The counter as `BigNumText`. */
+  num: string;
+  /** 1 once the counter has reached the target. */
+  finish: number;
+}
+
+/** Today's loan offer (`obj_Loan`). */
+export interface LoanOffer {
+  loanId: number;
+  rate: number;
+  freeNum: number;
+  videoNum: number;
+  gold: number;
+}
+
+/** One bill, an element of `obj_bill`[type]. */
+export interface BillRecord {
+  typeId: number;
+  gold: number;
+  day: number;
+  rate: number;
+}
+
+/** The money fund (`obj_bank`); empty until the first settlement. */
+export interface BankRecord {
+  idx?: number;
+  gold?: number;
+  profit?: number;
+  profitAll?: number;
+  id?: number;
+  rate?: number;
+}
+
+/** An area as saved in `obj_area_lv`. */
+export interface AreaRecord {
+  id: number;
+  typeId: number;
+  lv: number;
+  idx: number;
+  red: number;
+  up: number;
+}
+
+export interface ConfigItemRow {
+  id: number;
+  name: string;
+  type: number;
+}
+
+export interface ConfigCollectRow {
+  id: number;
+  name: string;
+  info: string;
+  reach: string;
+  img: number;
+  btn: string[];
+  skip: string[];
+  reward: ItemPair;
+}
+
+export interface ConfigLoanRow {
+  id: number;
+  status: string;
+  gold: string;
+  maxGold: string;
+  video: number;
+  range: [string, string];
+  rate: [number, number];
+}
+
+export interface ConfigBankRow {
+  id: number;
+  assets: [string, string];
+  default: [number, number];
+  videoRate: [number, number][];
+}
+
+export interface ConfigSkipRow {
+  id: number;
+  name: string;
+  close: string;
+  isLoad: number;
+  bun: string;
+  skipId: (number | string)[];
+  data: unknown[];
+}
+
+export interface ConfigAreaRow {
+  id: number;
+  name: string;
+  level: number;
+  typeId: number;
+  skip: number;
+  info: string;
+  hide: number;
+  /** One cost per upgrade step: an item id and an amount, often as `BigNumText`. */
+  expend: [number, number | string][];
+  txt: string[];
+  red: number[];
+}

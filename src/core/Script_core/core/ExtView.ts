@@ -1,0 +1,132 @@
+import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import { director } from "../../../engine/core/Director";
+import { G } from "../G";
+import { getBackendClient, type InitCallbacks } from "./BackendLink";
+import { ComView } from "./ComView";
+import { idEquals } from "./Helpers";
+import { playType } from "./PlayType";
+import type { CapitalBar, DesktopResult, VideoResult, ViewPlatform } from "./ViewPorts";
+
+/** The result of a video that could not be played at all. */
+const NO_VIDEO: VideoResult = { errCode: -1, errTip: "广告加载失败", tdFlag: "aderr-1" };
+
+function platform(): ViewPlatform | null {
+  return G.pf as ViewPlatform | null;
+}
+
+/**
+ * Adds the money bar, the town-scene choice, the backend start, rewarded videos, the
+ * add-to-desktop action and named tracking.
+ */
+export class ExtView extends ComView {
+  // ---- money bar ---------------------------------------------------------------------------
+
+  /** Opens the money bar over this view, or registers this view with the bar already shown. */
+  showCapital(): void {
+    if (this.getViewIsShowById("capital")) {
+      (this.getViewById("capital") as CapitalBar | null)?.addCloseView?.(this);
+      return;
+    }
+    void this.showView("capital", this);
+  }
+
+  hideCapital(): void {
+    if (this.getViewIsShowById("capital")) (this.getViewById("capital") as CapitalBar | null)?.close?.();
+  }
+
+  /** Whether the money bar's close button may close this view. */
+  closeCapital(): boolean {
+    return true;
+  }
+
+  /** The view id of a town scene: "city" for 2, "creek" for 3, "village" otherwise. */
+  getMainScene(sceneId: unknown = this.playGet(playType.sceneId)): string {
+    if (idEquals(sceneId, 2)) return "city";
+    if (idEquals(sceneId, 3)) return "creek";
+    return "village";
+  }
+
+  // ---- backend start -------------------------------------------------------------------------
+
+  /**
+   * Starts the backend client (login, remote config, cloud save). Settles with true when the
+   * start failed, false when it succeeded; in a debug run nothing starts and nothing is returned.
+   */
+  login(): Promise<boolean> | undefined {
+    const pf = platform();
+    if (pf?.getDebug()) return undefined;
+    const client = getBackendClient();
+    if (!pf || !client) {
+      G.clog("backend client missing; the game goes on with the local save");
+      return Promise.resolve(true);
+    }
+    return new Promise<boolean>((resolve) => {
+      const callbacks: InitCallbacks = {
+        loginCallback: (_err, info) => {
+          if (info) {
+            G.playinfo.setOpenId(info.user_id);
+            G.setVersion(info.version);
+          }
+          pf.initTD?.(G.VERSION);
+        },
+        configCallback: (_err, config) => {
+          if (pf.getDebug() || pf.isLocalConfig() || !config) return;
+          for (const [name, table] of Object.entries(config)) G.configData.setConfig(name, table);
+        },
+        userDataCallback: (_err, data) => G.playinfo.setServerData(data ?? null),
+        completeCallback: (err) => resolve(err != null && err !== false),
+      };
+      try {
+        client.init(callbacks, pf.getParamsData?.() ?? {}, pf.getGM());
+      } catch (e) {
+        G.clog("backend start failed", String(e));
+        resolve(true);
+      }
+    });
+  }
+
+  // ---- rewarded video -------------------------------------------------------------------------
+
+  /**
+   * Plays a rewarded video with the engine paused. Settles (without a value) only when it was
+   * watched to the end; otherwise the result's toast shows and the completion never settles, so
+   * the reward after it never runs.
+   */
+  async playVideo(name: string, data?: unknown): Promise<void> {
+    const pf = platform();
+    director.pause();
+    let result: VideoResult;
+    try {
+      result = (pf?.playVideo ? await pf.playVideo() : null) ?? NO_VIDEO;
+    } catch {
+      result = NO_VIDEO;
+    }
+    director.resume();
+    pf?.justTrack(`${result.tdFlag}_${this.getClassName()}_${name}`, data);
+    if (result.errCode === 0 || result.errCode === -2)
+      getBackendClient()?.reportAd(name, result.errCode === 0);
+    if (result.errCode === 0) return;
+    if (result.errTip) this.tip(result.errTip);
+    await new Promise<never>(() => {});
+  }
+
+  // ---- desktop and tracking -------------------------------------------------------------------
+
+  /** Asks the platform to add the game to the desktop; its answer is shown as a toast. */
+  desktop(): void {
+    const show = (r: DesktopResult | undefined) => {
+      if (r?.errTip) this.tip(r.errTip);
+    };
+    const answer = platform()?.desktop?.();
+    if (answer && typeof (answer as Promise<unknown>).then === "function")
+      void (answer as Promise<DesktopResult>).then(show);
+    else show(answer as DesktopResult | undefined);
+  }
+
+  /** The analytics event named by the class name, an underscore and `name`. */
+  justTrack(name: string, data?: unknown): void {
+    G.pf?.justTrack(`${this.getClassName()}_${name}`, data);
+  }
+}
+
+ComponentRegistry.register("ExtView", ExtView);

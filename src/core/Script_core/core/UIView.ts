@@ -1,0 +1,178 @@
+import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import type { Node } from "../../../engine/core/Node";
+import { Tween, tween } from "../../../engine/tween";
+import { G } from "../G";
+import { ExtView } from "./ExtView";
+import { Ani_tag, viewType } from "./Port";
+import type { ViewButtonEvent } from "./ViewPorts";
+
+/** Opacity of a layer's shade while a view of the layer is shown. */
+export const SHADE_OPACITY = 150;
+export const SHADE_SECONDS = 0.2;
+export const OPEN_SECONDS = 0.3;
+export const CLOSE_SECONDS = 0.3;
+
+/** What the view manager tells a view about the layer it joins. */
+export interface LayerInfo {
+  /** The layer node the view's node lives under. */
+  readonly layerNode: Node;
+  /** True when no other shown view than this one remains on the layer. */
+  aloneOnLayer(): boolean;
+}
+
+/**
+ * A full view, shown and hidden by the view manager on its layer. The class name is the view id.
+ * Hooks in the order of a show: `debug` (debug runs), `checkView`, `init`, `viewAniEnd(true)`;
+ * of a hide: `viewAniEnd(false)`, `willHide`, `onHide`; `onRemove` at removal.
+ */
+export class UIView extends ExtView {
+  static override readonly cloneSkip = [
+    ...ExtView.cloneSkip,
+    "_data",
+    "_shade",
+    "_layer",
+    "_aniRun",
+    "_tweens",
+  ];
+
+  /** The view's layer; each view class sets it. */
+  viewType: viewType = viewType.middle;
+
+  private _data: unknown = null;
+  /** @internal the shade of the view's layer, handed over at the first show. */
+  _shade: Node | null = null;
+  /** @internal the layer the view has joined. */
+  _layer: LayerInfo | null = null;
+  /** An open or close animation is running. */
+  isAni = false;
+  /** A close has begun and the view has not yet left its layer. */
+  isClosing = false;
+  private _aniRun = 0;
+  private _tweens: Tween[] = [];
+
+  /** The data of the current show; an empty record when none was given. */
+  get data(): Record<string, unknown> & Record<number, unknown> {
+    return (this._data ?? {}) as Record<string, unknown>;
+  }
+  set data(v: unknown) {
+    this._data = v ?? null;
+  }
+
+  /** The data exactly as given (null when none). */
+  get rawData(): unknown {
+    return this._data;
+  }
+
+  // ---- hooks ------------------------------------------------------------------------------
+
+  /** Before each show; false cancels it. */
+  checkView(): boolean | Promise<boolean> {
+    return true;
+  }
+  /** When an open (true) or close (false) animation has ended. */
+  viewAniEnd(_open: boolean): void {}
+  /** A show was asked for while the view is shown: the new data. */
+  repetitionInit(_data: unknown): void {}
+  /** After the close animation, before the view leaves its layer. */
+  willHide(): void {}
+  /** False keeps the layer's shade out of this view's open animation. */
+  isShowShade(): boolean {
+    return true;
+  }
+
+  click_btn_close(_event?: ViewButtonEvent, _extra?: string): void {
+    void this.hideView();
+  }
+
+  // ---- closing itself ------------------------------------------------------------------------
+
+  override hideView(
+    id?: string,
+    next?: string,
+    data?: unknown,
+    bundle?: string,
+    isLoad?: boolean,
+  ): Promise<boolean> {
+    return super.hideView(id || this.getClassName(), next, data, bundle, isLoad);
+  }
+
+  override removeView(id?: string, next?: string, data?: unknown): Promise<boolean> {
+    return super.removeView(id || this.getClassName(), next, data);
+  }
+
+  // ---- animations ------------------------------------------------------------------------------
+
+  /** The open tween of the view's node: from scale 1.2 and opacity 100 to 1 and 255. */
+  getViewOPenAnim(): Tween {
+    return tween(this.node)
+      .set({ scale: 1.2, opacity: 100 })
+      .to(OPEN_SECONDS, { scale: 1, opacity: 255 }, { easing: "expoOut" });
+  }
+
+  /** The close tween of the view's node: to scale 1.2 and opacity 0. */
+  getViewCloseAnim(): Tween {
+    return tween(this.node).to(CLOSE_SECONDS, { scale: 1.2, opacity: 0 }, { easing: "backIn" });
+  }
+
+  /**
+   * The open (true) or close (false) animation against the layer's shade. A running open or close
+   * animation of the view is stopped first; the one it replaced settles without its end hook.
+   */
+  async viewAni(open: boolean): Promise<void> {
+    this.stopViewAni();
+    const run = ++this._aniRun;
+    this.isAni = true;
+    const shade = this._shade;
+    if (open) {
+      if (shade && this.isShowShade() && shade.opacity === 0) {
+        shade.active = true;
+        const layerNode = this._layer?.layerNode;
+        this.node.scale = 0;
+        if (layerNode) this.node.setContentSize(layerNode.width, layerNode.height);
+        await this.play(tween(shade).to(SHADE_SECONDS, { opacity: SHADE_OPACITY }, { easing: "expoOut" }));
+        if (run !== this._aniRun) return;
+      } else if (shade && this.isShowShade()) {
+        // The shade is still fading out after another view of the layer: it stays up instead.
+        if (shade.opacity !== SHADE_OPACITY) {
+          Tween.stopAllByTag(Ani_tag.UIView, shade);
+          shade.opacity = SHADE_OPACITY;
+        }
+        shade.active = true;
+      }
+      await this.play(this.getViewOPenAnim());
+    } else {
+      await this.play(this.getViewCloseAnim());
+      if (run !== this._aniRun) return;
+      if (shade && (this._layer?.aloneOnLayer() ?? true)) {
+        await this.play(tween(shade).to(SHADE_SECONDS, { opacity: 0 }));
+        if (run !== this._aniRun) return;
+        if (shade.opacity === 0 && (this._layer?.aloneOnLayer() ?? true)) shade.active = false;
+      }
+    }
+    if (run !== this._aniRun) return;
+    this.isAni = false;
+    this._tweens = [];
+    try {
+      this.viewAniEnd(open);
+    } catch (e) {
+      G.clog("viewAniEnd threw", this.getClassName(), String(e));
+    }
+  }
+
+  /** Stops the view's running open or close tweens. */
+  stopViewAni(): void {
+    const running = this._tweens;
+    this._tweens = [];
+    for (const t of running) t.stop();
+    this.isAni = false;
+  }
+
+  private play(t: Tween): Promise<boolean> {
+    t.tag(Ani_tag.UIView);
+    this._tweens.push(t);
+    return t.start().promise();
+  }
+}
+
+ComponentRegistry.register("UIView", UIView);
+G.UIView = UIView;

@@ -1,0 +1,490 @@
+import type { Skeleton } from "../../../engine/animation/Skeleton";
+import { Prefab } from "../../../engine/assets/Prefab";
+import type { Component } from "../../../engine/core/Component";
+import { type ComponentClass, ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import { director } from "../../../engine/core/Director";
+import { Node } from "../../../engine/core/Node";
+import { screen } from "../../../engine/core/Screen";
+import { instantiate } from "../../../engine/prefab/instantiate";
+import type { PrefabNodeData } from "../../../engine/prefab/PrefabData";
+import { Widget } from "../../../engine/ui/Widget";
+import { G } from "../G";
+import { BaseView } from "./BaseView";
+import { View_key, viewType } from "./Port";
+import { touchFeedback } from "./TouchFeedback";
+import { UIView } from "./UIView";
+
+/** Layers, bottom (drawn first) to top. */
+export const LAYERS: readonly viewType[] = [
+  viewType.below,
+  viewType.mbelow,
+  viewType.middle,
+  viewType.mabove,
+  viewType.above,
+  viewType.desc,
+  viewType.capital,
+  viewType.tip,
+  viewType.guide,
+  viewType.loading,
+];
+
+/** Layers that show one view at a time. */
+const SINGLE_LAYERS = new Set<viewType>([viewType.below, viewType.middle]);
+/** Views that stay when every view is removed or hidden. */
+const KEPT = new Set(["tip", "loading"]);
+
+export const PANEL_FOLDER = "Prefabs_panel/";
+export const LEVEL_FOLDER = "prefab/";
+
+/** The prefab of a view: its path and bundle. */
+export function viewPrefab(id: string, bundle?: string): { path: string; bundle: string } {
+  if (!bundle) return { path: PANEL_FOLDER + id, bundle: "game" };
+  return { path: (bundle.startsWith("level") ? LEVEL_FOLDER : PANEL_FOLDER) + id, bundle };
+}
+
+type Step = (() => void) | undefined;
+
+/**
+ * The view manager, on the root scene's canvas. It starts the framework, loads views from their
+ * prefabs on first use, keeps them while hidden, shows them on ten stacked layers with their
+ * shades, runs their hooks in order and raises the view events one frame after each change.
+ */
+export class ViewMsg extends BaseView {
+  /** The shade of a layer: one plain full-screen picture. */
+  shade: Prefab | PrefabNodeData | Node | null = null;
+  /** The touch-feedback skeleton of the node "node_ani" (animation "dianji"). */
+  ani: Skeleton | null = null;
+  /** Where the touch-feedback skeleton's data lies in the bundle "game"; loaded with the bundle. */
+  aniPath = "";
+  /** The view shown once the bundle "Game" is loaded. */
+  firstView = "login";
+
+  private cache = new Map<string, UIView>();
+  private loading = new Set<string>();
+  private checking = new Set<string>();
+  private removing = new Set<string>();
+  private closing = new Map<string, Promise<void>>();
+  private layers = new Map<viewType, string[]>();
+  private shown = new Set<string>();
+  private shades = new Map<viewType, Node>();
+  private layerNodes = new Map<viewType, Node>();
+  private playEffect = true;
+  private overlayWanted = 0;
+
+  // ---- start-up ------------------------------------------------------------------------------
+
+  onLoad(): void {
+    G.Init();
+    G.viewMsg = this;
+    this.buildLayers();
+    touchFeedback.attach(this, (p) => this.touchAni(p));
+  }
+
+  start(): void {
+    void this.startUp();
+  }
+
+  onDestroy(): void {
+    touchFeedback.detach(this);
+    if (G.viewMsg === this) G.viewMsg = null;
+  }
+
+  private async startUp(): Promise<void> {
+    if (G.pf?.getDebug()) {
+      director.showStats = true;
+      this.scheduleOnce(() => this.debugHook(), 0);
+    }
+    const game = await G.res.loadBundle("Game");
+    if (!game || !this.isValid) return;
+    if (this.ani && this.aniPath && !this.ani.skeletonData)
+      void this.setSpData(this.ani, this.aniPath, "game");
+    if (this.firstView) await this.showView(this.firstView);
+  }
+
+  /** Debug runs: one line naming the layers and what the manager holds. */
+  private debugHook(): void {
+    this.log("[viewMsg] layers", [...this.layerNodes.values()].map((n) => n.name).join(","));
+  }
+
+  /** "group_1" from the scene, copies for the layers 2 to 10, one shade in each. */
+  private buildLayers(): void {
+    const canvas = this.node;
+    let first = canvas.getChildByName("group_1");
+    if (!first) {
+      first = new Node("group_1");
+      canvas.addChild(first);
+    }
+    if (!first.getComponent(Widget)) first.addComponent(Widget).stretchToParent();
+    this.layerNodes.set(viewType.below, first);
+    let at = first.getSiblingIndex();
+    for (const layer of LAYERS) {
+      if (layer !== viewType.below) {
+        const copy = instantiate(first);
+        copy.removeAllChildren();
+        copy.name = "group_" + layer;
+        canvas.insertChild(copy, ++at);
+        this.layerNodes.set(layer, copy);
+      }
+      const node = this.layerNodes.get(layer)!;
+      node.setPosition(0, 0);
+      node.setContentSize(canvas.width, canvas.height);
+      const shade = this.makeShade();
+      shade.name = "shade";
+      node.insertChild(shade, 0);
+      shade.setPosition(0, 0);
+      shade.setContentSize(canvas.width, canvas.height);
+      shade.opacity = 0;
+      shade.active = false;
+      this.shades.set(layer, shade);
+      this.layers.set(layer, []);
+    }
+    // The touch feedback is drawn above every layer.
+    canvas.getChildByName("node_ani")?.setSiblingIndex(canvas.childrenCount - 1);
+  }
+
+  private makeShade(): Node {
+    const s = this.shade;
+    const node =
+      s instanceof Node ? instantiate(s) : s ? instantiate(s as Prefab | PrefabNodeData) : new Node();
+    if (!node.getComponent(Widget)) node.addComponent(Widget).stretchToParent();
+    return node;
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  /** The loaded view (shown or hidden), loading it first when needed; null when it cannot be made. */
+  async loadView(id: string, bundle?: string, isLoad = false): Promise<UIView | null> {
+    const cached = this.cache.get(id);
+    if (cached) return cached;
+    if (!id) return null;
+    const overlay = isLoad && id !== "loading";
+    this.loading.add(id);
+    if (overlay) this.overlayOn();
+    const finish = (v: UIView | null): UIView | null => {
+      this.loading.delete(id);
+      if (overlay) this.overlayOff();
+      return v;
+    };
+    const where = viewPrefab(id, bundle);
+    if (bundle && !G.res.checkBundle(bundle)) await G.res.loadBundle(bundle);
+    const prefab = await G.res.load<Prefab>(where.path, Prefab, where.bundle);
+    if (!prefab || !this.isValid) {
+      G.clog("此ID的UI界面加载失败", id);
+      return finish(null);
+    }
+    const root = instantiate(prefab);
+    const view = root.getComponent(UIView);
+    if (!view) {
+      G.clog("此ID的UI界面没有挂载uiView脚本", id);
+      root.destroy();
+      return finish(null);
+    }
+    if (this.cache.has(id)) {
+      root.destroy();
+      return finish(null);
+    }
+    this.cache.set(id, view);
+    root.active = false;
+    this.layerNode(view.viewType).addChild(root);
+    if (view.viewType === viewType.middle) this.addBlockInputEvents(root);
+    await view.bindView();
+    return finish(view);
+  }
+
+  // ---- showing ---------------------------------------------------------------------------------
+
+  /** Shows a view; true once it is shown and its open animation has played, false when it is not. */
+  async showView(id: string, data?: unknown, bundle?: string, isLoad = false): Promise<boolean> {
+    if (this.loading.has(id)) return false;
+    if (!id) {
+      G.log("无效的UI界面Id");
+      return false;
+    }
+    const view = this.cache.get(id) ?? (await this.loadView(id, bundle, isLoad));
+    if (!view) return false;
+    // A view that is closing is shown again once its close has ended.
+    while (view.isClosing) {
+      await this.closing.get(id);
+      if (!this.alive(id, view)) return false;
+    }
+    if (this.checking.has(id)) {
+      G.log("此ID的UI界面已显示", id);
+      return false;
+    }
+    if (this.shown.has(id)) {
+      safely(() => view.repetitionInit(data));
+      G.log("此ID的UI界面已显示", id);
+      return false;
+    }
+    const overlay = isLoad && id !== "loading";
+    view.data = data;
+    if (G.pf?.getDebug()) safely(() => view.debug());
+    if (overlay) this.overlayOn();
+    this.checking.add(id);
+    let ok = false;
+    try {
+      ok = (await view.checkView()) !== false;
+    } catch (e) {
+      G.clog("checkView threw", id, String(e));
+    }
+    this.checking.delete(id);
+    if (!this.alive(id, view)) {
+      if (overlay) this.overlayOff();
+      return false;
+    }
+    if (!ok) {
+      G.log("此UI界面不满足显示条件", id);
+      view.data = null;
+      if (overlay) this.overlayOff();
+      return false;
+    }
+    this.joinLayer(id, view);
+    if (overlay) this.overlayOff();
+    view.isVisible = true;
+    runInit(view);
+    view.isInit = true;
+    await view.viewAni(true);
+    if (this.shown.has(id) && !view.isClosing) this.later(View_key.show, id);
+    return true;
+  }
+
+  // ---- hiding and removing -------------------------------------------------------------------------
+
+  /** Hides a view, then shows `next` when given; false when it is not shown or already closing. */
+  async hideView(
+    id: string,
+    next?: string,
+    data?: unknown,
+    bundle?: string,
+    isLoad?: boolean,
+  ): Promise<boolean> {
+    const view = this.cache.get(id);
+    if (!view) return false;
+    if (view.isClosing || !this.shown.has(id)) {
+      G.log("此ID的UI界面已关闭", id);
+      return false;
+    }
+    this.later(View_key.hide_pf, id);
+    view.isClosing = true;
+    let closed: Step;
+    this.closing.set(id, new Promise<void>((r) => (closed = r)));
+    await view.viewAni(false);
+    safely(() => view.willHide());
+    this.leaveLayer(id, view);
+    view.isVisible = false;
+    view.isClosing = false;
+    safely(() => view.onHide());
+    view.data = null;
+    this.later(View_key.hide, id);
+    this.closing.delete(id);
+    closed?.();
+    if (next) await this.showView(next, data, bundle, isLoad);
+    return true;
+  }
+
+  /** Destroys a view (closing it first when shown); `next` is shown before it closes. */
+  async removeView(id: string, next?: string, data?: unknown): Promise<boolean> {
+    const view = this.cache.get(id);
+    if (!view || this.removing.has(id)) return false;
+    this.removing.add(id);
+    const wasShown = this.shown.has(id) && !view.isClosing;
+    this.later(View_key.hide_pf, id);
+    if (next) await this.showView(next, data);
+    // A hide already under way ends first; its close counts as this view's.
+    if (view.isClosing) await this.closing.get(id);
+    const closeHere = wasShown && this.shown.has(id) && !view.isClosing;
+    if (closeHere) await view.viewAni(false);
+    this.leaveLayer(id, view);
+    view.isVisible = false;
+    if (closeHere) safely(() => view.onHide());
+    view._shade = null;
+    view._layer = null;
+    safely(() => view.onRemove());
+    this.cache.delete(id);
+    this.removing.delete(id);
+    G.event.offAll(view);
+    view.node.destroy();
+    this.later(View_key.hide, id);
+    return true;
+  }
+
+  /** Removes every loaded view except "tip" and "loading", without waiting. */
+  removeAllView(): void {
+    for (const id of [...this.cache.keys()]) if (!KEPT.has(id)) void this.removeView(id);
+  }
+
+  /** Hides every shown view except "tip" and "loading", without waiting. */
+  hideAllView(): void {
+    for (const id of [...this.shown]) if (!KEPT.has(id)) void this.hideView(id);
+  }
+
+  /** Hides the layer's top view and answers its id. */
+  hideViewByType(layer: viewType): string | undefined {
+    const top = this.topOf(layer);
+    if (top) void this.hideView(top);
+    return top;
+  }
+
+  // ---- queries ------------------------------------------------------------------------------------
+
+  getViewById(id: string | ComponentClass | (abstract new (...a: never[]) => Component)): UIView | null {
+    const key = typeof id === "function" ? ComponentRegistry.nameOf(id as ComponentClass) : id;
+    return (key && this.cache.get(key)) || null;
+  }
+
+  getViewByType(layer: viewType): UIView | null {
+    const top = this.topOf(layer);
+    return top ? (this.cache.get(top) ?? null) : null;
+  }
+
+  getViewIsShowById(id: string): boolean {
+    return this.shown.has(id);
+  }
+
+  getViewIsShowByType(layer: viewType): boolean {
+    const top = this.topOf(layer);
+    return !!top && this.shown.has(top);
+  }
+
+  /** The ids shown on a layer, bottom first. */
+  getLayerIds(layer: viewType): readonly string[] {
+    return this.layers.get(layer) ?? [];
+  }
+
+  /** The node "group_" + layer. */
+  getLayerNode(layer: viewType): Node | null {
+    return this.layerNodes.get(layer) ?? null;
+  }
+
+  getShade(layer: viewType): Node | null {
+    return this.shades.get(layer) ?? null;
+  }
+
+  /** Sizes a node to the whole visible screen. */
+  setFullSize(node: Node): void {
+    node.setContentSize(screen.visibleWidth, screen.visibleHeight);
+  }
+
+  // ---- touch feedback ---------------------------------------------------------------------------
+
+  setPlayEffect(on: boolean): void {
+    this.playEffect = !!on;
+  }
+
+  getPlayEffect(): boolean {
+    return this.playEffect;
+  }
+
+  /** Moves the touch-feedback node to the touch (world position) and plays "dianji" once. */
+  touchAni(touch: { x: number; y: number } | { getLocation(): { x: number; y: number } }): void {
+    const sk = this.ani;
+    if (!this.playEffect || !sk?.isValid) return;
+    const p = "getLocation" in touch ? touch.getLocation() : touch;
+    const node = sk.node;
+    const local = node.parent ? node.parent.convertToNodeSpaceAR(p) : p;
+    node.setPosition(local.x, local.y);
+    sk.setAnimation(0, "dianji", false);
+  }
+
+  // ---- inside -------------------------------------------------------------------------------------
+
+  private alive(id: string, view: UIView): boolean {
+    return view.isValid && this.cache.get(id) === view;
+  }
+
+  private topOf(layer: viewType): string | undefined {
+    const list = this.layers.get(layer);
+    return list?.[list.length - 1];
+  }
+
+  private layerNode(layer: viewType): Node {
+    const node = this.layerNodes.get(layer);
+    if (node) return node;
+    G.clog("unknown view layer", String(layer));
+    return this.layerNodes.get(viewType.middle) ?? this.node;
+  }
+
+  private joinLayer(id: string, view: UIView): void {
+    const layer = this.layerNodes.has(view.viewType) ? view.viewType : viewType.middle;
+    const list = this.layers.get(layer)!;
+    if (SINGLE_LAYERS.has(layer)) {
+      for (const other of list.slice()) {
+        if (other !== id && this.shown.has(other) && !this.removing.has(other)) void this.hideView(other);
+      }
+    }
+    const at = list.indexOf(id);
+    if (at >= 0) list.splice(at, 1);
+    list.push(id);
+    this.shown.add(id);
+    const layerNode = this.layerNode(layer);
+    view._shade ??= this.shades.get(layer) ?? null;
+    view._layer = { layerNode, aloneOnLayer: () => this.aloneOnLayer(layer, id) };
+    const node = view.node;
+    if (node.parent !== layerNode) layerNode.addChild(node);
+    node.setSiblingIndex(layerNode.childrenCount - 1);
+    node.setPosition(0, 0);
+    node.setContentSize(layerNode.width, layerNode.height);
+    node.active = true;
+  }
+
+  private leaveLayer(id: string, view: UIView): void {
+    for (const list of this.layers.values()) {
+      const at = list.indexOf(id);
+      if (at >= 0) list.splice(at, 1);
+    }
+    this.shown.delete(id);
+    if (view.node?.isValid) view.node.active = false;
+  }
+
+  /** True when no shown view other than `id` (and not closing) remains on the layer. */
+  private aloneOnLayer(layer: viewType, id: string): boolean {
+    return (this.layers.get(layer) ?? []).every(
+      (other) => other === id || !this.shown.has(other) || !!this.cache.get(other)?.isClosing,
+    );
+  }
+
+  /** Raises a view event on the next frame. */
+  private later(key: View_key, id: string): void {
+    this.scheduleOnce(() => G.event.emit(key, id), 0);
+  }
+
+  private overlayOn(): void {
+    this.overlayWanted++;
+    if (this.overlayWanted > 1 || this.shown.has("loading")) return;
+    void this.showView("loading").then((shown) => {
+      if (
+        shown &&
+        this.overlayWanted === 0 &&
+        this.shown.has("loading") &&
+        !this.cache.get("loading")?.isClosing
+      )
+        void this.hideView("loading");
+    });
+  }
+
+  private overlayOff(): void {
+    this.overlayWanted = Math.max(0, this.overlayWanted - 1);
+    if (this.overlayWanted === 0 && this.shown.has("loading") && !this.checking.has("loading"))
+      void this.hideView("loading");
+  }
+}
+
+function safely(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    G.clog("view hook threw", String(e));
+  }
+}
+
+function runInit(view: UIView): void {
+  try {
+    const r = view.init();
+    if (r && typeof (r as Promise<void>).then === "function")
+      void (r as Promise<void>).catch((e) => G.clog("init failed", view.getClassName(), String(e)));
+  } catch (e) {
+    G.clog("init threw", view.getClassName(), String(e));
+  }
+}
+
+ComponentRegistry.register("ViewMsg", ViewMsg);

@@ -1,0 +1,27 @@
+import { hostWx } from "../../../hosts/minigame/hostGlobals";
+import { PlatformBase } from "./PlatformBase";
+import { platformRegistry } from "./PlatformRegistry";
+import type { AdapterHostApi } from "./platformTypes";
+
+/** The WeChat mini-game host's adapter. */
+export class wx_platform extends PlatformBase {
+  constructor(version: string) {
+    super(version);
+    this._wx = hostWx() as unknown as AdapterHostApi | null;
+  }
+
+  getPlatformName(): string {
+    return "wx";
+  }
+
+  getGid(): string {
+    return "wx";
+  }
+
+  /** WeChat offers no desktop shortcut here. */
+  override checkIsShowDesktop(): boolean {
+    return false;
+  }
+}
+
+platformRegistry.register("wx", wx_platform);

@@ -1,0 +1,22 @@
+import { expertFromSearch, readExpertFlag } from "../../core/Script_core/core/ExpertFlag";
+import { setBackendAddresses } from "../../core/Script_core/libs/backendSettings";
+
+/**
+ * In an expert run, the page address may name the backend's test endpoint
+ * (`?expert=1&backend=http://127.0.0.1:PORT/`), for the browser tests against the local stand-in.
+ * Any other run ignores the parameter. Returns the address taken, or null.
+ */
+export function backendFromQuery(search: string): string | null {
+  if (!readExpertFlag() && !expertFromSearch(search)) return null;
+  const raw = new URLSearchParams(search).get("backend");
+  if (!raw) return null;
+  try {
+    const url = new URL(raw);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+    setBackendAddresses({ test: url.href });
+    return url.href;
+  } catch {
+    console.warn("backend 参数不是有效地址, 已忽略", raw);
+    return null;
+  }
+}

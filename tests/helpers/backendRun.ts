@@ -1,0 +1,97 @@
+import type { InitCallbacks } from "../../src/core/Script_core/core/BackendLink";
+import { setBackendAddresses } from "../../src/core/Script_core/libs/backendSettings";
+import { QMCoreClient } from "../../src/core/Script_core/libs/QMCoreClient";
+import { director } from "../../src/engine/core/Director";
+import { Node } from "../../src/engine/core/Node";
+import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { ChosenVideoPresenter } from "../../src/hosts/sdk/ChosenVideoPresenter";
+import { SdkStandIn } from "../../src/hosts/sdk/SdkStandIn";
+import { getQm } from "../../src/qmLibs/QmFacade";
+import "../../src/sdk-brige";
+import { BackendStandIn } from "../../tools/BackendStandIn";
+
+/** The headless host, reading http(s) urls over the network (the remote config's CDN documents). */
+export class NetworkHeadlessHost extends HeadlessHost {
+  override async readText(url: string): Promise<string | null> {
+    if (!/^https?:\/\//.test(url)) return super.readText(url);
+    try {
+      const res = await fetch(url);
+      return res.ok ? await res.text() : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+export interface BackendRun {
+  backend: BackendStandIn;
+  base: string;
+  host: NetworkHeadlessHost;
+  logs: unknown[][];
+}
+
+/**
+ * A fresh engine on the headless host, the backend stand-in on a free port as the test endpoint,
+ * the SDK stand-in (its login answers with `code`, so the stand-in knows the player) and a fresh
+ * backend client whose developer messages are collected.
+ */
+export async function startBackendRun(opts: { code?: string; timeoutMs?: number } = {}): Promise<BackendRun> {
+  const backend = new BackendStandIn();
+  const base = await backend.start();
+  const host = new NetworkHeadlessHost();
+  director.init(host);
+  director.runScene(new Node("Scene"));
+  setBackendAddresses({ test: base, prod: "" });
+  const logs: unknown[][] = [];
+  QMCoreClient.configure({ timeoutMs: opts.timeoutMs ?? 5000, log: (...v) => logs.push(v) });
+  const qm = getQm();
+  new SdkStandIn(new ChosenVideoPresenter()).install(qm);
+  qm.login = (o) => void Promise.resolve().then(() => o.success?.(opts.code ? { code: opts.code } : {}));
+  return { backend, base, host, logs };
+}
+
+export async function stopBackendRun(run: BackendRun | undefined): Promise<void> {
+  QMCoreClient.configure(null);
+  setBackendAddresses(null);
+  director.reset();
+  await run?.backend.stop();
+}
+
+/** Callbacks of the backend start that record every call in order. */
+export function recordStart() {
+  const calls: [string, unknown, unknown][] = [];
+  let finish: (err: unknown) => void = () => {};
+  const finished = new Promise<unknown>((r) => {
+    finish = r;
+  });
+  const callbacks: InitCallbacks = {
+    loginCallback: (err, v) => void calls.push(["login", err, v]),
+    configCallback: (err, v) => void calls.push(["config", err, v]),
+    userDataCallback: (err, v) => void calls.push(["userData", err, v]),
+    completeCallback: (err) => {
+      calls.push(["complete", err, undefined]);
+      finish(err);
+    },
+  };
+  return { calls, callbacks, finished };
+}
+
+/** Runs engine frames of one second, moving the host clock along. */
+export function runSeconds(host: HeadlessHost, seconds: number): void {
+  for (let i = 0; i < seconds; i++) {
+    host.advance(1000);
+    director.tick(1);
+  }
+}
+
+/** Waits (real time) until the condition holds. */
+export async function until(cond: () => boolean, ms = 3000): Promise<void> {
+  const end = performance.now() + ms;
+  while (!cond()) {
+    if (performance.now() > end) throw new Error("condition not reached in time");
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Lets pending replies arrive (real time) without expecting anything. */
+export const pause = (ms = 60) => new Promise((r) => setTimeout(r, ms));

@@ -1,0 +1,47 @@
+import path from "node:path";
+import { afterEach, expect, it, vi } from "vitest";
+import { setCoreEngine } from "../../src/core/Script_core/core/EngineBridge";
+import { viewType } from "../../src/core/Script_core/core/Port";
+import { G } from "../../src/core/Script_core/G";
+import { director } from "../../src/engine/core/Director";
+import { createViewsGallery } from "../../src/gallery/viewsGallery";
+import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { bundleManifestJson } from "../../tools/bundleManifest";
+import { flush } from "../helpers/views";
+
+afterEach(() => {
+  setCoreEngine(null);
+  vi.restoreAllMocks();
+  director.reset();
+});
+
+it("the view gallery stacks two popups over one shade and closes them one by one", async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const host = new HeadlessHost({
+    assetRoot: path.resolve("assets"),
+    manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
+  });
+  director.init(host);
+  director.runScene(createViewsGallery());
+  const step = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      host.advance(100);
+      director.tick(0.1);
+      await flush();
+    }
+  };
+  for (let i = 0; i < 100 && !G.viewMsg?.getViewIsShowById("galleryMenu"); i++) await step(1);
+  const vm = G.viewMsg!;
+  const menu = vm.getViewById("galleryMenu")!;
+  const shade = vm.getShade(viewType.mabove)!;
+  expect(menu.triggerButton("btn_stack")).toBe(true);
+  await step(20);
+  expect(vm.getLayerIds(viewType.mabove)).toEqual(["galleryPopA", "galleryPopB"]);
+  expect(shade.opacity).toBe(150);
+  vm.getViewById("galleryPopB")!.triggerButton("btn_close");
+  await step(10);
+  expect([vm.getLayerIds(viewType.mabove), shade.opacity]).toEqual([["galleryPopA"], 150]);
+  vm.getViewById("galleryPopA")!.triggerButton("btn_close");
+  await step(10);
+  expect([vm.getLayerIds(viewType.mabove), shade.opacity, shade.active]).toEqual([[], 0, false]);
+});

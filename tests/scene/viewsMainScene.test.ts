@@ -1,0 +1,89 @@
+import path from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../src/client/login/login";
+import { viewType } from "../../src/core/Script_core/core/Port";
+import { G } from "../../src/core/Script_core/G";
+import { createMainScene } from "../../src/core/Script_core/MainScene";
+import { director } from "../../src/engine/core/Director";
+import { screen } from "../../src/engine/core/Screen";
+import { installInput } from "../../src/engine/input/InputManager";
+import type { Label } from "../../src/engine/render/Label";
+import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { bundleManifestJson } from "../../tools/bundleManifest";
+import { flush } from "../helpers/views";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.reset();
+});
+
+/** The real root scene on the headless host with the shipped "Game" bundle. */
+async function boot() {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const host = new HeadlessHost({
+    assetRoot: path.resolve("assets"),
+    manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
+  });
+  director.init(host);
+  installInput(host);
+  const scene = createMainScene();
+  director.runScene(scene);
+  const step = async (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      host.advance(100);
+      director.tick(0.1);
+      await flush();
+    }
+  };
+  const canvas = scene.getChildByName("Canvas")!;
+  return { host, scene, canvas, step };
+}
+
+describe("the root scene", () => {
+  it("starts the framework and builds ten layers, each with a hidden shade, under the touch feedback", async () => {
+    const { canvas } = await boot();
+    expect(G.viewMsg?.node).toBe(canvas);
+    expect(G.pf).not.toBeNull();
+    expect(canvas.children.map((c) => c.name)).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `group_${i + 1}`),
+      "Camera",
+      "node_ani",
+    ]);
+    for (let layer = 1; layer <= 10; layer++) {
+      const shade = canvas.getChildByName(`group_${layer}`)!.children[0]!;
+      expect([shade.name, shade.opacity, shade.active]).toEqual(["shade", 0, false]);
+    }
+  });
+
+  it("loads Game and shows the login placeholder with the version", async () => {
+    const { step } = await boot();
+    for (let i = 0; i < 100 && !G.viewMsg!.getViewIsShowById("login"); i++) await step();
+    const login = G.viewMsg!.getViewById("login")!;
+    expect(G.viewMsg!.getViewByType(viewType.middle)).toBe(login);
+    expect((login.getNode("lab_ver")!.getComponent("Label") as Label).string).toBe("v" + G.VERSION);
+    expect(login.getNode("btn_start")).not.toBeNull();
+  });
+
+  it("plays the touch feedback where the player touches, only while the effect flag is on", async () => {
+    const { host, canvas, step } = await boot();
+    for (let i = 0; i < 100 && !G.viewMsg!.ani?.skeletonData; i++) await step();
+    const ani = canvas.getChildByName("node_ani")!;
+    const at = (x: number, y: number, id: number) => {
+      host.pointerSink!.pointer({ id, phase: "start", x, y });
+      host.pointerSink!.pointer({ id, phase: "end", x, y });
+    };
+    host.pointerSink!.pointer({ id: 1, phase: "start", x: 0, y: 0 });
+    await step();
+    const w = screen.toWorld(0, 0);
+    expect(ani.worldPosition.x).toBeCloseTo(w.x);
+    expect(ani.worldPosition.y).toBeCloseTo(w.y);
+    expect(G.viewMsg!.ani!.animationName).toBe("dianji");
+    host.pointerSink!.pointer({ id: 1, phase: "end", x: 0, y: 0 });
+    G.viewMsg!.setPlayEffect(false);
+    const before = ani.worldPosition;
+    at(10, 10, 2);
+    host.pointerSink!.pointer({ id: 3, phase: "start", x: 20, y: 20 });
+    await step();
+    expect(ani.worldPosition).toEqual(before);
+  });
+});

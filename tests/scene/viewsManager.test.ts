@@ -1,0 +1,381 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { viewType } from "../../src/core/Script_core/core/Port";
+import { UIView } from "../../src/core/Script_core/core/UIView";
+import type { ViewMsg } from "../../src/core/Script_core/core/ViewMsg";
+import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
+import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
+import { closeViewWorld, flush, type ViewWorld, viewWorld } from "../helpers/views";
+
+/** Hook calls of every test view, in order. */
+const hooks: string[] = [];
+/** Answers of `checkView` by view id; a promise makes the check wait for it. */
+const checks: Record<string, boolean | Promise<boolean>> = {};
+
+function defineView(id: string, layer: viewType): void {
+  class V extends UIView {
+    override viewType = layer;
+    override initOne(): void {
+      hooks.push(`${id}.initOne`);
+    }
+    override checkView(): boolean | Promise<boolean> {
+      hooks.push(`${id}.check`);
+      return checks[id] ?? true;
+    }
+    override init(): void {
+      hooks.push(`${id}.init`);
+    }
+    override viewAniEnd(open: boolean): void {
+      hooks.push(`${id}.aniEnd(${open})`);
+    }
+    override repetitionInit(data: unknown): void {
+      hooks.push(`${id}.again(${JSON.stringify(data)})`);
+    }
+    override willHide(): void {
+      hooks.push(`${id}.willHide`);
+    }
+    override onHide(): void {
+      hooks.push(`${id}.onHide`);
+    }
+    override onRemove(): void {
+      hooks.push(`${id}.onRemove`);
+    }
+  }
+  ComponentRegistry.register(id, V);
+}
+
+const LAYERS: Record<string, viewType> = {
+  village: viewType.below,
+  city: viewType.below,
+  venueA: viewType.middle,
+  venueB: viewType.middle,
+  popA: viewType.mabove,
+  popB: viewType.mabove,
+};
+for (const [id, layer] of Object.entries(LAYERS)) defineView(id, layer);
+
+const prefab = (id: string): PrefabNodeData => ({ name: id, components: [{ type: id }] });
+const PREFABS = Object.fromEntries(Object.keys(LAYERS).map((id) => [id, prefab(id)]));
+
+let w: ViewWorld;
+let vm: ViewMsg;
+
+beforeEach(async () => {
+  hooks.length = 0;
+  for (const k of Object.keys(checks)) delete checks[k];
+  w = await viewWorld(PREFABS);
+  vm = w.vm;
+});
+afterEach(closeViewWorld);
+
+/** What the manager shows: each non-empty layer's ids (bottom first) and its shade's opacity. */
+function layersNow(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const layer of [viewType.below, viewType.middle, viewType.mabove]) {
+    const ids = vm.getLayerIds(layer);
+    const shade = Math.round(vm.getShade(layer)!.opacity);
+    if (ids.length || shade) out[viewType[layer]] = `${ids.join("+") || "-"} shade ${shade}`;
+  }
+  return out;
+}
+
+type Action = (vm: ViewMsg) => Promise<unknown>;
+
+/**
+ * Runs actions at the given frames (each started before that frame's tick) for `frames` frames,
+ * noting the layers after the frames in `at`. Answers the notes and what each action answered.
+ */
+async function run(script: [number, Action][], frames: number, at: number[]) {
+  const notes: Record<number, Record<string, string>> = {};
+  const answers: unknown[] = [];
+  for (let f = 0; f <= frames; f++) {
+    for (const [when, act] of script) if (when === f) void act(vm).then((a) => answers.push(a));
+    if (script.some(([when]) => when === f)) await flush();
+    if (at.includes(f)) notes[f] = layersNow();
+    if (f < frames) await w.step();
+  }
+  return { notes, answers };
+}
+
+describe("show and hide sequences", () => {
+  // Frames of 0.1 s: a first view of a layer fades its shade in (2 frames), then opens (3 frames);
+  // the show event comes one frame after the open has ended, hide_pf one frame after the hide was
+  // accepted, hide one frame after the view has left its layer.
+  const cases: {
+    name: string;
+    script: [number, Action][];
+    frames: number;
+    layers: Record<number, Record<string, string>>;
+    events: string[];
+    answers?: unknown[];
+  }[] = [
+    {
+      name: "a popup opens over its shade and closes, fading the shade out",
+      script: [
+        [0, (m) => m.showView("popA")],
+        [8, (m) => m.hideView("popA")],
+      ],
+      frames: 16,
+      layers: {
+        0: { mabove: "popA shade 0" },
+        2: { mabove: "popA shade 150" },
+        9: { mabove: "popA shade 150" },
+        13: {},
+      },
+      events: ["show:popA@6", "hide_pf:popA@9", "hide:popA@14"],
+    },
+    {
+      name: "stacked popups: closing the upper keeps the shade, closing the last fades it",
+      script: [
+        [0, (m) => m.showView("popA")],
+        [6, (m) => m.showView("popB")],
+        [10, (m) => m.hideView("popB")],
+        [15, (m) => m.hideView("popA")],
+      ],
+      frames: 22,
+      layers: {
+        7: { mabove: "popA+popB shade 150" },
+        14: { mabove: "popA shade 150" },
+        20: {},
+      },
+      events: [
+        "show:popA@6",
+        "show:popB@10",
+        "hide_pf:popB@11",
+        "hide:popB@14",
+        "hide_pf:popA@16",
+        "hide:popA@21",
+      ],
+    },
+    {
+      name: "closing the lower of two stacked popups leaves the upper on the shade",
+      script: [
+        [0, (m) => m.showView("popA")],
+        [6, (m) => m.showView("popB")],
+        [10, (m) => m.hideView("popA")],
+      ],
+      frames: 16,
+      layers: { 15: { mabove: "popB shade 150" } },
+      events: ["show:popA@6", "show:popB@10", "hide_pf:popA@11", "hide:popA@14"],
+    },
+    {
+      name: "a town scene replaces the other; the first scene's init runs again when it returns",
+      script: [
+        [0, (m) => m.showView("village")],
+        [6, (m) => m.showView("city")],
+        [12, (m) => m.showView("village")],
+      ],
+      frames: 18,
+      layers: {
+        7: { below: "village+city shade 150" },
+        11: { below: "city shade 150" },
+        18: { below: "village shade 150" },
+      },
+      events: [
+        "show:village@6",
+        "hide_pf:village@7",
+        "hide:village@10",
+        "show:city@10",
+        "hide_pf:city@13",
+        "hide:city@16",
+        "show:village@16",
+      ],
+    },
+    {
+      name: "hideView with a next view shows it after the first has left its layer",
+      script: [
+        [0, (m) => m.showView("venueA")],
+        [6, (m) => m.hideView("venueA", "venueB", { n: 1 })],
+      ],
+      frames: 18,
+      layers: {
+        8: { middle: "venueA shade 150" },
+        10: { middle: "venueA shade 75" },
+        11: { middle: "venueB shade 0" },
+        17: { middle: "venueB shade 150" },
+      },
+      events: ["show:venueA@6", "hide_pf:venueA@7", "hide:venueA@12", "show:venueB@17"],
+    },
+    {
+      name: "removeView with a next view of the same one-view layer shows it first and closes the removed view once",
+      script: [
+        [0, (m) => m.showView("venueA")],
+        [6, (m) => m.removeView("venueA", "venueB")],
+      ],
+      frames: 16,
+      layers: { 8: { middle: "venueA+venueB shade 150" }, 13: { middle: "venueB shade 150" } },
+      events: ["show:venueA@6", "hide_pf:venueA@7", "show:venueB@10", "hide:venueA@13"],
+      answers: [true, true],
+    },
+  ];
+
+  it.each(cases)("$name", async ({ script, frames, layers, events, answers }) => {
+    const result = await run(script, frames, Object.keys(layers).map(Number));
+    expect(result.notes).toEqual(layers);
+    expect(w.events).toEqual(events);
+    if (answers) expect(result.answers).toEqual(answers);
+    // No view is hidden twice: each onHide follows its own willHide or removal, once per hide event.
+    for (const id of Object.keys(LAYERS)) {
+      const hidden = events.filter((e) => e.startsWith(`hide:${id}@`)).length;
+      expect(hooks.filter((h) => h === `${id}.onHide`).length, id).toBe(hidden);
+    }
+  });
+
+  it("runs the hooks of a show and a hide in order, initOne once per load", async () => {
+    await run(
+      [
+        [0, (m) => m.showView("popA", { a: 1 })],
+        [6, (m) => m.hideView("popA")],
+        [12, (m) => m.showView("popA")],
+      ],
+      20,
+      [],
+    );
+    expect(hooks).toEqual([
+      "popA.initOne",
+      "popA.check",
+      "popA.init",
+      "popA.aniEnd(true)",
+      "popA.aniEnd(false)",
+      "popA.willHide",
+      "popA.onHide",
+      "popA.check",
+      "popA.init",
+      "popA.aniEnd(true)",
+    ]);
+  });
+});
+
+describe("refusals and faults", () => {
+  it("showing a shown view calls repetitionInit with the new data and answers false", async () => {
+    expect(await w.until(vm.showView("popA"))).toBe(true);
+    expect(await w.until(vm.showView("popA", { again: 2 }))).toBe(false);
+    expect(hooks).toContain('popA.again({"again":2})');
+    expect(w.logs).toContain("此ID的UI界面已显示 popA");
+  });
+
+  it("a refused check shows nothing, clears the data and raises no show event", async () => {
+    checks.popA = false;
+    const shown = vm.showView("popA", { x: 1 });
+    await w.step(8);
+    expect(await shown).toBe(false);
+    expect(vm.getViewById("popA")!.data).toEqual({});
+    expect(vm.getViewIsShowById("popA")).toBe(false);
+    expect(w.events).toEqual([]);
+    expect(w.logs).toContain("此UI界面不满足显示条件 popA");
+  });
+
+  it("a second show while the check still runs answers false: one join, one init", async () => {
+    let pass!: (ok: boolean) => void;
+    checks.popA = new Promise((r) => (pass = r));
+    const first = vm.showView("popA");
+    await w.step(1);
+    expect(await vm.showView("popA")).toBe(false);
+    pass(true);
+    await w.step(8);
+    expect(await first).toBe(true);
+    expect(vm.getLayerIds(viewType.mabove)).toEqual(["popA"]);
+    expect(hooks.filter((h) => h === "popA.init")).toHaveLength(1);
+  });
+
+  it("two hides in one frame: the second answers false with its message", async () => {
+    await w.until(vm.showView("popA"));
+    const a = vm.hideView("popA");
+    const b = vm.hideView("popA");
+    await w.step(8);
+    expect([await a, await b]).toEqual([true, false]);
+    expect(w.logs).toContain("此ID的UI界面已关闭 popA");
+  });
+
+  it("a show of a closing view shows it again once the close has ended", async () => {
+    const open = vm.showView("popA");
+    await w.step(6);
+    await open;
+    const hide = vm.hideView("popA");
+    await w.step(1);
+    const again = vm.showView("popA", { back: true });
+    await w.step(14);
+    expect([await hide, await again]).toEqual([true, true]);
+    expect(vm.getViewIsShowById("popA")).toBe(true);
+    expect(vm.getViewById("popA")!.data).toEqual({ back: true });
+    expect(Math.round(vm.getShade(viewType.mabove)!.opacity)).toBe(150);
+    expect(w.events.map((e) => e.split("@")[0])).toEqual([
+      "show:popA",
+      "hide_pf:popA",
+      "hide:popA",
+      "show:popA",
+    ]);
+  });
+
+  it("a hide during the open stops it; the show still answers true and its show event is dropped", async () => {
+    const open = vm.showView("popA");
+    await w.step(3);
+    const hide = vm.hideView("popA");
+    await w.step(10);
+    expect([await open, await hide]).toEqual([true, true]);
+    expect(w.events.map((e) => e.split("@")[0])).toEqual(["hide_pf:popA", "hide:popA"]);
+    expect(hooks).not.toContain("popA.aniEnd(true)");
+  });
+
+  it("a removed view loads anew and runs initOne again; removeAllView keeps tip and loading", async () => {
+    defineView("tip", viewType.tip);
+    defineView("loading", viewType.loading);
+    w.assets.loads.length = 0;
+    const more = await viewWorld({ ...PREFABS, tip: prefab("tip"), loading: prefab("loading") });
+    await more.until(more.vm.showView("tip"));
+    await more.until(more.vm.showView("loading"));
+    await more.until(more.vm.showView("popA"));
+    const first = more.vm.getViewById("popA");
+    more.vm.removeAllView();
+    await more.step(8);
+    expect(more.vm.getViewById("popA")).toBeNull();
+    expect(more.vm.getViewIsShowById("tip") && more.vm.getViewIsShowById("loading")).toBe(true);
+    await more.until(more.vm.showView("popA"));
+    expect(more.vm.getViewById("popA")).not.toBe(first);
+    expect(hooks.filter((h) => h === "popA.initOne")).toHaveLength(2);
+    expect(hooks.filter((h) => h === "popA.onRemove")).toHaveLength(1);
+  });
+
+  it("loads prefabs by bundle: Prefabs_panel/ from game, prefab/ from level bundles", async () => {
+    defineView("detectiveSelect", viewType.middle);
+    defineView("setting", viewType.mabove);
+    const more = await viewWorld(
+      { setting: prefab("setting") },
+      { level_1004: { "prefab/detectiveSelect": prefab("detectiveSelect") } },
+    );
+    expect(await more.until(more.vm.showView("detectiveSelect", null, "level_1004"))).toBe(true);
+    expect(await more.until(more.vm.showView("setting"))).toBe(true);
+    expect(more.assets.loads).toEqual(["level_1004:prefab/detectiveSelect", "Game:Prefabs_panel/setting"]);
+  });
+
+  it("reports missing prefabs and prefabs without a view class, caching nothing", async () => {
+    const more = await viewWorld({ plain: { name: "plain" } });
+    expect(await more.until(more.vm.showView("nothing"))).toBe(false);
+    expect(await more.until(more.vm.showView("plain"))).toBe(false);
+    expect(await more.until(more.vm.showView(""))).toBe(false);
+    expect(more.vm.getViewById("plain")).toBeNull();
+    expect(more.logs).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining("此ID的UI界面加载失败 nothing"),
+        expect.stringContaining("此ID的UI界面没有挂载uiView脚本 plain"),
+        "无效的UI界面Id",
+      ]),
+    );
+  });
+
+  it("a second show while the prefab loads is refused at once", async () => {
+    const a = vm.showView("popA");
+    const b = vm.showView("popA");
+    expect(await b).toBe(false);
+    await w.step(8);
+    expect(await a).toBe(true);
+  });
+
+  it("middle views swallow touches; hidden views are inactive and stay cached", async () => {
+    await w.until(vm.showView("venueA"));
+    const view = vm.getViewById("venueA")!;
+    expect(view.node.blockInput).toBe(true);
+    await w.until(vm.hideView("venueA"));
+    expect(view.node.activeInHierarchy).toBe(false);
+    expect(vm.getViewById("venueA")).toBe(view);
+  });
+});

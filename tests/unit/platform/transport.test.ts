@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { EXPERT_GLOBAL } from "../../../src/core/Script_core/core/ExpertFlag";
+import { backendBase, setBackendAddresses } from "../../../src/core/Script_core/libs/backendSettings";
+import { backendFromQuery } from "../../../src/hosts/browser/backendFromQuery";
+import { type MiniGameRequest, MiniGameTransport } from "../../../src/hosts/minigame/MiniGameTransport";
+
+afterEach(() => {
+  setBackendAddresses(null);
+  delete (globalThis as Record<string, unknown>)[EXPERT_GLOBAL];
+});
+
+describe("the mini-game hosts' transport", () => {
+  it.each([
+    [
+      "a text body",
+      { ok: { statusCode: 200, data: '{"code":1}' } },
+      { kind: "reply", status: 200, text: '{"code":1}' },
+    ],
+    [
+      "a parsed body",
+      { ok: { statusCode: 500, data: { code: 1 } } },
+      { kind: "reply", status: 500, text: '{"code":1}' },
+    ],
+    ["a time-out", { fail: "request:fail timeout" }, { kind: "timeout" }],
+    [
+      "a network error",
+      { fail: "request:fail net::ERR" },
+      { kind: "network", message: "request:fail net::ERR" },
+    ],
+  ])("maps %s", async (_n, answer, expected) => {
+    const seen: Record<string, unknown>[] = [];
+    const request: MiniGameRequest = (opts) => {
+      seen.push(opts);
+      if ("ok" in answer) opts.success(answer.ok as { statusCode: number; data: unknown });
+      else opts.fail({ errMsg: answer.fail });
+    };
+    const reply = await new MiniGameTransport(request).postJson("https://b/v2/x", "{}", { a: "1" }, 5000);
+    expect(reply).toEqual(expected);
+    expect(seen[0]).toMatchObject({
+      url: "https://b/v2/x",
+      method: "POST",
+      data: "{}",
+      header: { a: "1" },
+      timeout: 5000,
+    });
+  });
+});
+
+describe("backend addresses", () => {
+  it("adds v2/ to a set address and gives nothing for an empty one", () => {
+    setBackendAddresses({ test: "http://127.0.0.1:9/", prod: "https://api.example.test" });
+    expect([backendBase(true), backendBase(false)]).toEqual([
+      "http://127.0.0.1:9/v2/",
+      "https://api.example.test/v2/",
+    ]);
+    setBackendAddresses({ prod: "" });
+    expect(backendBase(false)).toBe("");
+  });
+
+  it.each([
+    ["?backend=http://127.0.0.1:5000/", false, null],
+    ["?expert=1&backend=http://127.0.0.1:5000/", false, "http://127.0.0.1:5000/"],
+    ["?backend=http://127.0.0.1:5000/", true, "http://127.0.0.1:5000/"],
+    ["?expert=1&backend=file:///etc/passwd", false, null],
+    ["?expert=1", false, null],
+  ])("takes the page's backend parameter only in expert runs: %s", (search, flag, taken) => {
+    if (flag) (globalThis as Record<string, unknown>)[EXPERT_GLOBAL] = true;
+    setBackendAddresses({ test: "" });
+    expect(backendFromQuery(search)).toBe(taken);
+    expect(backendBase(true)).toBe(taken ? `${taken}v2/` : "");
+  });
+});
