@@ -1,8 +1,10 @@
+import "./hosts/browser/expertFromPage";
 import { director } from "./engine/core/Director";
 import { installInput } from "./engine/input";
 import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { BrowserHost } from "./hosts/browser/BrowserHost";
 import { debugEnabled, installDebugHook } from "./hosts/browser/debugHook";
+import { installBrowserSdk } from "./hosts/browser/installBrowserSdk";
 import { routeFromParam, startScene } from "./startup/startScene";
 
 const host = new BrowserHost();
@@ -11,6 +13,7 @@ director.setFrameRate(59);
 director.renderer = new CanvasRenderer(host.surface);
 installInput(host);
 installDebugHook(host.canvas);
+installBrowserSdk();
 const params = new URLSearchParams(window.location.search);
 void startScene(routeFromParam(params.get("gallery"), debugEnabled())).then((scene) => {
   director.runScene(scene);

@@ -1,4 +1,6 @@
 import { BootScene } from "../boot/BootScene";
+import "../client/login/login";
+import { createMainScene } from "../core/Script_core/MainScene";
 import { assetManager } from "../engine/assets";
 import { Canvas } from "../engine/core/Canvas";
 import { devWarn } from "../engine/core/log";
@@ -8,7 +10,7 @@ import { buildEngineGallery } from "../gallery/engineGallery";
 import { createViewsGallery } from "../gallery/viewsGallery";
 
 /** What the page shows: the game, or a debug gallery named by the `gallery` URL parameter. */
-export type StartRoute = "game" | "art" | "engine" | "views";
+export type StartRoute = "game" | "boot" | "art" | "engine" | "views";
 
 export function routeFromParam(gallery: string | null, debug: boolean): StartRoute {
   if (!gallery) return "game";
@@ -16,7 +18,7 @@ export function routeFromParam(gallery: string | null, debug: boolean): StartRou
     devWarn(`gallery "${gallery}" is only shown in debug runs`);
     return "game";
   }
-  if (gallery === "art" || gallery === "engine" || gallery === "views") return gallery;
+  if (gallery === "boot" || gallery === "art" || gallery === "engine" || gallery === "views") return gallery;
   devWarn(`unknown gallery "${gallery}"`);
   return "game";
 }
@@ -46,7 +48,9 @@ export async function startScene(route: StartRoute): Promise<Node> {
     }
     case "views":
       return createViewsGallery();
-    default:
+    case "boot":
       return BootScene.create();
+    default:
+      return createMainScene();
   }
 }

@@ -23,7 +23,7 @@ async function waitFrames(page: Page, n: number): Promise<void> {
 test("the boot screen shows its title and counts taps on the button", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto("/?debug=1");
+  await page.goto("/?debug=1&gallery=boot");
   await page.waitForFunction(
     () => window.__engine?.sceneName() === "Scene" && window.__engine.tick().frames > 2,
   );

@@ -90,16 +90,3 @@ test("the engine gallery shows every component, counts taps and scrolls", async 
 
   expect(errors).toEqual([]);
 });
-
-test("TOUR", async ({ page }) => {
-  await page.goto("/?debug=1&gallery=engine");
-  await page.waitForFunction(() => window.__engine?.nodeActive("Canvas/engineGallery"));
-  await page.waitForLoadState("networkidle");
-  await waitFrames(page, 30);
-  await page.mouse.move(10, 600);
-  for (let i = 0; i < 13; i++) {
-    await page.screenshot({ path: `/tmp/tour-${i}.png` });
-    await page.mouse.wheel(0, 1300);
-    await waitFrames(page, 20);
-  }
-});

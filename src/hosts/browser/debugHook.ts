@@ -9,6 +9,8 @@ export interface EngineDebugApi {
   labelText(path: string): string | null;
   /** Whether the node exists and is active in the hierarchy. */
   nodeActive(path: string): boolean;
+  /** The path of the first node with this name, depth first, or null. */
+  findPath(name: string): string | null;
   /** Name of the running scene's root, or null before one runs. */
   sceneName(): string | null;
   tick(): { frames: number; time: number; fps: number; drawCalls: number };
@@ -63,6 +65,10 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
     },
     nodeActive(path) {
       return findNode(path)?.activeInHierarchy ?? false;
+    },
+    findPath(name) {
+      const found = director.getScene()?.findDeep(name);
+      return found ? found.path : null;
     },
     sceneName() {
       return director.getScene()?.name ?? null;

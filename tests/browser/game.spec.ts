@@ -1,0 +1,30 @@
+import { expect, test } from "@playwright/test";
+import type {} from "../../src/hosts/browser/debugHook";
+
+test("the game starts in the root scene and shows the login screen with its version", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto("/?debug=1");
+  await page.waitForFunction(() => window.__engine?.sceneName() === "Main");
+  const loginPath = await page.waitForFunction(() => {
+    const p = window.__engine!.findPath("login");
+    return p && window.__engine!.nodeActive(p) ? p : null;
+  });
+  const path = (await loginPath.jsonValue()) as string;
+  expect(path).toMatch(/^Main\/Canvas\/group_\d+\/login$/);
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "screenshots/game-login.png" });
+  const rel = path.replace(/^Main\//, "");
+  expect(await page.evaluate((p) => window.__engine!.labelText(`${p}/lab_ver`), rel)).toBe("v1.0.11");
+  expect(errors).toEqual([]);
+});
+
+test("the expert flag from the page address gives version 9.9.9", async ({ page }) => {
+  await page.goto("/?debug=1&expert=1");
+  const found = await page.waitForFunction(() => {
+    const p = window.__engine?.findPath("lab_ver");
+    return p && window.__engine!.labelText(p) ? window.__engine!.labelText(p) : null;
+  });
+  expect(await found.jsonValue()).toBe("v9.9.9");
+});
