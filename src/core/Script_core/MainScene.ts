@@ -6,7 +6,7 @@ import type { PrefabNodeData } from "../../engine/prefab/PrefabData";
 import { Widget } from "../../engine/ui/Widget";
 import { ViewMsg } from "./core/ViewMsg";
 
-/** The shade of a layer: one plain full-screen picture that swallows touches. */
+/** The shade of a layer: one plain picture over the whole visible screen that swallows touches. */
 export const SHADE_PREFAB: PrefabNodeData = {
   name: "shade",
   width: 750,
@@ -17,6 +17,10 @@ export const SHADE_PREFAB: PrefabNodeData = {
       props: { sizeMode: 0, spriteFrame: { $asset: "Images/common/shade", type: "image", bundle: "Game" } },
     },
     { type: "BlockInputEvents" },
+    {
+      type: "Widget",
+      props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
+    },
   ],
 };
 
