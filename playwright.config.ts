@@ -12,6 +12,8 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env.PW_PORT ?? 4173);
+// A run on its own port builds into its own folder, so runs side by side do not clobber each other.
+const OUT_DIR = process.env.PW_PORT ? `dist/web-${PORT}` : "dist/web";
 
 export default defineConfig({
   testDir: "tests/browser",
@@ -39,12 +41,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run build && node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js build --outDir ${OUT_DIR} && node node_modules/vite/bin/vite.js preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: "ignore",
     stderr: "pipe",
     gracefulShutdown: { signal: "SIGINT", timeout: 3000 },
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
   },
 });
