@@ -1,23 +1,16 @@
 import { ComponentRegistry } from "../core/ComponentRegistry";
 import { director, type FrameSystem } from "../core/Director";
-import type { HostImage } from "../host/Host";
 import { Color } from "../math/Color";
 import { luminance } from "./colorUtil";
-import { RenderComponent } from "./RenderComponent";
 import type { RenderState } from "./RenderState";
 import { layoutText, Overflow, type TextLayoutResult } from "./TextLayout";
 import { textMeasurer } from "./TextMeasurer";
+import { alignedStart, HorizontalAlign, TextRenderer } from "./TextRenderer";
 
-export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
-export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+export { DEFAULT_FONT_FAMILY, HorizontalAlign } from "./TextRenderer";
 export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 export { Overflow };
-
-export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
-
-/** Largest side of a text cache in device pixels. */
-const MAX_CACHE_SIDE = 4096;
 
 /** Labels changed since the last frame; laid out at the end of the frame. */
 const pending = new Set<Label>();
@@ -36,14 +29,6 @@ const layoutSystem: FrameSystem = {
   },
 };
 
-interface TextCache {
-  canvas: HostImage;
-  context: CanvasRenderingContext2D;
-  key: string;
-  pixW: number;
-  pixH: number;
-}
-
 /**
  * Text. The colour is the node's tint. Overflow: NONE sizes the node to the text (no wrapping);
  * CLAMP keeps the node's size, wraps when `enableWrapText` and drops the lines that do not fit;
@@ -54,18 +39,13 @@ interface TextCache {
  * box changes; the drawn text is kept as a bitmap (where the host can make canvases) until the
  * layout, the colour or the outline changes.
  */
-export class Label extends RenderComponent {
+export class Label extends TextRenderer {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
-  /** A copy draws its own text bitmap: sharing one would let the copy draw over the original's. */
-  static readonly cloneSkip = ["_cache"];
 
-  private _string = "";
-  private _fontSize = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _lineHeight = 0;
-  private _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  protected _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _vAlign: VerticalAlign = VerticalAlign.CENTER;
   private _overflow: Overflow = Overflow.NONE;
   private _wrap = true;
@@ -77,37 +57,6 @@ export class Label extends RenderComponent {
   private _dirty = true;
   private _laidW = -1;
   private _laidH = -1;
-  private _version = 0;
-  private _cache: TextCache | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.invalidate();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize || !(v > 0)) return;
-    this._fontSize = v;
-    this.invalidate();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    const f = v || DEFAULT_FONT_FAMILY;
-    if (f === this._fontFamily) return;
-    this._fontFamily = f;
-    this.invalidate();
-  }
 
   /** Distance between lines; 0 means 1.25 × the font size. */
   get lineHeight(): number {
@@ -117,15 +66,6 @@ export class Label extends RenderComponent {
     if (v === this._lineHeight) return;
     this._lineHeight = v;
     this.invalidate();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    if (v === this._hAlign) return;
-    this._hAlign = v;
-    this._version++;
   }
 
   get verticalAlign(): VerticalAlign {
@@ -202,8 +142,8 @@ export class Label extends RenderComponent {
     this.invalidate();
   }
 
-  onDestroy(): void {
-    this._cache = null;
+  override onDestroy(): void {
+    super.onDestroy();
     pending.delete(this);
   }
 
@@ -235,6 +175,10 @@ export class Label extends RenderComponent {
     return r;
   }
 
+  protected textChanged(): void {
+    this.invalidate();
+  }
+
   private invalidate(): void {
     this._dirty = true;
     if (!this.node) return;
@@ -243,54 +187,20 @@ export class Label extends RenderComponent {
   }
 
   private font(size: number): string {
-    return `${this._bold ? "bold " : ""}${size}px ${this._fontFamily}`;
+    return this.fontOf(size, this._bold);
   }
 
   draw(ctx: CanvasRenderingContext2D, state: RenderState): void {
     const layout = this.updateLayout();
     if (layout.lines.length === 0) return;
-    const node = this.node;
-    const w = node.width;
-    const h = node.height;
-    const left = -node.anchorX * w;
-    const top = -(1 - node.anchorY) * h;
-    const t = node._tint;
+    const t = this.node._tint;
     let r = t.r;
     let g = t.g;
     let b = t.b;
     if (state.gray) r = g = b = Math.round(luminance(r, g, b));
     const color = `rgb(${r},${g},${b})`;
     const pad = Math.ceil(this._outlineWidth) + 2;
-    const bw = w + pad * 2;
-    const bh = h + pad * 2;
-    let k = state.resolution;
-    if (bw * k > MAX_CACHE_SIDE || bh * k > MAX_CACHE_SIDE)
-      k = Math.min(MAX_CACHE_SIDE / bw, MAX_CACHE_SIDE / bh);
-    const pixW = Math.ceil(bw * k);
-    const pixH = Math.ceil(bh * k);
-    const key = `${this._version}|${color}|${k}`;
-    let cache = this._cache;
-    if (!cache || cache.key !== key) {
-      if (!cache || cache.pixW !== pixW || cache.pixH !== pixH) {
-        const made = pixW > 0 && pixH > 0 ? state.surface.createCanvas(pixW, pixH) : null;
-        cache = made ? { canvas: made.canvas, context: made.context, key: "", pixW, pixH } : null;
-      }
-      if (!cache) {
-        // No scratch canvases on this host: draw the lines straight away.
-        this._cache = null;
-        state.drawCalls += this.drawLines(ctx, layout, left, top, w, h, color);
-        return;
-      }
-      const c = cache.context;
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, pixW, pixH);
-      c.setTransform(k, 0, 0, k, pad * k, pad * k);
-      this.drawLines(c, layout, 0, 0, w, h, color);
-      cache.key = key;
-      this._cache = cache;
-    }
-    ctx.drawImage(cache.canvas as unknown as CanvasImageSource, left - pad, top - pad, bw, bh);
-    state.drawCalls += 1;
+    this.drawCached(ctx, state, pad, color, (c, x, y, w, h) => this.drawLines(c, layout, x, y, w, h, color));
   }
 
   /** Draws the lines into the box (x, y, w, h), y down; returns the number of draw commands. */
@@ -315,13 +225,7 @@ export class Label extends RenderComponent {
     const ha = this._hAlign;
     c.textAlign = ha === HorizontalAlign.LEFT ? "left" : ha === HorizontalAlign.RIGHT ? "right" : "center";
     const tx = ha === HorizontalAlign.LEFT ? x : ha === HorizontalAlign.RIGHT ? x + w : x + w / 2;
-    const va = this._vAlign;
-    const blockTop =
-      va === VerticalAlign.TOP
-        ? y
-        : va === VerticalAlign.BOTTOM
-          ? y + h - layout.textHeight
-          : y + (h - layout.textHeight) / 2;
+    const blockTop = alignedStart(this._vAlign, y, h, layout.textHeight);
     const ow = this._outlineWidth;
     if (ow > 0) {
       c.lineJoin = "round";

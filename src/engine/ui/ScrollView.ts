@@ -8,6 +8,7 @@ import type { Rect } from "../math/Rect";
 import { EventHandler, type UiHandler } from "./EventHandler";
 import { RectClip } from "./RectClip";
 import { touchAlive } from "./touchAlive";
+import { addTouchListeners, removeTouchListeners, type TouchHandlers } from "./touchListeners";
 
 /** The events a scroll view raises on its node, each with the scroll view as argument. */
 export const ScrollViewEvent = {
@@ -132,22 +133,14 @@ export class ScrollView extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    n.on(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
+    addTouchListeners(this.node, this.touches(), this);
+    this.node.on(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
     this.hook();
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    n.off(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
+    removeTouchListeners(this.node, this.touches(), this);
+    this.node.off(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
     this.unhook();
     this.touchId = null;
     this.dragging = false;
@@ -238,6 +231,10 @@ export class ScrollView extends Component {
   }
 
   // ---- touches -----------------------------------------------------------------------------
+
+  private touches(): TouchHandlers {
+    return { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
+  }
 
   private onTouchStart(e: TouchEvent): void {
     if (touchAlive(this.touchId) || !this.enabledInHierarchy || !this.geometry()) return;

@@ -4,6 +4,7 @@ import type { Node } from "../core/Node";
 import { NodeEventType, type TouchEvent } from "../core/NodeEvents";
 import { EventHandler, type UiHandler } from "./EventHandler";
 import { touchAlive } from "./touchAlive";
+import { addTouchListeners, removeTouchListeners, type TouchHandlers } from "./touchListeners";
 
 export const SliderDirection = { HORIZONTAL: "horizontal", VERTICAL: "vertical" } as const;
 export type SliderDirection = (typeof SliderDirection)[keyof typeof SliderDirection];
@@ -59,20 +60,12 @@ export class Slider extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    addTouchListeners(this.node, this.barTouches(), this);
     this.hookHandle();
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    removeTouchListeners(this.node, this.barTouches(), this);
     this.unhookHandle();
     this.touchId = null;
   }
@@ -84,19 +77,22 @@ export class Slider extends Component {
   private hookHandle(): void {
     const h = this._handle;
     if (!h || h === this.node) return;
-    h.on(NodeEventType.TOUCH_START, this.onHandleTouch, this);
-    h.on(NodeEventType.TOUCH_MOVE, this.onHandleTouch, this);
-    h.on(NodeEventType.TOUCH_END, this.onHandleTouch, this);
-    h.on(NodeEventType.TOUCH_CANCEL, this.onHandleTouch, this);
+    addTouchListeners(h, this.handleTouches(), this);
   }
 
   private unhookHandle(): void {
     const h = this._handle;
     if (!h) return;
-    h.off(NodeEventType.TOUCH_START, this.onHandleTouch, this);
-    h.off(NodeEventType.TOUCH_MOVE, this.onHandleTouch, this);
-    h.off(NodeEventType.TOUCH_END, this.onHandleTouch, this);
-    h.off(NodeEventType.TOUCH_CANCEL, this.onHandleTouch, this);
+    removeTouchListeners(h, this.handleTouches(), this);
+  }
+
+  private barTouches(): TouchHandlers {
+    return { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
+  }
+
+  private handleTouches(): TouchHandlers {
+    const all = this.onHandleTouch;
+    return { start: all, move: all, end: all };
   }
 
   private onHandleTouch(e: TouchEvent): void {
