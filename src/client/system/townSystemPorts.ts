@@ -1,0 +1,82 @@
+import type { ConfigData } from "../../core/Script_core/core/ConfigData";
+import type { EventBus } from "../../core/Script_core/core/EventBus";
+import type { PlayInfo } from "../../core/Script_core/core/PlayInfo";
+import type { TickScheduler } from "../../core/Script_core/core/TimeService";
+
+/** An id as tables and save records hold it: a number or its decimal text. */
+export type LooseId = number | string;
+
+/** One row of ConfigPlotTalk: one chat episode of one contact. */
+export interface ConfigPlotTalkRow {
+  id: LooseId;
+  roleId: LooseId;
+  name: string;
+  /** The ConfigTalk id of the episode's first line. */
+  talkId: LooseId;
+  /** ConfigCondition ids joined by "&" and "|". */
+  condition: string;
+  /** 1: added to the role's record, never twice; 0: a fresh record each time it starts. */
+  save: number;
+  /** 7200 plus the delay in clock units. */
+  time: number;
+  /** 1: evaluated even when done, and always starts a fresh record. */
+  force: number;
+}
+
+/** One row of ConfigCondition. */
+export interface ConfigConditionRow {
+  id: LooseId;
+  /** The condition's kind (0 to 9; anything else is never true). */
+  key: number;
+  value: string[];
+}
+
+/** A role's chat, as saved in `obj_plot` under the role id. */
+export interface ChatRecord {
+  roleId: LooseId;
+  idx: number;
+  plotArr: LooseId[];
+  timeArr: number[];
+  dayArr: number[];
+  /** Shown lines in order; −(k + 1) marks where plot k begins. */
+  talkArr: LooseId[];
+  vtalkArr: LooseId[];
+  finish: number;
+  save: number;
+}
+
+/** A queued plot, an element of `obj_await_plot`[role id] (newest first). */
+export interface AwaitEntry {
+  day: number;
+  plotId: LooseId;
+  roleId: LooseId;
+  time: number;
+  /** The absolute moment 7200 × day + clock at which the plot falls due. */
+  nextTime: number;
+}
+
+/** The recycling yard's record (`obj_recycle`) as far as the red dots read it. */
+export interface RecycleRecord {
+  hf?: string | number;
+  pa?: Record<string, RecycleHelper> | RecycleHelper[];
+}
+
+export interface RecycleHelper {
+  id: LooseId;
+  lv: number;
+  hf?: string | number;
+}
+
+/** What the red-dot system and the plot engine need of the framework; `G` hands over its own. */
+export interface TownSystemDeps {
+  readonly playinfo: Pick<PlayInfo, "getData" | "setData" | "save">;
+  readonly configData: Pick<ConfigData, "getConfig">;
+  readonly event: Pick<EventBus, "on" | "emit">;
+  /** The engine's scheduler, which runs the plot engine's pass on the next frame. */
+  scheduler(): TickScheduler | null;
+  /** The gold in hand. */
+  getGold(): number;
+  registerIns(name: string, ins: object): boolean;
+  /** Developer message. */
+  clog(...values: unknown[]): void;
+}

@@ -1,0 +1,235 @@
+import { describe, expect, it } from "vitest";
+import { conditionIds } from "../../../src/client/system/conditionFold";
+import type { ConfigConditionRow, ConfigPlotTalkRow } from "../../../src/client/system/townSystemPorts";
+import { convertNum } from "../../../src/core/Script_core/core/Helpers";
+import { shippedTables } from "../economy/economyFixture";
+
+interface TalkRow {
+  id: number;
+  typeId: number;
+  txt: string;
+  nextTime: number;
+  btnFlag: number;
+  isSelf: number;
+  money: string;
+  audioId: string;
+  skip: number;
+  nextId: number[];
+  loan: number[];
+}
+
+const conditions = shippedTables.get("ConfigCondition") as ConfigConditionRow[];
+const plots = shippedTables.get("ConfigPlotTalk") as ConfigPlotTalkRow[];
+const talk = shippedTables.get("ConfigTalk") as TalkRow[];
+const talkById = new Map(talk.map((r) => [r.id, r]));
+const conditionById = new Map(conditions.map((r) => [String(r.id), r]));
+const skipIds = new Set((shippedTables.get("ConfigSkip") as { id: number }[]).map((r) => r.id));
+
+/** Every row a chat can reach from a first line. */
+function reach(first: number): Set<number> {
+  const seen = new Set<number>();
+  const todo = [first];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id) || !talkById.has(id)) continue;
+    seen.add(id);
+    todo.push(...talkById.get(id)!.nextId);
+  }
+  return seen;
+}
+
+describe("ConfigCondition", () => {
+  it("ships 81 rows with exactly their fields, values as text", () => {
+    expect(conditions).toHaveLength(81);
+    expect(new Set(conditions.map((r) => r.id)).size).toBe(81);
+    for (const r of conditions) {
+      expect(Object.keys(r)).toEqual(["id", "key", "value"]);
+      expect(r.value.every((v) => typeof v === "string")).toBe(true);
+    }
+    const perKind: Record<number, number> = {};
+    for (const r of conditions) perKind[r.key] = (perKind[r.key] ?? 0) + 1;
+    expect(perKind).toEqual({ 0: 1, 1: 2, 2: 16, 3: 40, 4: 2, 5: 3, 6: 2, 7: 3, 8: 9, 9: 2, 999999: 1 });
+  });
+
+  it.each([
+    [1, 0, ["0"]],
+    [25, 1, ["2"]],
+    [4, 2, ["3b6"]],
+    [77, 2, ["25b4"]],
+    [19, 3, ["258", "270", "10003"]],
+    [80, 3, ["10020"]],
+    [73, 4, ["30"]],
+    [75, 5, ["5", "0"]],
+    [18, 6, ["recycle"]],
+    [26, 7, ["scratch"]],
+    [38, 7, ["2001"]],
+    [68, 8, ["8"]],
+    [79, 9, ["15", "200"]],
+    [999999, 999999, ["0"]],
+  ])("row %i is kind %i with %j", (id, key, value) => {
+    expect(conditionById.get(String(id))).toEqual({ id, key, value });
+  });
+});
+
+describe("ConfigPlotTalk", () => {
+  it("ships the 67 plots with exactly their fields, each condition id a row", () => {
+    expect(plots.map((p) => p.id)).toEqual([1, 3, 5, 6, 9, ...Array.from({ length: 62 }, (_, i) => i + 11)]);
+    for (const p of plots) {
+      expect(Object.keys(p)).toEqual([
+        "id",
+        "roleId",
+        "name",
+        "talkId",
+        "condition",
+        "save",
+        "time",
+        "force",
+      ]);
+      expect(p.name).toMatch(/[\u4e00-\u9fa5]/);
+      for (const id of conditionIds(p.condition))
+        expect(conditionById.has(id), `plot ${p.id} → ${id}`).toBe(true);
+    }
+  });
+
+  it.each([
+    // plot, role, condition, time, save, force
+    [1, 1, "1", 7200, 1, 0],
+    [3, 1, "3", 7200, 1, 0],
+    [68, 2, "73", 7200, 0, 1],
+    [5, 3, "1", 7500, 1, 0],
+    [9, 4, "12", 7250, 1, 0],
+    [11, 5, "14", 7500, 1, 0],
+    [14, 6, "17&75&76", 7250, 1, 0],
+    [16, 7, "19", 17100, 1, 0],
+    [19, 8, "22&23", 7250, 1, 0],
+    [23, 9, "27", 7800, 1, 0],
+    [28, 10, "32", 47400, 1, 0],
+    [30, 12, "34", 7250, 1, 0],
+    [33, 13, "37&38", 7200, 1, 0],
+    [39, 15, "72", 7200, 1, 0],
+    [69, 23, "999999", 7200, 1, 0],
+    [70, 33, "77", 7200, 1, 0],
+    [72, 34, "79&80", 7200, 1, 0],
+  ])(
+    "plot %i: role %i, condition %s, time %i, save %i, force %i",
+    (id, roleId, condition, time, save, force) => {
+      expect(plots.find((p) => p.id === id)).toMatchObject({ roleId, condition, time, save, force });
+    },
+  );
+
+  it.each([
+    [14, [34, 35, 36, 37, 38], [7200, 20100, 27600, 27600, 27300], 39],
+    [16, [40, 41, 42, 43, 44], [7200, 19200, 34200, 31800, 40500], 44],
+    [17, [45, 46, 47, 48], [7200, 24300, 32100, 34200], 49],
+    [18, [49, 50, 51], [7200, 20700, 28200], 53],
+    [19, [52, 53, 54, 55], [7200, 24600, 34800, 27600], 56],
+    [20, [56, 57, 58], [7200, 27900, 27900], 60],
+    [21, [59, 60, 61, 62, 63], [7200, 24300, 24300, 24300, 31500], 63],
+    [22, [64, 65, 66, 67], [7200, 27300, 27300, 27300], 68],
+  ])("blind-date role %i: plots %j at %j, opened by girl condition %i", (role, ids, times, first) => {
+    const rows = plots.filter((p) => p.roleId === role);
+    expect(rows.map((p) => [p.id, p.time, p.save, p.condition])).toEqual(
+      ids.map((id, i) => [id, times[i], 0, String(first + i)]),
+    );
+    expect(conditionById.get(String(first))?.key).toBe(8);
+  });
+});
+
+describe("ConfigTalk", () => {
+  it("has exactly its fields, unique ids and readable Chinese texts", () => {
+    expect(new Set(talk.map((r) => r.id)).size).toBe(talk.length);
+    for (const r of talk) {
+      expect(Object.keys(r)).toEqual([
+        "id",
+        "typeId",
+        "txt",
+        "nextTime",
+        "btnFlag",
+        "isSelf",
+        "money",
+        "audioId",
+        "skip",
+        "nextId",
+        "loan",
+      ]);
+      expect(r.txt, `talk ${r.id}`).toMatch(/[\u4e00-\u9fa5]|^\d+$/);
+      if (r.money !== "") expect(convertNum(r.money), `talk ${r.id}`).not.toBeNaN();
+    }
+  });
+
+  it("gives every plot a first line, numbered from 1 up to 1328", () => {
+    const firsts = plots.map((p) => Number(p.talkId));
+    for (const id of firsts) expect(talkById.get(id)?.typeId, `line ${id}`).toBeLessThan(1000);
+    expect(Math.min(...firsts)).toBe(1);
+    expect(Math.max(...firsts)).toBe(1328);
+    expect(new Set(firsts).size).toBe(plots.length);
+  });
+
+  it("chains every thread to an end: lines lead on, choices come in ones and twos", () => {
+    const bad: string[] = [];
+    for (const r of talk) {
+      for (const n of r.nextId) if (!talkById.has(n)) bad.push(`${r.id} → ${n}`);
+      if (r.typeId < 1000) {
+        const next = r.nextId.map((n) => talkById.get(n));
+        if (next.length === 0) bad.push(`${r.id} ends without a choice`);
+        if (next.some((n) => n && n.typeId > 1000) && (next.length > 2 || next.some((n) => n!.typeId < 1000)))
+          bad.push(`${r.id} mixes its choices`);
+      } else {
+        if (r.nextId.some((n) => talkById.get(n)!.typeId > 1000)) bad.push(`${r.id} chains choices`);
+        if (r.typeId === 1003 && !skipIds.has(r.skip)) bad.push(`${r.id} skips to ${r.skip}`);
+      }
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("shows every line a condition names in an episode before the plot it opens", () => {
+    const missing: string[] = [];
+    for (const p of plots) {
+      const named = conditionIds(p.condition)
+        .map((id) => conditionById.get(id)!)
+        .filter((c) => c.key === 3)
+        .flatMap((c) => c.value.map(Number));
+      if (named.length === 0) continue;
+      const shownElsewhere = plots.some(
+        (q) => q.id !== p.id && [...reach(Number(q.talkId))].some((id) => named.includes(id)),
+      );
+      if (!shownElsewhere) missing.push(`plot ${p.id}`);
+      for (const id of named)
+        if (!talkById.has(id) || talkById.get(id)!.typeId > 1000) missing.push(`line ${id} of plot ${p.id}`);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("ends every episode of a chained contact on a line that opens its next episode", () => {
+    const chained = plots.filter((p) => p.save === 0 && p.roleId !== 2);
+    const bad: string[] = [];
+    for (const p of chained) {
+      const next = chained.find((q) => q.roleId === p.roleId && Number(q.id) === Number(p.id) + 1);
+      if (!next) continue;
+      const named = conditionById.get(next.condition)!.value.map(Number);
+      const shown = reach(Number(p.talkId));
+      // Every way through the episode passes a named line.
+      const endings = [...shown].filter(
+        (id) => talkById.get(id)!.typeId > 1000 && !talkById.get(id)!.nextId.length,
+      );
+      for (const end of endings) {
+        const before = [...shown].filter((id) => talkById.get(id)!.nextId.includes(end));
+        if (!before.every((id) => pathHits(Number(p.talkId), id, named)))
+          bad.push(`plot ${p.id} ending ${end}`);
+      }
+    }
+    expect(bad).toEqual([]);
+  });
+});
+
+/** Whether every path from `from` to `to` passes one of `named`. */
+function pathHits(from: number, to: number, named: number[]): boolean {
+  const walk = (id: number, hit: boolean, seen: Set<number>): boolean => {
+    const h = hit || named.includes(id);
+    if (id === to) return h;
+    if (seen.has(id)) return true;
+    const next = new Set(seen).add(id);
+    return talkById.get(id)!.nextId.every((n) => !reach(n).has(to) || walk(n, h, next));
+  };
+  return walk(from, false, new Set());
+}
