@@ -1,10 +1,13 @@
 /** Every generated picture of the game bundle. */
 import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import type { ArtFile } from "./ArtFile";
+import { emergencyIconFiles } from "./emergencyIcons";
 import { faceFiles } from "./faces";
+import { handDrawnFiles } from "./handDrawn";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
+import { startupArtFiles } from "./startupArt";
 import { townAreaFiles } from "./townAreas";
 import { uiKitFiles } from "./uiKit";
 
@@ -12,9 +15,12 @@ export function allArtFiles(): ArtFile[] {
   return [
     ...uiKitFiles(),
     ...hudFiles(),
+    ...emergencyIconFiles(),
     ...sceneBackgroundFiles(),
     ...townAreaFiles(),
     ...itemIconFiles(ITEM_IDS),
     ...faceFiles(ROLE_IDS),
+    ...startupArtFiles(),
+    ...handDrawnFiles(),
   ];
 }

@@ -1,5 +1,11 @@
 import { BootScene } from "../boot/BootScene";
 import "../client/login/login";
+import "../client/loading/loading";
+import "../client/menu/capital";
+import "../client/tip/tip";
+import "../client/townViews";
+import "../client/gameMenu/gameMenu";
+import "../client/emergency/emergency";
 import { createMainScene } from "../core/Script_core/MainScene";
 import { assetManager } from "../engine/assets";
 import { Canvas } from "../engine/core/Canvas";

@@ -55,13 +55,14 @@ describe("the root scene", () => {
     }
   });
 
-  it("loads Game and shows the login placeholder with the version", async () => {
+  it("loads Game and shows the login screen with the version and its progress bar", async () => {
     const { step } = await boot();
     for (let i = 0; i < 100 && !G.viewMsg!.getViewIsShowById("login"); i++) await step();
     const login = G.viewMsg!.getViewById("login")!;
     expect(G.viewMsg!.getViewByType(viewType.middle)).toBe(login);
     expect((login.getNode("lab_ver")!.getComponent("Label") as Label).string).toBe("v" + G.VERSION);
-    expect(login.getNode("btn_start")).not.toBeNull();
+    expect(login.getNode("img_pro")).not.toBeNull();
+    expect(login.getNode("lab_jd")).not.toBeNull();
   });
 
   it("plays the touch feedback where the player touches, only while the effect flag is on", async () => {

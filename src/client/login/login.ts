@@ -1,39 +1,152 @@
-import { viewType } from "../../core/Script_core/core/Port";
+import { playType } from "../../core/Script_core/core/PlayType";
+import { Ani_tag, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
+import { Prefab } from "../../engine/assets/Prefab";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
-import { Color } from "../../engine/math/Color";
 import type { Label } from "../../engine/render/Label";
+import type { Sprite } from "../../engine/render/Sprite";
+import { type Tween, tween } from "../../engine/tween";
+import { GameLogic } from "../../GameLogic";
+import { outlineLabels } from "../common/labelLook";
+import { createTownSystems } from "../system/townSystems";
+
+/** Seconds between the last start-up step and the entry into the game. */
+export const ENTER_DELAY = 4;
+/** Seconds of one move of the progress bar. */
+export const PROGRESS_SECONDS = 0.5;
+/** Where the phone's prefabs lie in the bundle "game". */
+const PHONE_PREFABS = "Prefabs/phone";
+
+/** The platform adapter's once-per-run start, which the start-up view's first show calls. */
+interface StartablePlatform {
+  init?(): void;
+}
+
+/** The percentage the bar's label shows for a fill: whole percent, rounded down. */
+export function percentText(fill: number): string {
+  return `${Math.floor(100 * fill + 1e-6)}%`;
+}
 
 /**
- * The first screen of a run, for now a title with a start button and the version. The start-up
- * sequence it will run (platform, tables, backend, save data, entering the town) comes later.
+ * The start-up screen: the first game view. It runs the whole start of a run (platform adapter,
+ * SDK core, bundles, config tables, backend, save data, the town's systems, preloads) under a
+ * rising progress bar, then, four seconds later, enters the game: the guide when a step is
+ * pending, the prologue for a new player, else the saved town scene with the HUD.
  */
 export class login extends UIView {
   override viewType = viewType.middle;
+
+  img_pro: Sprite | null = null;
+  lab_jd: Label | null = null;
   lab_ver: Label | null = null;
-  lab_title: Label | null = null;
-  lab_start: Label | null = null;
+
+  private proTween: Tween | null = null;
 
   override initOne(): void {
-    // Text on pictures carries an outline in the style's dark brown; the title a light rim.
-    if (this.lab_title) {
-      this.lab_title.outlineColor = new Color(255, 248, 236);
-      this.lab_title.outlineWidth = 6;
-    }
-    if (this.lab_start) {
-      this.lab_start.outlineColor = new Color(59, 42, 26);
-      this.lab_start.outlineWidth = 3;
-    }
+    G.viewMsg?.setFullSize(this.node);
+    outlineLabels(this.node);
   }
 
   override init(): void {
+    // The platform adapter starts once per run, at the first show.
+    if (!this.isInit) (G.pf as StartablePlatform | null)?.init?.();
+    this.justTrack("开始加载");
     this.setLabel(this.lab_ver, "v" + G.VERSION);
+    void this.startLogin();
+    void GameLogic.init();
   }
 
-  click_btn_start(): void {
-    this.log("[login] start pressed");
+  /** Shows the tip overlay, waits until it is up, then runs the loading steps. */
+  async startLogin(): Promise<void> {
+    await this.showView("tip");
+    await this.nextScene();
   }
+
+  /** Bundle "Res" and every config table, then the backend start. */
+  async nextScene(): Promise<void> {
+    this.setBar(0);
+    await G.res.loadBundle("Res");
+    this.progress(0.2);
+    await G.configData.init();
+    await this.checkLogin();
+  }
+
+  /** The backend start (skipped in debug runs), then the save data, whatever the start gave. */
+  async checkLogin(): Promise<void> {
+    const started = this.login();
+    if (started) {
+      const failed = await started;
+      if (failed) G.clog("后端启动失败, 使用本地存档和内置配置");
+    }
+    G.playinfo.init();
+    await this.loginEnd();
+  }
+
+  /** Areas, the town systems, the preloads; then the entry after four seconds. */
+  async loginEnd(): Promise<void> {
+    this.util.initDefaultArea();
+    createTownSystems();
+    this.progress(0.5);
+    await this.preload();
+    await this.loadView("loading");
+    await this.loadView("sleep");
+    this.progress(0.7);
+    G.res.preloadDir(PHONE_PREFABS, Prefab, "game");
+    await G.res.loadBundle("level_common");
+    this.progress(0.9);
+    this.scheduleOnce(() => void this.enter(), ENTER_DELAY);
+  }
+
+  /** Loads without showing: the prologue for a new player, else the saved town scene; then the HUD. */
+  async preload(): Promise<void> {
+    if (isSet(this.playGet(playType.newuser))) await this.loadView("prologue");
+    else await this.loadView(this.getMainScene());
+    await this.loadView("gameMenu");
+  }
+
+  /** The entry into the game. */
+  async enter(): Promise<void> {
+    const [newuser, guideId] = this.playGet(playType.newuser, playType.guideId);
+    if (Number(guideId) > 0) void this.showView("guide");
+    if (isSet(newuser)) {
+      await this.hideView();
+      void this.showView("prologue");
+    } else {
+      void this.showView(this.getMainScene());
+      await this.hideView();
+      void this.showView("gameMenu");
+    }
+    this.justTrack("加载完成");
+  }
+
+  /** Moves the bar to `target` (0 to 1) in 0.5 s; the label follows in whole percent. */
+  progress(target: number): void {
+    const bar = this.img_pro;
+    if (!bar) return;
+    this.proTween?.stop();
+    this.proTween = tween(bar)
+      .to(PROGRESS_SECONDS, { fillRange: target }, { onUpdate: (s) => this.showPercent(s.fillRange) })
+      .tag(Ani_tag.login)
+      .start();
+  }
+
+  /** Sets the bar at once. */
+  private setBar(fill: number): void {
+    this.proTween?.stop();
+    this.proTween = null;
+    if (this.img_pro) this.img_pro.fillRange = fill;
+    this.showPercent(fill);
+  }
+
+  private showPercent(fill: number): void {
+    if (this.lab_jd) this.setLabel(this.lab_jd, percentText(fill));
+  }
+}
+
+/** A save flag counts as set when it is a non-zero number (1 or "1"). */
+function isSet(value: unknown): boolean {
+  return Number(value) !== 0 && !Number.isNaN(Number(value));
 }
 
 ComponentRegistry.register("login", login);

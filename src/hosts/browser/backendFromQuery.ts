@@ -2,6 +2,17 @@ import { expertFromSearch, readExpertFlag } from "../../core/Script_core/core/Ex
 import { setBackendAddresses } from "../../core/Script_core/libs/backendSettings";
 
 /**
+ * In an expert run, the page address may name the player the SDK stand-in logs in as
+ * (`&player=u1`), so that the backend stand-in keeps one cloud copy across reloads. Any other run
+ * ignores it (a guest each start). Returns the name, or "".
+ */
+export function loginCodeFromQuery(search: string): string {
+  if (!readExpertFlag() && !expertFromSearch(search)) return "";
+  const raw = new URLSearchParams(search).get("player") ?? "";
+  return /^[A-Za-z0-9_-]{1,40}$/.test(raw) ? raw : "";
+}
+
+/**
  * In an expert run, the page address may name the backend's test endpoint
  * (`?expert=1&backend=http://127.0.0.1:PORT/`), for the browser tests against the local stand-in.
  * Any other run ignores the parameter. Returns the address taken, or null.

@@ -2,7 +2,7 @@ import "../../qmLibs/qm.pure.sdk";
 import "../../sdk-brige";
 import { setDeviceHooks } from "../../qmLibs/deviceHooks";
 import { SdkStandIn } from "../sdk/SdkStandIn";
-import { backendFromQuery } from "./backendFromQuery";
+import { backendFromQuery, loginCodeFromQuery } from "./backendFromQuery";
 import { SimulatedVideoOverlay } from "./SimulatedVideoOverlay";
 
 /**
@@ -11,7 +11,7 @@ import { SimulatedVideoOverlay } from "./SimulatedVideoOverlay";
  * backend address from the page address. Call once before the game starts.
  */
 export function installBrowserSdk(search: string = window.location.search): void {
-  new SdkStandIn(new SimulatedVideoOverlay()).install();
+  new SdkStandIn(new SimulatedVideoOverlay(), loginCodeFromQuery(search)).install();
   setDeviceHooks({
     vibrate: (ms) => {
       if (typeof navigator.vibrate === "function") navigator.vibrate(ms);

@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { bundleManifestJson, isDir } from "../../../tools/bundleManifest";
 import type {
@@ -85,12 +85,15 @@ export class HeadlessHost implements Host {
     return this.sink;
   }
 
+  // Files are read synchronously: a load then settles within the same turn of the event loop, so
+  // a test that steps frames never races the file system (whatever the machine's load).
+
   async readText(url: string): Promise<string | null> {
     if (this.manifestFor && url.endsWith("/manifest.json") && url.startsWith(this.assetRoot)) {
       return this.manifestFor(url.slice(0, -"/manifest.json".length));
     }
     try {
-      return await readFile(url, "utf8");
+      return readFileSync(url, "utf8");
     } catch {
       return null;
     }
@@ -98,7 +101,7 @@ export class HeadlessHost implements Host {
 
   async readBinary(url: string): Promise<ArrayBuffer | null> {
     try {
-      const buf = await readFile(url);
+      const buf = readFileSync(url);
       return buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer;
     } catch {
       return null;
@@ -107,12 +110,7 @@ export class HeadlessHost implements Host {
 
   /** Images have no pixels here; the size comes from the manifest when the loader knows it. */
   async loadImage(url: string): Promise<HostImage | null> {
-    try {
-      await readFile(url);
-      return { width: 0, height: 0 };
-    } catch {
-      return null;
-    }
+    return existsSync(url) ? { width: 0, height: 0 } : null;
   }
 
   systemInfo(): SystemInfo {

@@ -7,10 +7,14 @@ import type { VideoPresenter } from "./VideoPresenter";
  * and, outside the two hosts, the login. The full-screen video shows nothing and returns at once;
  * the rewarded video is shown by a presenter (a page overlay in the browser, a chosen outcome in
  * tests) and calls exactly one of its callbacks, once, after the call has returned; the core start
- * settles at once; the login outside the hosts succeeds with an empty result.
+ * settles at once; the login outside the hosts succeeds with an empty result, or with `loginCode`
+ * as its `code` when one is given (expert test runs keep one player across reloads that way).
  */
 export class SdkStandIn {
-  constructor(private readonly presenter: VideoPresenter) {}
+  constructor(
+    private readonly presenter: VideoPresenter,
+    private readonly loginCode = "",
+  ) {}
 
   install(qm: QmFacade = getQm()): QmFacade {
     const presenter = this.presenter;
@@ -42,8 +46,9 @@ export class SdkStandIn {
     };
     qm.core = { init: () => Promise.resolve() };
     if (!hostTt() && !hostWx()) {
+      const result = this.loginCode ? { code: this.loginCode } : {};
       qm.login = (opts: QmLoginOptions) => {
-        void Promise.resolve().then(() => opts?.success?.({}));
+        void Promise.resolve().then(() => opts?.success?.({ ...result }));
       };
     }
     return qm;

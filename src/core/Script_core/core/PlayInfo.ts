@@ -51,12 +51,17 @@ export class PlayInfo {
 
   /** Registers the day handlers (the bus drops duplicates) and loads every key. */
   init(): void {
+    this.listen();
+    this.load();
+    this.onTimeZero();
+  }
+
+  /** Registers the day handlers on the bus (again after the bus was cleared; duplicates are dropped). */
+  listen(): void {
     const { bus } = this.deps;
     bus.on(Event_key.time_zero, this.onTimeZero, this);
     bus.on(Event_key.time_beat, this.onTimeBeat, this);
     bus.on(Event_key.game_time_special_zero, this.setGameZeroTime, this);
-    this.load();
-    this.onTimeZero();
   }
 
   /** Takes the cloud copy (or nothing when the download failed) and chooses the next load's source. */

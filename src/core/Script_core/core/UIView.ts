@@ -143,7 +143,8 @@ export class UIView extends ExtView {
     } else {
       await this.play(this.getViewCloseAnim());
       if (run !== this._aniRun) return;
-      if (shade && (this._layer?.aloneOnLayer() ?? true)) {
+      // A shade that never came up (views without one) is left alone: its fade would never run.
+      if (shade?.active && (this._layer?.aloneOnLayer() ?? true)) {
         await this.play(tween(shade).to(SHADE_SECONDS, { opacity: 0 }));
         if (run !== this._aniRun) return;
         if (shade.opacity === 0 && (this._layer?.aloneOnLayer() ?? true)) shade.active = false;

@@ -308,9 +308,11 @@ export class ViewMsg extends BaseView {
     return true;
   }
 
-  /** Removes every loaded view except "tip" and "loading", without waiting. */
-  removeAllView(): void {
-    for (const id of [...this.cache.keys()]) if (!KEPT.has(id)) void this.removeView(id);
+  /** Removes every loaded view except "tip" and "loading"; settles once all of them are gone. */
+  removeAllView(): Promise<void> {
+    const removals: Promise<boolean>[] = [];
+    for (const id of [...this.cache.keys()]) if (!KEPT.has(id)) removals.push(this.removeView(id));
+    return Promise.all(removals).then(() => undefined);
   }
 
   /** Hides every shown view except "tip" and "loading", without waiting. */

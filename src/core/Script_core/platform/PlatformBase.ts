@@ -50,13 +50,18 @@ export abstract class PlatformBase implements PlatformAdapter {
 
   /** Once per run, by the login view. */
   init(): void {
-    const bus = services.bus;
-    bus?.on(View_key.show, this.ViewEvent, this, "viewShow");
-    bus?.on(View_key.hide_pf, this.ViewEvent, this, "viewHide");
+    this.listenViews();
     this._paramsData.gid = String(this.getGid());
     this._setCycle();
     this.getSystemInfo();
     if (this._paramsData.videoId) this.createRewardedVideoAd();
+  }
+
+  /** Registers the view tracking on the bus (again after the bus was cleared; duplicates are dropped). */
+  listenViews(): void {
+    const bus = services.bus;
+    bus?.on(View_key.show, this.ViewEvent, this, "viewShow");
+    bus?.on(View_key.hide_pf, this.ViewEvent, this, "viewHide");
   }
 
   initTD(version: string): void {

@@ -1,0 +1,306 @@
+import { idEquals } from "../../core/Script_core/core/Helpers";
+import { playType } from "../../core/Script_core/core/PlayType";
+import { Event_key, uiName, viewType } from "../../core/Script_core/core/Port";
+import { UIView } from "../../core/Script_core/core/UIView";
+import type { ViewButtonEvent } from "../../core/Script_core/core/ViewPorts";
+import { G } from "../../core/Script_core/G";
+import type { AreaRecord, ConfigAreaRow, SkipViewData } from "../../core/Script_core/UtilPorts";
+import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import { Node } from "../../engine/core/Node";
+import { NodeEventType } from "../../engine/core/NodeEvents";
+import { type Tween, tween } from "../../engine/tween";
+import { getQm } from "../../qmLibs/QmFacade";
+import { outlineLabels } from "../common/labelLook";
+
+/** A row of ConfigScene. */
+export interface ConfigSceneRow {
+  id: number;
+  name: string;
+  left: number;
+  right: number;
+  fog: number;
+  tips: string;
+}
+
+/** The red-dot system as the scenes read it. */
+interface RedDots {
+  getRedById(key: string): boolean;
+  getObjRedById(key: string, entry?: string | number): unknown;
+}
+
+/** The HUD as the scenes read it. */
+interface NightSource {
+  getIsNight?(): boolean;
+}
+
+const AREA_BUTTON = "btn_area_";
+const AREA_CHECK = "node_check_";
+/** Seconds of the cross-fade between day and night. */
+export const NIGHT_FADE_SECONDS = 1.5;
+/** The fog picture's scale: it covers the whole screen. */
+const FOG_SCALE = 8;
+
+/** The area id of an area button's name, or null for any other name. */
+export function areaIdOf(name: string): number | null {
+  if (!name.startsWith(AREA_BUTTON)) return null;
+  const id = Number(name.slice(AREA_BUTTON.length));
+  return Number.isFinite(id) ? id : null;
+}
+
+/**
+ * A town scene: a full-screen picture on the bottom layer, with a day and a night copy of every
+ * area button. Tapping an area (or arriving by a skip route naming one) opens it: its upgrade dialog
+ * while an upgrade is pending, else its route, else a line about it.
+ */
+export class scene extends UIView {
+  override viewType = viewType.below;
+  override skipNameArr = ["node_daytime", "node_night"];
+  /** The scene id; each town scene sets its own. */
+  sceneId = 1;
+  /** The HUD and others recognise a town scene by this flag. */
+  readonly isMainScene = true;
+  /** Unset until the first show. */
+  _isNight: boolean | undefined = undefined;
+
+  node_daytime: Node | null = null;
+  node_night: Node | null = null;
+  node_obj_area: Node | null = null;
+
+  private dayMap = new Map<string, Node>();
+  private nightMap = new Map<string, Node>();
+  private nightFade: Tween | null = null;
+
+  // ---- hooks ------------------------------------------------------------------------------
+
+  override initOne(): void {
+    outlineLabels(this.node);
+    const row = this.sceneRow();
+    if (row && Number(row.fog) === 1) this.addFog();
+    if (this.node_daytime) this.getNodes(this.node_daytime, this.dayMap);
+    if (this.node_night) this.getNodes(this.node_night, this.nightMap);
+    const mine = new Set(this.areaRecords().map((r) => AREA_BUTTON + r.id));
+    for (const map of [this.dayMap, this.nightMap]) {
+      for (const [name, node] of map) {
+        if (!name.startsWith(AREA_BUTTON)) continue;
+        node.active = mine.has(name);
+        this.addButton(node);
+        node.on(NodeEventType.TOUCH_CANCEL, () => this.showCheck(name, false), this);
+      }
+    }
+    this.bindMap(this.dayMap);
+    G.event.on(Event_key.game_night, this.onNight, this);
+  }
+
+  override init(): void {
+    this.playSet(playType.sceneId, this.sceneId);
+    G.util.playSceneIdBGM();
+    this.checkNight(this.getIsNight(), true);
+    this.reskin();
+  }
+
+  override viewAniEnd(open: boolean): void {
+    if (open) this.checkSkip(this.rawData);
+  }
+
+  override repetitionInit(data: unknown): void {
+    this.checkSkip(data);
+  }
+
+  override btn_click(_event: ViewButtonEvent, name: string): boolean {
+    const id = areaIdOf(name);
+    if (id !== null) this.openArea(id);
+    return true;
+  }
+
+  /** Area buttons show their highlight while pressed instead of the default press effect. */
+  override btn_vary(isUp: boolean, name: string): boolean {
+    if (areaIdOf(name) === null) return true;
+    this.showCheck(name, !isUp);
+    return false;
+  }
+
+  click_btn_fog(): void {
+    const tips = this.sceneRow()?.tips;
+    if (tips) this.tip(tips);
+  }
+
+  // ---- night ------------------------------------------------------------------------------
+
+  /** The HUD's night flag; before there is a HUD, the saved clock against the night switch. */
+  getIsNight(): boolean {
+    const hud = this.getViewById(uiName.gameMenu) as NightSource | null;
+    if (typeof hud?.getIsNight === "function") return !!hud.getIsNight();
+    const dark = Number(G.configData.getConstantByKey("blackTime")) || 0;
+    const light = Number(G.configData.getConstantByKey("lightTime")) || 0;
+    const time = Number(this.playGet(playType.time)) || 0;
+    return dark > 0 && (time > dark || time < light);
+  }
+
+  /** Switches to night or day: at once, or with the cross-fade of the night pictures. */
+  checkNight(night: boolean, atOnce = false): void {
+    const isNight = !!night;
+    if (this._isNight === isNight) return;
+    this._isNight = isNight;
+    this.bindMap(isNight ? this.nightMap : this.dayMap);
+    this.reskin();
+    this.nightFade?.stop();
+    this.nightFade = null;
+    const day = this.node_daytime;
+    const dark = this.node_night;
+    if (!day || !dark) return;
+    if (atOnce) {
+      day.active = !isNight;
+      dark.active = isNight;
+      dark.opacity = 255;
+      return;
+    }
+    day.active = true;
+    dark.active = true;
+    dark.opacity = isNight ? 0 : 255;
+    this.nightFade = tween(dark)
+      .to(NIGHT_FADE_SECONDS, { opacity: isNight ? 255 : 0 })
+      .call(() => {
+        this.nightFade = null;
+        day.active = !isNight;
+        dark.active = isNight;
+        dark.opacity = 255;
+      })
+      .start();
+  }
+
+  private onNight(night: unknown): void {
+    this.checkNight(!!night);
+  }
+
+  // ---- areas ------------------------------------------------------------------------------
+
+  /**
+   * Opens an area: the full-screen video, the red flag cleared, then the upgrade dialog while an
+   * upgrade is pending, else the area's route (with the data as its first data list), else its line.
+   */
+  openArea(areaId: number | string, data?: unknown): void {
+    playFullVideo();
+    const id = Number(areaId);
+    const areas = this.areaMap();
+    const rec = areas[id];
+    if (rec && Number(rec.red)) {
+      rec.red = 0;
+      this.playSet(playType.obj_area_lv, areas);
+    }
+    if (rec && Number(rec.up)) {
+      void this.showView(uiName.upgrade, id);
+      return;
+    }
+    const row = G.configData.getConfigById<ConfigAreaRow>("ConfigArea", id);
+    if (!row) return;
+    if (row.skip && !idEquals(row.skip, 0)) {
+      void G.util.skipView(row.skip, undefined, data === undefined ? [] : [data]);
+      return;
+    }
+    if (row.info) this.tip(row.info);
+  }
+
+  /** An arrival by a skip route naming an area of this scene opens that area. */
+  checkSkip(data: unknown): void {
+    const skip = data as SkipViewData | null | undefined;
+    if (skip?.from !== "skip" || !Array.isArray(skip.skipData)) return;
+    const named = skip.skipData[0];
+    if (named == null || named === "") return;
+    if (!this.dayMap.has(AREA_BUTTON + String(Number(named)))) return;
+    const first = Array.isArray(skip.skipDataArr) ? skip.skipDataArr[0] : undefined;
+    this.openArea(Number(named), first);
+  }
+
+  /** Gives every area of this scene the picture of its level for the current time of day. */
+  reskin(): void {
+    const night = !!this._isNight;
+    const id = this.getClassName();
+    for (const rec of this.areaRecords()) {
+      const button = this.getNode(AREA_BUTTON + rec.id);
+      if (button) void this.setImg(button, areaPicture(id, rec.id, rec.lv, night), "game");
+      const check = this.getNode(AREA_CHECK + rec.id);
+      if (check) void this.setImg(check, `Images/${id}/area/check_${rec.id}_${rec.lv}`, "game");
+    }
+  }
+
+  // ---- red dots -----------------------------------------------------------------------------
+
+  /** Shows "node_" + key while the key is set, and on it a dot "node_red_" + entry per set entry. */
+  override redChange(keys: string[]): void {
+    const dots = G.getIns<RedDots>("redDotSystem");
+    for (const key of keys) {
+      const holder = this.node.findDeep("node_" + key);
+      if (!holder) continue;
+      const on = !!dots?.getRedById(key);
+      holder.active = on;
+      if (!on || !dots) continue;
+      const map = dots.getObjRedById(key);
+      if (!map || typeof map !== "object") continue;
+      for (const [entry, flag] of Object.entries(map as Record<string, unknown>)) {
+        const dot = this.node.findDeep("node_red_" + entry);
+        if (dot) dot.active = !!flag;
+      }
+    }
+  }
+
+  // ---- inside -------------------------------------------------------------------------------
+
+  /** The area records of this scene, by ascending id. */
+  protected areaRecords(): AreaRecord[] {
+    return Object.values(this.areaMap())
+      .filter((r) => r && idEquals(r.typeId, this.sceneId))
+      .sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  protected areaMap(): Record<string, AreaRecord> {
+    const v = this.playGet(playType.obj_area_lv);
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, AreaRecord>) : {};
+  }
+
+  protected sceneRow(): ConfigSceneRow | null {
+    return G.configData.getConfigById<ConfigSceneRow>("ConfigScene", this.sceneId);
+  }
+
+  /** Makes the area nodes of one time of day the scene's own named nodes. */
+  private bindMap(map: Map<string, Node>): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [name, node] of map) {
+      if (!name.startsWith(AREA_BUTTON) && !name.startsWith(AREA_CHECK)) continue;
+      fields[name] = node;
+      this._coreNodes.set(name, node);
+    }
+  }
+
+  private showCheck(buttonName: string, on: boolean): void {
+    const id = areaIdOf(buttonName);
+    const check = id === null ? null : this.getNode(AREA_CHECK + id);
+    if (check) check.active = on;
+  }
+
+  /** The fog over the whole scene: it swallows every touch and answers with the scene's line. */
+  private addFog(): void {
+    const fog = new Node("btn_fog");
+    fog.scale = FOG_SCALE;
+    this.node.addChild(fog);
+    void this.setImg(fog, "Images/menu/fog", "game");
+    fog.setContentSize(200, 200);
+    this.addBlockInputEvents(fog);
+    this.addButton(fog);
+  }
+}
+
+/** The picture of an area button at a level, by day or by night. */
+export function areaPicture(sceneView: string, areaId: number, level: number, night: boolean): string {
+  return `Images/${sceneView}/area/area_${night ? "night_" : ""}${areaId}_${level}`;
+}
+
+/** The SDK's full-screen video, not waited for. */
+function playFullVideo(): void {
+  try {
+    getQm().Native?.PlayFullVideo();
+  } catch (e) {
+    G.clog("full-screen video failed", String(e));
+  }
+}
+
+ComponentRegistry.register("scene", scene);

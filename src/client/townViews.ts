@@ -1,0 +1,13 @@
+/**
+ * The town's scenes and their panels: importing this module registers their view classes, so
+ * that their prefabs find them.
+ */
+import "./scene/scene";
+import "./village/village";
+import "./city/city";
+import "./creek/creek";
+import "./upgrade/upgrade";
+import "./prologue/prologue";
+import "./restart/restart";
+import "./sleep/sleepCell";
+import "./sleep/sleep";

@@ -1,0 +1,137 @@
+import { expect, type Page, test } from "@playwright/test";
+import type {} from "../../src/hosts/browser/debugHook";
+
+/** A saved game at the given clock value: no prologue, no guide, some money and a debt. */
+async function savedGame(page: Page, time: number): Promise<void> {
+  await page.addInitScript((t) => {
+    const save: Record<string, string> = {
+      _newuser: "0",
+      _guideId: "0",
+      _time: String(t),
+      _day: "2",
+      _sceneId: "1",
+      _gold: "12580",
+      _debt: "500000",
+    };
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
+  }, time);
+}
+
+type Hud = { _time: number; _isNight: boolean; _time_sleep_pause: boolean };
+type WindowG = {
+  viewMsg: {
+    getViewById(id: string): unknown;
+    getViewIsShowById(id: string): boolean;
+    showView(id: string, data?: unknown): Promise<boolean>;
+  };
+  playinfo: { getData(code: number): unknown };
+};
+
+async function enterTown(page: Page): Promise<string> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto("/?debug=1");
+  await page.waitForFunction(
+    () => {
+      const G = (window as unknown as { G?: WindowG }).G;
+      return !!G?.viewMsg?.getViewIsShowById("gameMenu") && !G.viewMsg.getViewIsShowById("login");
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(800);
+  expect(errors).toEqual([]);
+  const path = await page.evaluate(() => window.__engine!.findPath("gameMenu"));
+  expect(path).toMatch(/group_2\/gameMenu$/);
+  return (path as string).replace(/^Main\//, "");
+}
+
+const labelOf = (page: Page, path: string) => page.evaluate((p) => window.__engine!.labelText(p), path);
+
+test("a saved game enters the town with the HUD and a running clock by day", async ({ page }) => {
+  await savedGame(page, 2450);
+  const hud = await enterTown(page);
+  const time = `${hud}/node_top/img_time_bg/lab_time`;
+  expect(await labelOf(page, `${hud}/node_top/img_day_bg/lab_day`)).toBe("第3天");
+  expect(await labelOf(page, `${hud}/node_top/img_money_bg/lab_money`)).toBe("1.25万");
+  expect(await labelOf(page, `${hud}/node_top/img_debt_bg/lab_debt`)).toBe("50万");
+  const first = await labelOf(page, time);
+  await page.waitForFunction(([p, t]) => window.__engine!.labelText(p) !== t, [time, first] as const, {
+    timeout: 10_000,
+  });
+  expect(
+    await page.evaluate(
+      () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._isNight,
+    ),
+  ).toBe(false);
+  await page.screenshot({ path: "screenshots/hud-day.png" });
+});
+
+test("night falls at 18:00 and the HUD shows the night clock", async ({ page }) => {
+  await savedGame(page, 5350);
+  const hud = await enterTown(page);
+  await page.waitForFunction(
+    () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._isNight,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+  expect(
+    await page.evaluate((p) => window.__engine!.nodeActive(p), `${hud}/node_top/node_clock/img_clock_night`),
+  ).toBe(true);
+  // Let the scene's night cross-fade finish.
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "screenshots/hud-night.png" });
+});
+
+test("the random-event popup stops the clock, shows its record and takes the fine by touch", async ({
+  page,
+}) => {
+  await savedGame(page, 2450);
+  await enterTown(page);
+  // The popup of the 06:00 penalty (record 31): a share of the gold, and a waiver by video.
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { G: WindowG }).G.viewMsg.showView("emergency", { id: 13 }),
+    ),
+  ).toBe(true);
+  await page.waitForTimeout(900);
+  const popup = await page.evaluate(() => window.__engine!.findPath("emergency"));
+  expect(popup).toMatch(/group_6\/emergency$/);
+  const frozen = await page.evaluate(
+    () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
+  );
+  await page.waitForTimeout(600);
+  expect(
+    await page.evaluate(
+      () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
+    ),
+  ).toBe(frozen);
+  const shade = await page.evaluate(() => {
+    const s = (
+      window as unknown as { G: { viewMsg: { getShade(l: number): { active: boolean; opacity: number } } } }
+    ).G.viewMsg.getShade(6);
+    return [s.active, s.opacity];
+  });
+  expect(shade).toEqual([true, 150]);
+  await page.screenshot({ path: "screenshots/hud-emergency.png" });
+  expect(await page.evaluate((p) => window.__engine!.nodeActive(`${p}/img_panel/btn_close`), popup)).toBe(
+    false,
+  );
+  const btn = await page.evaluate((p) => window.__engine!.nodeScreenRect(`${p}/img_panel/btn_left`), popup);
+  expect(btn).not.toBeNull();
+  const gold = () =>
+    page.evaluate(() => Number((window as unknown as { G: WindowG }).G.playinfo.getData(1008)));
+  const before = await gold();
+  await page.mouse.click(btn!.x + btn!.width / 2, btn!.y + btn!.height / 2);
+  await page.waitForFunction(
+    () => !(window as unknown as { G: WindowG }).G.viewMsg.getViewIsShowById("emergency"),
+    undefined,
+    { timeout: 5000 },
+  );
+  const after = await gold();
+  expect(after).toBeLessThan(before);
+  expect(after).toBeGreaterThanOrEqual(Math.floor(before * 0.4));
+});

@@ -1,0 +1,143 @@
+import path from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../src/startup/startScene";
+import { playType } from "../../src/core/Script_core/core/PlayType";
+import type { UIView } from "../../src/core/Script_core/core/UIView";
+import { G } from "../../src/core/Script_core/G";
+import { createMainScene } from "../../src/core/Script_core/MainScene";
+import type { AreaRecord } from "../../src/core/Script_core/UtilPorts";
+import { director } from "../../src/engine/core/Director";
+import type { Node } from "../../src/engine/core/Node";
+import { screen } from "../../src/engine/core/Screen";
+import { installInput } from "../../src/engine/input/InputManager";
+import type { Label } from "../../src/engine/render/Label";
+import { Sprite } from "../../src/engine/render/Sprite";
+import { MemoryStorage } from "../../src/hosts/common/MemoryStorage";
+import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { getQm } from "../../src/qmLibs/QmFacade";
+import { bundleManifestJson } from "../../tools/bundleManifest";
+import { flush } from "../helpers/views";
+
+const DT = 0.1;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.reset();
+});
+
+/** A run of the whole game on the headless host over the given storage, from the login screen. */
+async function boot(storage: MemoryStorage) {
+  const host = new HeadlessHost({
+    assetRoot: path.resolve("assets"),
+    manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
+    storage,
+  });
+  director.init(host);
+  installInput(host);
+  getQm().Native = { PlayFullVideo: () => {}, PlayVideo: (_a, ok) => ok() };
+  director.runScene(createMainScene());
+  const step = async (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      host.advance(DT * 1000);
+      director.tick(DT);
+      await flush();
+    }
+  };
+  const vm = () => G.viewMsg!;
+  const shown = (id: string) => vm().getViewIsShowById(id);
+  const opened = (id: string) => shown(id) && !(vm().getViewById(id) as UIView).isAni;
+  const waitFor = async (what: () => boolean, label: string, max = 400) => {
+    for (let i = 0; i < max && !what(); i++) await step();
+    if (!what()) throw new Error("never: " + label);
+  };
+  const view = <T = UIView>(id: string) => vm().getViewById(id) as T;
+  const node = (id: string, name: string) => view<UIView>(id).getNode(name)!;
+  const tap = async (n: Node) => {
+    const c = n.getBoundingBoxToWorld().center;
+    const s = screen.toSurface(c.x, c.y);
+    host.pointerSink!.pointer({ id: 1, phase: "start", x: s.x, y: s.y });
+    await step();
+    host.pointerSink!.pointer({ id: 1, phase: "end", x: s.x, y: s.y });
+    await step(3);
+  };
+  const label = (id: string, name: string) =>
+    ((view<UIView>(id) as unknown as Record<string, Label | null>)[name]?.string ?? "") as string;
+  return { host, step, shown, opened, waitFor, view, node, tap, label };
+}
+
+describe("the first playable loop", () => {
+  it("login → prologue → village with the HUD → upgrade → sleep → new day → reload → restart", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = new MemoryStorage();
+    let g = await boot(storage);
+
+    // A fresh profile: the login screen hands over to the prologue.
+    await g.waitFor(() => g.shown("prologue"), "prologue");
+    await g.waitFor(() => g.node("prologue", "btn_kq").active, "start button");
+    await g.tap(g.node("prologue", "btn_kq"));
+    await g.waitFor(() => g.node("prologue", "btn_wbf").active, "finish button", 600);
+    await g.tap(g.node("prologue", "btn_wbf"));
+    await g.waitFor(
+      () => g.shown("village") && g.shown("gameMenu") && !g.shown("prologue"),
+      "village and HUD",
+    );
+    expect(G.util.getGold()).toBe(0);
+    expect(G.playinfo.getData(playType.debt)).toBe(30_000_000);
+
+    // The clock runs.
+    const before = g.label("gameMenu", "lab_time");
+    await g.step(20);
+    expect(g.label("gameMenu", "lab_time")).not.toBe(before);
+
+    // The pond: its upgrade, paid with gold given through G.
+    G.util.addGold(250_000);
+    await g.tap(g.node("village", "btn_area_3"));
+    await g.waitFor(() => g.opened("upgrade"), "upgrade dialog");
+    await g.tap(g.node("upgrade", "btn_qr"));
+    await g.waitFor(() => !g.shown("upgrade"), "upgrade closed");
+    expect((G.playinfo.getData(playType.obj_area_lv) as Record<string, AreaRecord>)[3]).toMatchObject({
+      lv: 1,
+      up: 0,
+    });
+    await g.step(30);
+    const pond = g.node("village", "btn_area_3").getComponent(Sprite)!;
+    expect(pond.spriteFrame?.path).toMatch(/^Images\/village\/area\/area_(night_)?3_1$/);
+
+    // Sleep through the sleep view into a new day.
+    for (const id of ["emergency", "award"]) if (g.shown(id)) await G.viewMsg!.hideView(id);
+    await g.tap(g.node("gameMenu", "btn_sleep"));
+    await g.waitFor(() => g.opened("sleep"), "sleep prompt");
+    await g.tap(g.node("sleep", "btn_tqsj"));
+    await g.step(60);
+    await g.waitFor(() => !g.shown("sleep"), "night over");
+    expect(G.playinfo.getData(playType.day)).toBe(1);
+    expect(g.label("gameMenu", "lab_day")).toBe("第2天");
+    expect(g.label("gameMenu", "lab_time")).toBe("06 : 00");
+    const bills = G.playinfo.getData(playType.obj_bill);
+    expect(bills[4]).toEqual([expect.objectContaining({ typeId: 4, gold: 30_000_000 })]);
+    const gold = G.util.getGold();
+
+    // Reload: the same storage, a new run.
+    director.reset();
+    g = await boot(storage);
+    await g.waitFor(() => g.shown("village") && g.shown("gameMenu"), "village after reload");
+    expect([G.playinfo.getData(playType.day), G.util.getGold()]).toEqual([1, gold]);
+    expect((G.playinfo.getData(playType.obj_area_lv) as Record<string, AreaRecord>)[3]!.lv).toBe(1);
+    expect(G.playinfo.getData(playType.obj_bill)).toEqual(bills);
+    expect(g.label("gameMenu", "lab_day")).toBe("第2天");
+
+    // Restart: a new game from the prologue, the old one gone.
+    for (const id of ["emergency", "award"]) if (g.shown(id)) await G.viewMsg!.hideView(id);
+    void G.viewMsg!.showView("restart");
+    await g.waitFor(() => g.opened("restart"), "restart view");
+    await g.tap(g.node("restart", "btn_qr"));
+    await g.waitFor(() => g.shown("prologue"), "prologue after restart");
+    expect(G.playinfo.getData(playType.newuser)).toBe(1);
+    expect([G.playinfo.getData(playType.day), G.util.getGold(), G.playinfo.getData(playType.debt)]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(G.viewMsg!.getViewById("village")).toBeNull();
+    expect(storage.getItem("_day")).toBeNull();
+  });
+});

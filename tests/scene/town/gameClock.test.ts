@@ -1,0 +1,299 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { playType } from "../../../src/core/Script_core/core/PlayType";
+import { Event_key } from "../../../src/core/Script_core/core/Port";
+import { G } from "../../../src/core/Script_core/G";
+import { closeViewWorld } from "../../helpers/views";
+import { hudWorld } from "./hudWorld";
+
+afterEach(() => closeViewWorld());
+
+const saved = () => Number(G.playinfo.getData(playType.time));
+const nights = (w: Awaited<ReturnType<typeof hudWorld>>) => w.raised(Event_key.game_night).map((a) => a[0]);
+
+describe("the clock at normal and slow speed", () => {
+  it("resumes one unit before the saved moment, so the 08:00 event runs again", async () => {
+    const w = await hudWorld({ time: 2400, showHud: false });
+    // The draw of the 08:00 list (weights 5, 5, 0, 5, 85) lands on record 1.
+    w.draws(0.01);
+    await w.show("gameMenu");
+    expect(w.hud()._time).toBe(2399);
+    expect(w.label()).toBe("08 : 00");
+    await w.tick();
+    expect(w.hud()._time).toBe(2409);
+    expect(w.shown("emergency")).toBe(true);
+    expect(w.popup()._config?.id).toBe(1);
+  });
+
+  it("does not run before the HUD is first shown", async () => {
+    const w = await hudWorld({ time: 2000, showHud: false });
+    await w.until(G.viewMsg!.loadView("gameMenu"));
+    await w.tick(5);
+    expect(w.hud()._time).toBe(1999);
+  });
+
+  it.each([
+    // ticks, clock value, label, saved time
+    [1, 1809, "06 : 00", 1800],
+    [5, 1849, "06 : 00", 1800],
+    [6, 1859, "06 : 10", 1850],
+    [30, 2099, "06 : 50", 2050],
+    [31, 2109, "07 : 00", 2100],
+  ])(
+    "at normal speed %i ticks give %i, label %s, saved %i (saved every 50 units)",
+    async (n, value, text, time) => {
+      const w = await hudWorld({ time: 1800 });
+      await w.tick(n);
+      expect([w.hud()._time, w.label(), saved()]).toEqual([value, text, time]);
+    },
+  );
+
+  it("adds 1 a tick while a venue is open and 10 again once it closes", async () => {
+    const w = await hudWorld({ time: 1900 });
+    await w.show("venue");
+    const start = w.hud()._time;
+    await w.tick(10);
+    expect(w.hud()._time - start).toBe(10);
+    expect(w.hud()._isSlowSleep).toBe(true);
+    await w.hide("venue");
+    const back = w.hud()._time;
+    await w.tick(2);
+    expect(w.hud()._time - back).toBe(20);
+  });
+
+  it("stands still while a pause view is shown, keeping the slow flag it had", async () => {
+    const w = await hudWorld({ time: 1900 });
+    await w.show("venue");
+    await w.show("phone");
+    const at = w.hud()._time;
+    await w.tick(20);
+    expect(w.hud()._time).toBe(at);
+    expect(w.hud()._isSlowSleep).toBe(true);
+    await w.hide("phone");
+    await w.tick(3);
+    expect(w.hud()._time).toBe(at + 3);
+  });
+});
+
+describe("stop values and must events in slow mode", () => {
+  it("stops at 12:00 while a venue is open, drops the 12:00 event and goes on at normal speed after", async () => {
+    const w = await hudWorld({ time: 3590 });
+    await w.show("venue");
+    await w.tick(30);
+    expect(w.hud().shownTime()).toBe(3600);
+    expect(w.hud()._time_pause).toBe(true);
+    // Another view event lifts the stop, the next slow tick on 12:00 stops the clock again.
+    await w.show("popup");
+    await w.tick(3);
+    expect(w.hud().shownTime()).toBe(3600);
+    await w.hide("popup");
+    await w.hide("venue");
+    const drawn = vi.spyOn(G.viewMsg!, "showView");
+    await w.tick(1);
+    expect(w.hud().shownTime()).toBe(3610);
+    expect(drawn.mock.calls.filter((c) => c[0] === "emergency")).toEqual([]);
+    expect(w.shown("emergency")).toBe(false);
+  });
+
+  it("lets night fall at 18:00 in a venue and shows the waiting debt fee when the venue closes", async () => {
+    const w = await hudWorld({ time: 5390 });
+    G.util.addBillRecord(50000, 4);
+    await w.show("venue");
+    await w.tick(20);
+    expect(nights(w)).toContain(true);
+    expect(w.hud().getIsNight()).toBe(true);
+    expect([w.hud().img_clock_day?.node.active, w.hud().img_clock_night?.node.active]).toEqual([false, true]);
+    // 18:00 on a twelve-hour dial: the hand points down.
+    expect(w.hud().img_hand?.node.angle).toBe(-180);
+    expect(w.hud()._awaitEmergencyTime).toBe(5400);
+    expect(w.shown("emergency")).toBe(false);
+    await w.hide("venue");
+    await w.step(5);
+    expect(w.shown("emergency")).toBe(true);
+    expect(w.popup()._config?.id).toBe(30);
+    expect(w.hud()._awaitEmergencyTime).toBe(0);
+  });
+});
+
+describe("24:00, early sleep and the new day", () => {
+  it("halts at 24:00 with the sleep prompt and stays there until the player has slept", async () => {
+    const w = await hudWorld({ time: 7150 });
+    await w.tick(6);
+    expect(w.label()).toBe("24 : 00");
+    expect(w.hud()._time_sleep_pause).toBe(true);
+    expect(w.popup()?._config?.id).toBe(17);
+    await w.hide("emergency");
+    await w.tick(20);
+    expect(w.hud()._time).toBe(7200);
+    expect(saved()).toBe(7200);
+  });
+
+  it("jumps to 24:00 at once when going to bed early at 15:00, with night and no prompt", async () => {
+    const w = await hudWorld({ time: 4500 });
+    await w.tick(1);
+    G.event.emit(Event_key.game_sleep_ready);
+    await w.step(5);
+    expect([w.hud()._time, w.label(), saved()]).toEqual([7200, "24 : 00", 7200]);
+    expect(nights(w).at(-1)).toBe(true);
+    expect(w.shown("emergency")).toBe(false);
+    // The night runs by on the label only, then the new day.
+    for (const step of [0, 1, 6]) G.event.emit(Event_key.game_sleep_pro, step);
+    expect([w.label(), saved()]).toEqual(["06 : 00", 7200]);
+    G.event.emit(Event_key.game_force_day);
+    expect([w.hud()._time, saved(), G.playinfo.getData(playType.day)]).toEqual([1800, 1800, 1]);
+    expect(nights(w).at(-1)).toBe(false);
+    expect(w.hud()._time_sleep_pause).toBe(false);
+    expect(w.hud().lab_day?.string).toBe("第2天");
+  });
+
+  it.each([
+    // day before, year before, label after, year after
+    [0, 0, "第2天", 0],
+    [364, 0, "第1天", 1],
+    [729, 1, "第1天", 2],
+  ])("the new day after day %i (year %i) shows %s and year %i", async (day, year, text, after) => {
+    const w = await hudWorld({ day });
+    G.playinfo.playSet(playType.year, year);
+    G.event.emit(Event_key.game_force_day);
+    expect([w.hud().lab_day?.string, G.playinfo.getData(playType.year)]).toEqual([text, after]);
+  });
+
+  it("leaves the year alone when the HUD is shown again on day 365", async () => {
+    const w = await hudWorld({ day: 365 });
+    await w.hide("gameMenu");
+    await w.show("gameMenu");
+    expect([w.hud().lab_day?.string, G.playinfo.getData(playType.year)]).toEqual(["第1天", 0]);
+  });
+
+  it("runs the new day in its fixed order, the 06:00 event last", async () => {
+    const w = await hudWorld({ time: 7200 });
+    G.playinfo.playSet(playType.obj_plot, { 2: { roleId: 2, finish: 0 } });
+    const order: string[] = [];
+    G.event.on(Event_key.player_obj_bill, () => order.at(-1) !== "bills" && order.push("bills"));
+    const newDay = G.util.newDay.bind(G.util);
+    vi.spyOn(G.util, "newDay").mockImplementation(() => {
+      order.push("offer and fund");
+      newDay();
+    });
+    G.event.on(Event_key.game_time_special_zero, () => order.push("special_zero"));
+    G.event.on(Event_key.game_night, (night: boolean) => order.push("night " + night));
+    G.event.on(Event_key.emergency_start, (id: number) => order.push("event " + id));
+    G.util.addBillRecord(1000, 1, 10, 3);
+    order.length = 0;
+    G.event.emit(Event_key.game_force_day);
+    await w.step(3);
+    expect(order).toEqual(["bills", "special_zero", "offer and fund", "night false", "event 31"]);
+    expect(w.label()).toBe("06 : 00");
+  });
+});
+
+describe("loans at the new day", () => {
+  it("removes the loan at 1 day with a double fine and ages the one at 5 days; interest is both loans'", async () => {
+    const w = await hudWorld();
+    G.util.addBillRecord(1000, 1, 30, 1);
+    G.util.addBillRecord(2000, 1, 50, 5);
+    expect(G.playinfo.getData(playType.debt)).toBe(3000);
+    G.event.emit(Event_key.game_force_day);
+    const bills = G.playinfo.getData(playType.obj_bill) as Record<string, { gold: number; day: number }[]>;
+    expect(bills[1]!.map((b) => [b.gold, b.day])).toEqual([[2000, 4]]);
+    expect(bills[2]!.map((b) => b.gold)).toEqual([80]);
+    expect(bills[3]!.map((b) => b.gold)).toEqual([2000]);
+    expect(G.playinfo.getData(playType.debt)).toBe(2000);
+    expect(w.hud()._time).toBe(1800);
+  });
+
+  it("names two loans at 22:00 when two have 1 day left, and shows nothing with none due", async () => {
+    const w = await hudWorld({ time: 6600 });
+    G.util.addBillRecord(1000, 1, 30, 1);
+    G.util.addBillRecord(1000, 1, 30, 1);
+    G.util.addBillRecord(1000, 1, 30, 4);
+    await w.tick(1);
+    expect(w.popup()?._config?.id).toBe(27);
+    expect(w.info()).toContain("<color=#b33030>2</color>笔贷款");
+
+    const quiet = await hudWorld({ time: 6600 });
+    G.util.addBillRecord(1000, 1, 30, 4);
+    await quiet.tick(1);
+    expect(quiet.shown("emergency")).toBe(false);
+  });
+});
+
+describe("scene switches, the town scene and the phone", () => {
+  it("raises no scene event on the first two switches; the third may", async () => {
+    const w = await hudWorld();
+    const opened: unknown[] = [];
+    vi.spyOn(G.viewMsg!, "showView").mockImplementation(async (id, data) => {
+      opened.push([id, data]);
+      return false;
+    });
+    const hud = w.hud();
+    hud.click_btn_right();
+    hud.click_btn_left();
+    expect(opened.filter((o) => (o as unknown[])[0] === "emergency")).toEqual([]);
+    hud.click_btn_right();
+    expect(opened).toContainEqual(["emergency", { id: 2 }]);
+    expect(opened).toContainEqual(["city", undefined]);
+  });
+
+  it("shows the scene arrows of the saved scene with their pictures and names", async () => {
+    const w = await hudWorld({ sceneId: 2 });
+    await w.show("city");
+    const hud = w.hud();
+    expect([hud.btn_left?.active, hud.btn_right?.active, hud.lab_left?.string]).toEqual([
+      true,
+      false,
+      "乡村",
+    ]);
+  });
+
+  it("hides the town scene under a venue and shows it again when the venue closes", async () => {
+    const w = await hudWorld();
+    await w.show("venue");
+    expect(w.shown("village")).toBe(false);
+    await w.hide("venue");
+    await w.step(5);
+    expect(w.shown("village")).toBe(true);
+  });
+
+  it("keeps the sound of a phone message until a town scene is on screen", async () => {
+    const w = await hudWorld();
+    const sound = vi.spyOn(G.audio, "playEffect");
+    const rings = () => sound.mock.calls.filter((c) => c[0] === "phone_xxx").length;
+    G.event.emit(Event_key.phone_new);
+    expect(rings()).toBe(1);
+    await w.show("venue");
+    G.event.emit(Event_key.phone_new);
+    expect(rings()).toBe(1);
+    await w.hide("venue");
+    await w.step(5);
+    expect(rings()).toBe(2);
+  });
+
+  it("offers the cheapest village upgrade, the lowest id on a tie", async () => {
+    const w = await hudWorld();
+    const hud = w.hud();
+    expect(hud.btn_sj?.active).toBe(true);
+    const opened = vi.spyOn(G.viewMsg!, "showView").mockResolvedValue(false);
+    hud.click_btn_sj();
+    const rows =
+      G.configData.getConfig<{ id: number; typeId: number; expend: [number, string][] }[]>("ConfigArea")!;
+    const costs = rows
+      .filter((r) => r.typeId === 1 && r.expend.length)
+      .map((r) => [r.id, G.Fun.convertNum(r.expend[0]![1])] as const)
+      .sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+    expect(opened).toHaveBeenCalledWith("upgrade", costs[0]![0], undefined, undefined);
+  });
+});
+
+describe("clock constants from a remote table", () => {
+  it("keeps the clock running on shipped values when constants are missing or malformed", async () => {
+    const w = await hudWorld({
+      time: 3550,
+      constants: { timeSpeed: undefined, finelTime: "12:00||abc", blackTime: "-5" },
+    });
+    const hud = w.hud();
+    expect([hud._normalSleep, hud._pauseTime, hud._nightTime]).toEqual([10, [3600, 5400, 6600], 5400]);
+    expect(w.logs.filter((l) => l.includes("ConfigConstant")).length).toBe(3);
+    await w.tick(2);
+    expect(hud._time).toBe(3569);
+  });
+});
