@@ -146,7 +146,8 @@ function files(): ArtFile[] {
     `<rect x="2" y="2" width="516" height="84" rx="42" fill="${UI.toast}" opacity="0.82"/>` +
       `<rect x="2" y="2" width="516" height="84" rx="42" fill="none" stroke="#ffffff" stroke-width="2" opacity="0.25"/>`,
   );
-  add(UI_PATHS.shade, 32, 32, `<rect width="32" height="32" fill="${UI.shade}" opacity="0.62"/>`);
+  // Opaque: the layer draws it at opacity 150 of 255, which gives the shade its 59 %.
+  add(UI_PATHS.shade, 32, 32, `<rect width="32" height="32" fill="${UI.shade}"/>`);
   add(
     UI_PATHS.moneyBar,
     260,

@@ -150,22 +150,18 @@ export class CanvasRenderer implements Renderer, RenderState {
     return !(Math.max(py0, py1, py2, py3) < -m || Math.min(py0, py1, py2, py3) > this.viewH + m);
   }
 
+  /** One compact line along the top edge, so that it hides as little of the game as it can. */
   private drawStats(ctx: CanvasRenderingContext2D, dpr: number): void {
     const s = director.stats;
-    const lines = [
-      `FPS ${s.fps.toFixed(1)}`,
-      `Frame ${s.frameMs.toFixed(2)} ms`,
-      `Nodes ${this.nodesDrawn}`,
-      `Draw calls ${this.drawCalls}`,
-    ];
+    const line = `${s.fps.toFixed(1)} fps · ${s.frameMs.toFixed(2)} ms · ${this.nodesDrawn} nodes · ${this.drawCalls} draws`;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = "rgba(0,0,0,0.6)";
-    ctx.fillRect(0, 0, 132, 14 * lines.length + 8);
-    ctx.fillStyle = "#7CFC7C";
-    ctx.font = "12px monospace";
+    ctx.font = "10px monospace";
     ctx.textAlign = "left";
     ctx.textBaseline = "top";
-    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, 6, 5 + i * 14);
+    ctx.fillStyle = "rgba(0,0,0,0.55)";
+    ctx.fillRect(0, 0, ctx.measureText(line).width + 8, 13);
+    ctx.fillStyle = "#7CFC7C";
+    ctx.fillText(line, 4, 2);
   }
 }
