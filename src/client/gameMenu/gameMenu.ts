@@ -10,7 +10,9 @@ import { Color } from "../../engine/math/Color";
 import { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
+import { fadeInAnim } from "../common/fadeAnim";
 import { capital } from "../menu/capital";
+import type { ConfigSceneRow } from "../scene/scene";
 import {
   CLOCK_DAY_END,
   CLOCK_DAY_START,
@@ -34,15 +36,6 @@ interface ConfigEventRow {
   extra: string;
   must: number;
   list: number[];
-}
-
-interface ConfigSceneRow {
-  id: number;
-  name: string;
-  left: number;
-  right: number;
-  fog: number;
-  tips: string;
 }
 
 /** A town scene view as the HUD recognises it. */
@@ -182,7 +175,7 @@ export class gameMenu extends capital {
   }
 
   override getViewOPenAnim(): Tween {
-    return tween(this.node).set({ scale: 1, opacity: 0 }).to(HUD_FADE_SECONDS, { opacity: 255 });
+    return fadeInAnim(this.node, HUD_FADE_SECONDS);
   }
 
   /** Reads speeds, switches and stops; a missing or malformed constant takes its shipped value. */

@@ -6,6 +6,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { Widget } from "../../engine/ui/Widget";
+import { fadeInAnim, fadeOutAnim } from "../common/fadeAnim";
 import { outlineLabels } from "../common/labelLook";
 
 /** Seconds the screen stays up at most when the show names no time. */
@@ -123,11 +124,11 @@ export class loading extends UIView {
   }
 
   override getViewOPenAnim(): Tween {
-    return tween(this.node).set({ scale: 1, opacity: 0 }).to(FADE_SECONDS, { opacity: 255 });
+    return fadeInAnim(this.node, FADE_SECONDS);
   }
 
   override getViewCloseAnim(): Tween {
-    return tween(this.node).to(FADE_SECONDS, { opacity: 0 });
+    return fadeOutAnim(this.node, FADE_SECONDS);
   }
 
   private stopAni(): void {

@@ -5,8 +5,9 @@ import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
-import { type Tween, tween } from "../../engine/tween";
+import type { Tween } from "../../engine/tween";
 import { getQm } from "../../qmLibs/QmFacade";
+import { fadeInAnim, fadeOutAnim } from "../common/fadeAnim";
 import { outlineLabels } from "../common/labelLook";
 import type { tip } from "../tip/tip";
 
@@ -122,11 +123,11 @@ export class capital extends UIView {
   }
 
   override getViewOPenAnim(): Tween {
-    return tween(this.node).set({ scale: 1, opacity: 0 }).to(FADE_SECONDS, { opacity: 255 });
+    return fadeInAnim(this.node, FADE_SECONDS);
   }
 
   override getViewCloseAnim(): Tween {
-    return tween(this.node).to(FADE_SECONDS, { opacity: 0 });
+    return fadeOutAnim(this.node, FADE_SECONDS);
   }
 }
 
