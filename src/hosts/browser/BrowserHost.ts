@@ -65,14 +65,19 @@ export class BrowserHost implements Host {
     return c;
   }
 
-  /** Sizes the canvas to the window and tells the screen. */
+  /**
+   * Sizes the canvas to the window and tells the screen. The game is portrait: a window wider than
+   * the design's shape (a desktop) gets a centred column of that shape; a taller one (a long phone)
+   * is filled, and the visible area grows in height.
+   */
   private fit(): void {
-    const w = Math.max(1, window.innerWidth);
+    const winW = Math.max(1, window.innerWidth);
     const h = Math.max(1, window.innerHeight);
+    const w = Math.min(winW, Math.round((h * screen.designWidth) / screen.designHeight));
     const dpr = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
     const st = this.canvas.style;
     st.position = "fixed";
-    st.left = "0";
+    st.left = `${Math.floor((winW - w) / 2)}px`;
     st.top = "0";
     st.width = `${w}px`;
     st.height = `${h}px`;
