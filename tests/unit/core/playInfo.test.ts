@@ -318,3 +318,75 @@ describe("PlayInfo reset (new game)", () => {
     expect(next.store.getData(P.obj_item, P.gold, P.day, P.time)).toEqual([{}, 10, 0, 1800]);
   });
 });
+
+describe("PlayInfo across starts", () => {
+  it("an offline new game stays new after an online start that saves only some keys", () => {
+    const storage = new MemoryStorage();
+    const clock = { ms: T0 };
+    const cloud = new FakeCloud();
+
+    const old = makeStore({ storage, cloud, clock });
+    old.store.setServerData({ game: {} });
+    old.store.init();
+    old.store.playSet(P.obj_item, { 1009: 5 });
+    old.store.playSet(P.day, 9);
+    cloud.upload();
+
+    // Offline new game: the wipe never reaches the cloud, and the run ends with it pending.
+    clock.ms += 60_000;
+    storage.clear();
+    cloud.online = false;
+    old.store.reset();
+
+    // Online start (what was pending died with the run): the local copy is newer; the player
+    // saves only gold, which goes up.
+    clock.ms += 60_000;
+    const backend = new FakeCloud();
+    backend.server = cloud.server;
+    const second = makeStore({ storage, cloud: backend, clock });
+    second.store.setServerData({ game: { ...backend.server } });
+    second.store.init();
+    clock.ms += 60_000;
+    second.store.playSet(P.gold, 10);
+    backend.upload();
+
+    // Third start: the cloud copy is as new as the local one and wins.
+    const third = makeStore({ storage, cloud: new FakeCloud(), clock });
+    third.store.setServerData({ game: { ...backend.server } });
+    third.store.init();
+    expect(third.store.getData(P.obj_item, P.day, P.gold)).toEqual([{}, 0, 10]);
+  });
+
+  it("a cloud value emptied by a new game is the default, not an older local value", () => {
+    const { store, storage } = makeStore();
+    storage.setItem("_atime_", "100");
+    storage.setItem("_obj_item", '{"1009":5}');
+    storage.setItem("_day", '"9"');
+    store.setServerData({ game: { _atime_: 200, obj_item: "", day: "", gold: "10" } });
+    store.init();
+    expect(store.getData(P.obj_item, P.day, P.gold)).toEqual([{}, 0, 10]);
+    expect(storage.getItem("_obj_item")).toBe("{}");
+  });
+
+  it("an unreadable local entry takes the cloud's value when the local copy is the source", () => {
+    const { store, storage } = makeStore();
+    storage.setItem("_atime_", "200");
+    storage.setItem("_gold", "{oops");
+    store.setServerData({ game: { _atime_: 100, gold: "70", day: "4" } });
+    store.init();
+    // A missing local entry still takes its default (a new game wiped it).
+    expect(store.getData(P.gold, P.day)).toEqual([70, 0]);
+  });
+
+  it("a caller's decimal text survives the round trip through the cloud", () => {
+    const cloud = new FakeCloud();
+    const first = makeStore({ cloud });
+    first.store.init();
+    first.store.playSet(P.siteMoney, ".5");
+    cloud.upload();
+    const other = makeStore({ cloud: new FakeCloud() });
+    other.store.setServerData({ game: { ...cloud.server } });
+    other.store.init();
+    expect(other.store.getData(P.siteMoney)).toBe(0.5);
+  });
+});

@@ -20,12 +20,25 @@ export interface PlayInfoDeps {
 
 const ATIME = "_atime_";
 const ABSENT: unique symbol = Symbol("absent");
-type Candidate = unknown | typeof ABSENT;
+/** A local entry that is present but not valid JSON: it held a value, so it is not a wiped key. */
+const CORRUPT: unique symbol = Symbol("corrupt");
+/** A cloud value emptied by a new game's wipe and not saved since. */
+const WIPED: unique symbol = Symbol("wiped");
+type Candidate = unknown | typeof ABSENT | typeof CORRUPT | typeof WIPED;
+
+function counts(c: Candidate): boolean {
+  return c !== ABSENT && c !== CORRUPT && c !== WIPED;
+}
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Numbers are held as their decimal text; lists and records as the objects themselves. */
 function hold(value: unknown): unknown {
-  return typeof value === "number" ? String(value) : value;
+  if (typeof value === "number") return String(value);
+  // A caller's decimal text in its plain form (".5" as "0.5"), so the cloud's copy reads as JSON.
+  if (typeof value === "string" && NUMERIC.test(value) && Number.isFinite(Number(value))) {
+    return String(Number(value));
+  }
+  return value;
 }
 
 function read(held: unknown): unknown {
@@ -45,6 +58,8 @@ export class PlayInfo {
   private values = new Map<playType, unknown>();
   private cloudValues = new Map<string, unknown>();
   private source: "cloud" | "local" = "local";
+  /** Whether the backend's download gave a cloud copy this run (the local copy may then outrank it). */
+  private cloudGiven = false;
   private openId = "";
 
   constructor(private readonly deps: PlayInfoDeps) {}
@@ -53,6 +68,10 @@ export class PlayInfo {
   init(): void {
     this.listen();
     this.load();
+    // The local copy outranks the cloud copy, which may still hold keys a new game wiped (an
+    // urgent wipe that never went out) or values an old late upload left there; the whole local
+    // copy goes up, so the cloud cannot bring any of them back once it is newer again.
+    if (this.source === "local" && this.cloudGiven) this.save();
     this.onTimeZero();
   }
 
@@ -68,8 +87,14 @@ export class PlayInfo {
   setServerData(data: UserData | null | undefined): void {
     const game = isRecord(data?.game) ? data.game : {};
     this.cloudValues = new Map(Object.entries(game));
+    this.cloudGiven = isRecord(data);
     const serverTime = Number(game[ATIME]) || 0;
-    const localTime = Number(this.storage.getItem(ATIME)) || 0;
+    let localTime = 0;
+    try {
+      localTime = Number(this.storage.getItem(ATIME)) || 0;
+    } catch (err) {
+      this.deps.report("读取存档时间失败", err);
+    }
     this.source = serverTime >= localTime ? "cloud" : "local";
   }
 
@@ -120,6 +145,7 @@ export class PlayInfo {
       true,
     );
     this.cloudValues = new Map();
+    this.cloudGiven = false;
     this.source = "local";
     this.load();
     this.onTimeZero();
@@ -199,7 +225,10 @@ export class PlayInfo {
    * local copy is the source only when it was saved after the cloud copy, and every key the cloud
    * held then was written back locally at that earlier load; a key missing locally is therefore one
    * a new game wiped, and falling back to the cloud would bring an old game's value back when the
-   * urgent wipe never reached the cloud.
+   * urgent wipe never reached the cloud. A local entry that is present but unreadable did hold a
+   * value, so the cloud's value stands in for it. Likewise a cloud value emptied by a new game's
+   * wipe is the default, not the local entry: the cloud copy is the newer one, so a local value
+   * there predates the wipe (an old game on this or another device).
    */
   private load(): void {
     this.values.clear();
@@ -210,11 +239,11 @@ export class PlayInfo {
       let value: Candidate = ABSENT;
       if (fromCloud) {
         const cloud = this.cloudCandidate(name);
-        value = cloud !== ABSENT ? cloud : local;
+        value = counts(cloud) || cloud === WIPED ? cloud : local;
       } else {
-        value = local;
+        value = local === CORRUPT ? this.cloudCandidate(name) : local;
       }
-      if (value === ABSENT) value = this.defaultOf(code, name);
+      if (!counts(value)) value = this.defaultOf(code, name);
       this.values.set(code, hold(value));
       if (fromCloud) this.write("_" + name, this.values.get(code));
     }
@@ -232,15 +261,19 @@ export class PlayInfo {
       raw = this.storage.getItem("_" + name);
     } catch (err) {
       this.deps.report("读取存档失败, key=" + name, err);
+      return CORRUPT;
     }
     return this.parse(raw, name, "local");
   }
 
   private cloudCandidate(name: string): Candidate {
-    return this.parse(this.cloudValues.get(name), name, "cloud");
+    const raw = this.cloudValues.get(name);
+    if (raw === "") return WIPED;
+    const value = this.parse(raw, name, "cloud");
+    return value === CORRUPT ? ABSENT : value;
   }
 
-  /** A candidate counts only when present and not empty; text is parsed as JSON, bad JSON is absent. */
+  /** A candidate counts only when present and not empty; text is parsed as JSON, bad JSON is unreadable. */
   private parse(raw: unknown, name: string, where: string): Candidate {
     if (raw == null || raw === "") return ABSENT;
     if (typeof raw !== "string") return raw;
@@ -249,7 +282,7 @@ export class PlayInfo {
       return value == null || value === "" ? ABSENT : value;
     } catch {
       this.deps.report("存档数据不是有效的JSON, 已忽略, key=" + name + ", source=" + where);
-      return ABSENT;
+      return CORRUPT;
     }
   }
 
