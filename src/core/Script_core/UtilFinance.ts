@@ -51,6 +51,8 @@ export class UtilFinance extends UtilMoney {
   /**
    * Records an amount owed. Loans get one record each and, like the starting debt, raise `debt`;
    * interest and fines add into their single record. Amounts that round down to nothing are ignored.
+   * An amount added into an existing debt record raises `debt` as well, so that `debt` stays the sum
+   * of the records it counts and paying the record never takes it below zero.
    */
   addBillRecord(amount: number, type: number, rate = 0, days = -1): void {
     const gold = Math.floor(amount);
@@ -62,6 +64,7 @@ export class UtilFinance extends UtilMoney {
     const single = list[0];
     if (typeId !== BILL_LOAN && single) {
       single.gold = (Number(single.gold) || 0) + gold;
+      if (typeId === BILL_DEBT) this.moveDebt(gold);
     } else {
       list.push({ typeId, gold, day: days, rate: Math.floor(Number(rate) || 0) });
       if (typeId === BILL_LOAN || typeId === BILL_DEBT) this.moveDebt(gold);

@@ -101,9 +101,13 @@ describe("bankDeposit and bankTake", () => {
 
   it("takes money out with a coin flight, counted as income", () => {
     const eco = withFund(0, { gold: 800 });
-    const capital = eco.views.put("capital", { flyGold: vi.fn() });
+    const fundAtFlight: unknown[] = [];
+    const capital = eco.views.put("capital", {
+      flyGold: vi.fn(() => fundAtFlight.push(eco.stored(P.obj_bank))),
+    });
     expect(eco.util.bankTake(300, null)).toBe(true);
     expect(capital.flyGold.mock.calls).toEqual([[null, 300]]);
+    expect(fundAtFlight).toEqual([{ gold: 500 }]);
     expect(eco.playinfo.getData(P.goldMax)).toBe(300);
     expect(eco.stored(P.obj_bank)).toEqual({ gold: 500 });
   });

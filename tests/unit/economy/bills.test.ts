@@ -107,6 +107,15 @@ describe("bill records", () => {
       { 4: [{ typeId: 4, gold: 30_000_000, day: -1, rate: 0 }] },
       30_000_000,
     ],
+    [
+      "a second starting debt into the one record, counted in the debt",
+      [
+        [30_000_000, 4],
+        [5_000_000.5, 4],
+      ],
+      { 4: [{ typeId: 4, gold: 35_000_000, day: -1, rate: 0 }] },
+      35_000_000,
+    ],
   ])("addBillRecord: %s", (_what, calls, after, debt) => {
     const eco = makeEconomy();
     for (const args of calls as [number, number, number?, number?][]) eco.util.addBillRecord(...args);
@@ -157,6 +166,20 @@ describe("bill records", () => {
     expect(eco.playinfo.getData(P.obj_plot)).toEqual({ 1: { id: 1, plot: 3 } });
     expect(eco.stored(P.obj_plot)).toEqual({ 1: { id: 1, plot: 3 } });
     expect(eco.events).toContainEqual([Event_key.player_obj_plot, { 1: { id: 1, plot: 3 } }]);
+    expect(eco.events.map((e) => e[0])).toEqual([
+      Event_key.player_obj_plot,
+      Event_key.player_debt,
+      Event_key.player_obj_bill,
+    ]);
+  });
+
+  it("keeps the debt at zero once a merged starting debt is paid", () => {
+    const eco = makeEconomy();
+    eco.util.addBillRecord(30_000_000, 4);
+    eco.util.addBillRecord(1000, 4);
+    eco.util.removeBillRecord(bills(eco)[4]![0]!);
+    expect(eco.playinfo.getData(P.debt)).toBe(0);
+    expect(Number(eco.stored(P.debt))).toBe(0);
   });
 
   it("still saves the bills when asked to remove nothing", () => {

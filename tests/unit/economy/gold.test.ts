@@ -121,6 +121,22 @@ describe("addGold and changeGold", () => {
     expect(eco.events).toEqual([]);
   });
 
+  it("changes and saves the money before the coins fly or the cost label, event and sound follow", () => {
+    const eco = withGold(1000);
+    const order: string[] = [];
+    const saved = () => Number(eco.stored(P.gold));
+    eco.views.put("capital", { flyGold: () => order.push("fly " + saved()) });
+    eco.views.put("tip", { subGold: () => order.push("label " + saved()) });
+    eco.bus.on(Event_key.ani_update_gold, () => order.push("redraw"));
+    eco.audio.playEffect.mockImplementation(async () => {
+      order.push("sound");
+      return 0;
+    });
+    eco.util.addGold(500);
+    eco.util.subGold(300);
+    expect(order).toEqual(["fly 1500", "label 1200", "redraw", "sound"]);
+  });
+
   it("pays and charges without a view manager, reporting the missing feedback", () => {
     const eco = makeEconomy({ noViews: true });
     expect(eco.util.addGold(100)).toBe(true);

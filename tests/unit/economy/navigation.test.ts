@@ -27,6 +27,12 @@ describe("skipView", () => {
       ["hide recycle", "hidden recycle", "show village", "shown village"],
       [["village", "game", true, []]],
     ],
+    [
+      31,
+      "phone",
+      ["hide phone", "hidden phone", "hide recycle", "hidden recycle", "show village", "shown village"],
+      [["village", "game", true, []]],
+    ],
     [36, undefined, ["hide phone", "hidden phone"], []],
     [18, "upgrade", ["hide upgrade", "hidden upgrade"], []],
     [1013, undefined, ["show scratchBuy", "shown scratchBuy"], [["scratchBuy", "level_1001", true, []]]],
@@ -225,5 +231,14 @@ describe("scene music, operator overrides, plots and the new day", () => {
     expect(eco.playinfo.getData(P.obj_bank)).toMatchObject({ gold: 1010, profit: 10 });
     expect(eco.playinfo.getData(P.obj_fish)).toEqual({ count: {}, limit: [13], egg: 1 });
     expect(eco.stored(P.obj_fish)).toEqual({ count: {}, limit: [13], egg: 1 });
+  });
+
+  it("settles the fund after making the offer and clears the fish last", () => {
+    const eco = makeEconomy();
+    eco.playinfo.setData(P.goldMax, 100_000);
+    const save = vi.spyOn(eco.playinfo, "save");
+    eco.util.newDay();
+    const keys = [P.obj_Loan, P.obj_bank, P.obj_fish];
+    expect(save.mock.calls.map((c) => c[0]).filter((k) => keys.includes(k!))).toEqual(keys);
   });
 });
