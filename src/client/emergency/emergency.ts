@@ -136,6 +136,11 @@ export class emergency extends UIView {
   checkSkip(recordId: number | string | undefined): boolean {
     const row = G.configData.getConfigById<ConfigEventListRow>("ConfigEventList", recordId);
     if (!row) return false;
+    // With no generic close, a dialog without a button could never be left.
+    if (!nonEmpty(row.btn) || !row.btn.some((b) => !!b)) {
+      G.clog("emergency: 跳转的事件没有按钮, 不显示", String(recordId));
+      return false;
+    }
     this._randomGold = 0;
     this.setUI(row);
     return true;

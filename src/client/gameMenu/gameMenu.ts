@@ -1,4 +1,4 @@
-import { convertNum, formatNum } from "../../core/Script_core/core/Helpers";
+import { convertNum, formatNum, idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key, viewType } from "../../core/Script_core/core/Port";
 import { G } from "../../core/Script_core/G";
@@ -50,7 +50,7 @@ interface TownSystem {
 
 /** The chat record of a role, as far as the chat gate reads it. */
 interface ChatGateRecord {
-  finish?: number;
+  finish?: number | string;
 }
 
 const EVENT_SCENE = 2;
@@ -132,6 +132,8 @@ export class gameMenu extends capital {
   _newMessage = false;
 
   private _wiggle: Tween | null = null;
+  /** The clock text last drawn, for a prefab without a clock label. */
+  private _timeText = "";
 
   // ---- creation and show -----------------------------------------------------------------------
 
@@ -209,6 +211,7 @@ export class gameMenu extends capital {
         });
     }
     const stops = G.configData.getConfig<{ id: number; name: string }[]>("ConfigTimeStop");
+    if (!Array.isArray(stops)) G.clog("ConfigTimeStop表不存在, 没有暂停时钟的界面");
     this._pauseView = Array.isArray(stops) ? stops.map((r) => String(r.name)) : [];
   }
 
@@ -251,13 +254,18 @@ export class gameMenu extends capital {
     G.event.emit(Event_key.game_night, night);
   }
 
-  /** The clock label; saved with the label's every change unless `save` is false. */
+  /**
+   * The clock label; saved with the label's every change unless `save` is false. Without a label
+   * the last text is remembered instead, so that the clock is still saved.
+   */
   changeTimeLab(value: number, save = true): void {
     const text = G.util.formatTime(value);
     this.drawClock(value);
-    if (!this.lab_time || this.lab_time.string === text) return;
+    const current = this.lab_time ? this.lab_time.string : this._timeText;
+    if (current === text) return;
+    this._timeText = text;
     if (save) this.playSet(playType.time, value);
-    this.setLabel(this.lab_time, text);
+    if (this.lab_time) this.setLabel(this.lab_time, text);
   }
 
   private drawClock(value: number): void {
@@ -304,7 +312,7 @@ export class gameMenu extends capital {
     } else if (row.type === EVENT_CHAT) {
       const plots = this.playGet(playType.obj_plot) as Record<string, ChatGateRecord> | null;
       const chat = plots?.[row.extra];
-      if (!chat || chat.finish) return;
+      if (!chat || idEquals(chat.finish, 1)) return;
     }
     void this.showView("emergency", { id: row.id, skipid: skipId, extra });
   }

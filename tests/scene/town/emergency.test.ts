@@ -87,6 +87,13 @@ describe("the draw, refusals and counting", () => {
     for (const data of [undefined, {}, { id: "" }, { from: "skip", skipData: [], skipDataArr: [] }])
       expect(await w.request(data)).toBe(false);
   });
+
+  it("refuses a skip route to a record without buttons, which could never be closed", async () => {
+    const w = await world();
+    expect(await w.request({ from: "skip", skipData: ["5"], skipDataArr: [] })).toBe(false);
+    expect(w.logs.some((l) => l.includes("emergency") && l.includes("5"))).toBe(true);
+    expect(w.raised(Event_key.emergency_start)).toEqual([]);
+  });
 });
 
 describe("the dialog and its buttons", () => {
@@ -182,6 +189,24 @@ describe("the dialog and its buttons", () => {
     expect(w.popup().lab_right?.string).toBe("试试手气");
     await w.press("right");
     expect(routes).toHaveBeenCalledWith("4", "emergency");
+  });
+
+  it("stays open on a route the table does not know, and the press may be tried again", async () => {
+    const w = await world();
+    const rows = G.configData.getConfig<{ id: number }[]>("ConfigEventList")!;
+    const news = structuredClone(rows.find((r) => r.id === 1)!) as { id: number; skip: string[] };
+    G.configData.setConfig("ConfigEventList", [...rows, { ...news, id: 77, skip: ["close", "9999"] }]);
+    const routes = vi.spyOn(G.util, "skipView");
+    expect(await w.request({ from: "skip", skipData: ["77"], skipDataArr: [] })).toBe(true);
+    await w.press("right");
+    expect(w.shown("emergency")).toBe(true);
+    await w.press("right");
+    expect(routes.mock.calls).toEqual([
+      ["9999", "emergency"],
+      ["9999", "emergency"],
+    ]);
+    await w.press("left");
+    expect(w.shown("emergency")).toBe(false);
   });
 
   it("passes a double press of a paying button only once", async () => {

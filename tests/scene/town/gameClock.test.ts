@@ -297,3 +297,63 @@ describe("clock constants from a remote table", () => {
     expect(hud._time).toBe(3569);
   });
 });
+
+describe("the gates of bill reminders and chats", () => {
+  // Test-only rows at 08:20 over one-record lists: 16 names an amount, 6 names none.
+  const gate = (type: number, extra: string) => ({
+    id: 80,
+    type,
+    condition: "2500",
+    extra,
+    must: 0,
+    list: [type === 3 ? 16 : 6],
+  });
+  it.each([
+    // type, extra, bills to add [gold, type, rate, days], chat record of role 2, shown, text in "{0}"
+    [3, "1", [[1000, 1, 30, 4]], undefined, false, null],
+    [3, "2", [], undefined, false, null],
+    [3, "2", [[12345, 2]], undefined, true, "1.23万"],
+    [3, "3", [[800, 3]], undefined, true, "800"],
+    [3, "4", [[50000, 4]], undefined, true, "0"],
+    [3, "5", [[50000, 4]], undefined, false, null],
+    [4, "2", [], undefined, false, null],
+    [4, "2", [], { roleId: 2, finish: 1 }, false, null],
+    [4, "2", [], { roleId: 2, finish: "1" }, false, null],
+    [4, "2", [], { roleId: 2, finish: 0 }, true, null],
+    [4, "2", [], { roleId: 2, finish: "0" }, true, null],
+  ] as const)(
+    "type %i extra %s with bills %j and chat %j: shown %s",
+    async (type, extra, bills, chat, shown, text) => {
+      const w = await hudWorld({ time: 2500, events: [gate(type, extra)] });
+      for (const b of bills) G.util.addBillRecord(...(b as unknown as [number, number, number?, number?]));
+      if (chat) G.playinfo.playSet(playType.obj_plot, { 2: chat });
+      await w.tick(1);
+      expect(w.hud().shownTime()).toBe(2500);
+      expect(w.shown("emergency")).toBe(shown);
+      if (text !== null) expect(w.info()).toContain(`<color=#b33030>${text}</color>`);
+    },
+  );
+});
+
+describe("a HUD with missing pieces", () => {
+  it("still saves the clock every 50 units without a clock label", async () => {
+    const w = await hudWorld({ time: 1800 });
+    w.hud().lab_time = null;
+    await w.tick(6);
+    expect(saved()).toBe(1850);
+    await w.tick(5);
+    expect(saved()).toBe(1900);
+  });
+
+  it("says so when ConfigTimeStop is unusable, and the clock runs under every view", async () => {
+    const w = await hudWorld({ time: 1900, showHud: false });
+    G.configData.setConfig("ConfigTimeStop", { broken: true });
+    await w.show("village");
+    await w.show("gameMenu");
+    expect(w.logs.some((l) => l.includes("ConfigTimeStop"))).toBe(true);
+    await w.show("phone");
+    const at = w.hud()._time;
+    await w.tick(3);
+    expect(w.hud()._time).toBe(at + 3);
+  });
+});
