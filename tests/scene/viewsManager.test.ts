@@ -245,6 +245,47 @@ describe("show and hide sequences", () => {
   });
 });
 
+describe("open and close tweens", () => {
+  it("the first view of a layer waits at scale 0 while the shade fades in, then grows from 1.2 and shrinks out to 1.2", async () => {
+    const notes: string[] = [];
+    const note = () => {
+      const n = vm.getViewById("popA")!.node;
+      const shade = vm.getShade(viewType.mabove)!;
+      notes.push(`${+n.scale.toFixed(2)}/${Math.round(n.opacity)}/${Math.round(shade.opacity)}`);
+    };
+    const open = vm.showView("popA");
+    await flush();
+    note();
+    for (let i = 0; i < 5; i++) {
+      await w.step();
+      note();
+    }
+    expect(await open).toBe(true);
+    const close = vm.hideView("popA");
+    for (let i = 0; i < 5; i++) {
+      await w.step();
+      note();
+    }
+    expect(await close).toBe(true);
+    expect(notes).toEqual([
+      // shade fade in 0.2 s, easing expoOut: nearly there after half of it
+      "0/255/0",
+      "0/255/145",
+      // open, from the next frame: set to 1.2 and 100, then to 1 and 255 in 0.3 s (expoOut)
+      "0/255/150",
+      "1.02/240/150",
+      "1/253/150",
+      "1/255/150",
+      // close: to 1.2 and 0 in 0.3 s (backIn: a little backwards first), then the shade fades out in 0.2 s
+      "0.98/255/150",
+      "1.01/244/150",
+      "1.2/0/150",
+      "1.2/0/75",
+      "1.2/0/0",
+    ]);
+  });
+});
+
 describe("refusals and faults", () => {
   it("showing a shown view calls repetitionInit with the new data and answers false", async () => {
     expect(await w.until(vm.showView("popA"))).toBe(true);
@@ -306,6 +347,42 @@ describe("refusals and faults", () => {
     ]);
   });
 
+  it("a remove's close is a close: a hide meanwhile is refused, a show meanwhile loads the view anew", async () => {
+    await w.until(vm.showView("popA"));
+    const first = vm.getViewById("popA");
+    const remove = vm.removeView("popA");
+    await w.step(1);
+    const hide = vm.hideView("popA");
+    const again = vm.showView("popA", { n: 2 });
+    await w.step(14);
+    expect([await remove, await hide, await again]).toEqual([true, false, true]);
+    expect(hooks.filter((h) => /willHide|onHide|onRemove|initOne/.test(h))).toEqual([
+      "popA.initOne",
+      "popA.onHide",
+      "popA.onRemove",
+      "popA.initOne",
+    ]);
+    expect(w.logs).toContain("此ID的UI界面已关闭 popA");
+    const view = vm.getViewById("popA")!;
+    expect([view === first, view.data, vm.getViewIsShowById("popA")]).toEqual([false, { n: 2 }, true]);
+    expect(w.events.map((e) => e.split("@")[0])).toEqual([
+      "show:popA",
+      "hide_pf:popA",
+      "hide:popA",
+      "show:popA",
+    ]);
+  });
+
+  it("a scene shown while the other one is closing leaves that close alone, without a message", async () => {
+    await w.until(vm.showView("village"));
+    const hide = vm.hideView("village");
+    await w.step(1);
+    expect(await w.until(vm.showView("city"))).toBe(true);
+    expect(await hide).toBe(true);
+    expect(w.logs.filter((l) => l.includes("此ID的UI界面已关闭"))).toEqual([]);
+    expect(hooks.filter((h) => h === "village.onHide")).toHaveLength(1);
+  });
+
   it("a hide during the open stops it; the show still answers true and its show event is dropped", async () => {
     const open = vm.showView("popA");
     await w.step(3);
@@ -357,7 +434,7 @@ describe("refusals and faults", () => {
       expect.arrayContaining([
         expect.stringContaining("此ID的UI界面加载失败 nothing"),
         expect.stringContaining("此ID的UI界面没有挂载uiView脚本 plain"),
-        "无效的UI界面Id",
+        "无效的UI界面Id ",
       ]),
     );
   });

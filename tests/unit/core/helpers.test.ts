@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   convertNum,
   convertNumReverse,
@@ -143,6 +143,16 @@ describe("randomByweight", () => {
     expect(counts.has(1)).toBe(false);
     expect(counts.get(0)! / n).toBeCloseTo(0.25, 1);
     expect(counts.get(2)! / n).toBeCloseTo(0.75, 1);
+  });
+
+  it("never draws a leading zero weight, even when the draw is exactly 0", () => {
+    const spy = vi.spyOn(random, "next").mockReturnValue(0);
+    try {
+      expect(randomByweight([0, 5, 1])).toBe(1);
+      expect(randomByweight([0, 0])).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

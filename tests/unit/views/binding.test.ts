@@ -7,6 +7,7 @@ import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import type { Node } from "../../../src/engine/core/Node";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
+import { Grayscale } from "../../../src/engine/render/Grayscale";
 import { Label } from "../../../src/engine/render/Label";
 import { RichText } from "../../../src/engine/render/RichText";
 import { Sprite } from "../../../src/engine/render/Sprite";
@@ -120,5 +121,31 @@ describe("binding by name prefix", () => {
     expect((f.lab_plain as Label).string).toBe("12000");
     panel.setLabel((f.lab_rich as RichText).node, "<color=#ff0000>红</c>");
     expect((f.lab_rich as RichText).string).toBe("<color=#ff0000>红</c>");
+  });
+});
+
+describe("greying", () => {
+  /** Whether each node is drawn grey: by its own sprite or by a grey component on it or above it. */
+  const grey = (n: Node): boolean => {
+    for (let p: Node | null = n; p; p = p.parent) if (p.getComponent(Grayscale)?.enabled) return true;
+    return !!n.getComponent(Sprite)?.grayscale;
+  };
+
+  it("setNodeGray greys the target with everything under it, and brings all of it back", () => {
+    const { panel, root } = bind();
+    const deco = root.getChildByName("deco")!;
+    const inner = deco.getChildByName("node_deep")!;
+    inner.addComponent(Sprite);
+    const btn = root.getChildByName("btn_sleep")!;
+    panel.setImgGray(inner, true);
+    panel.setNodeGray(inner, false, true);
+    panel.setNodeGray(deco, false, false);
+    expect([grey(deco), grey(inner)]).toEqual([true, true]);
+    panel.setNodeGray(deco, true, true);
+    expect([grey(deco), grey(inner)]).toEqual([false, false]);
+    panel.setNodeGray(btn, false, false);
+    expect([grey(btn), btn.getComponent(Button)!.interactable]).toEqual([true, false]);
+    panel.setNodeGray(btn, true, true);
+    expect([grey(btn), btn.getComponent(Button)!.interactable]).toEqual([false, true]);
   });
 });

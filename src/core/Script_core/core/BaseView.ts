@@ -193,7 +193,8 @@ export class BaseView extends CoreView implements ButtonOwner {
     if (button) button.interactable = !!enabled;
     const gray = node.getComponent(Grayscale);
     if (normal) {
-      if (gray) gray.enabled = false;
+      // Parts greyed on their own earlier come back in their colours too.
+      for (const g of node.getComponentsInChildren(Grayscale)) g.enabled = false;
       for (const s of node.getComponentsInChildren(Sprite)) s.grayscale = false;
     } else if (gray) gray.enabled = true;
     else node.addComponent(Grayscale);

@@ -118,7 +118,10 @@ export function randomByweight(weights: readonly number[]): number {
   for (const w of weights) sum += Number(w) || 0;
   let r = random.next() * sum;
   for (let i = 0; i < weights.length; i++) {
-    r -= Number(weights[i]) || 0;
+    const w = Number(weights[i]) || 0;
+    // A weight of 0 is never drawn while another is positive, even when the draw is exactly 0.
+    if (w <= 0 && sum > 0) continue;
+    r -= w;
     if (r <= 0) return i;
   }
   // Rounding left a crumb above zero: the last index with weight takes it.

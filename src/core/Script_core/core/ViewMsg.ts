@@ -197,15 +197,17 @@ export class ViewMsg extends BaseView {
   async showView(id: string, data?: unknown, bundle?: string, isLoad = false): Promise<boolean> {
     if (this.loading.has(id)) return false;
     if (!id) {
-      G.log("无效的UI界面Id");
+      G.log("无效的UI界面Id", id);
       return false;
     }
     const view = this.cache.get(id) ?? (await this.loadView(id, bundle, isLoad));
     if (!view) return false;
-    // A view that is closing is shown again once its close has ended.
-    while (view.isClosing) {
-      await this.closing.get(id);
-      if (!this.alive(id, view)) return false;
+    // A view that is closing is shown again once its close has ended; one removed meanwhile is
+    // loaded anew.
+    for (let wait = this.closing.get(id); view.isClosing && wait; wait = this.closing.get(id)) {
+      await wait;
+      if (!this.isValid) return false;
+      if (!this.alive(id, view)) return this.showView(id, data, bundle, isLoad);
     }
     if (this.checking.has(id)) {
       G.log("此ID的UI界面已显示", id);
@@ -293,9 +295,17 @@ export class ViewMsg extends BaseView {
     // A hide already under way ends first; its close counts as this view's.
     if (view.isClosing) await this.closing.get(id);
     const closeHere = wasShown && this.shown.has(id) && !view.isClosing;
-    if (closeHere) await view.viewAni(false);
+    // The close of a remove is a close like a hide's: a hide asked meanwhile is refused, and a show
+    // asked meanwhile waits for it.
+    let closed: Step;
+    if (closeHere) {
+      view.isClosing = true;
+      this.closing.set(id, new Promise<void>((r) => (closed = r)));
+      await view.viewAni(false);
+    }
     this.leaveLayer(id, view);
     view.isVisible = false;
+    view.isClosing = false;
     if (closeHere) safely(() => view.onHide());
     view._shade = null;
     view._layer = null;
@@ -305,6 +315,10 @@ export class ViewMsg extends BaseView {
     G.event.offAll(view);
     view.node.destroy();
     this.later(View_key.hide, id);
+    if (closeHere) {
+      this.closing.delete(id);
+      closed?.();
+    }
     return true;
   }
 
@@ -411,7 +425,10 @@ export class ViewMsg extends BaseView {
     const list = this.layers.get(layer)!;
     if (SINGLE_LAYERS.has(layer)) {
       for (const other of list.slice()) {
-        if (other !== id && this.shown.has(other) && !this.removing.has(other)) void this.hideView(other);
+        const o = this.cache.get(other);
+        // A view already closing or being removed goes by itself: no second hide, no message.
+        if (other !== id && this.shown.has(other) && !this.removing.has(other) && !o?.isClosing)
+          void this.hideView(other);
       }
     }
     const at = list.indexOf(id);
