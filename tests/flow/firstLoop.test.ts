@@ -65,6 +65,27 @@ async function boot(storage: MemoryStorage) {
   return { host, step, shown, opened, waitFor, view, node, tap, label };
 }
 
+/** A new game's first chats and its first wave of area dots, drawn in the village. */
+function expectNewGameStarted(g: Awaited<ReturnType<typeof boot>>): void {
+  const chats = G.playinfo.getData(playType.obj_plot) as Record<
+    string,
+    { plotArr: unknown[]; finish: number }
+  >;
+  expect(Object.keys(chats)).toEqual(["1"]);
+  expect(chats[1]).toMatchObject({ plotArr: [1], finish: 0 });
+  expect(G.playinfo.getData(playType.obj_await_plot)).toEqual({
+    3: [expect.objectContaining({ plotId: 5, nextTime: 2100 })],
+  });
+  const areas = G.playinfo.getData(playType.obj_area_lv) as Record<string, AreaRecord>;
+  const red = Object.values(areas)
+    .filter((a) => a.red)
+    .map((a) => a.id);
+  expect([G.playinfo.getData(playType.red_area_idx), red]).toEqual([0, [5, 6, 9, 10]]);
+  expect(
+    ["node_obj_area", "node_red_5", "node_red_6", "node_red_1"].map((n) => g.node("village", n).active),
+  ).toEqual([true, true, true, false]);
+}
+
 describe("the first playable loop", () => {
   it("login → prologue → village with the HUD → upgrade → sleep → new day → reload → restart", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -84,6 +105,8 @@ describe("the first playable loop", () => {
     );
     expect(G.util.getGold()).toBe(0);
     expect(G.playinfo.getData(playType.debt)).toBe(30_000_000);
+    await g.step(2);
+    expectNewGameStarted(g);
 
     // The clock runs.
     const before = g.label("gameMenu", "lab_time");
@@ -139,5 +162,16 @@ describe("the first playable loop", () => {
     ]);
     expect(G.viewMsg!.getViewById("village")).toBeNull();
     expect(storage.getItem("_day")).toBeNull();
+    await g.waitFor(() => g.node("prologue", "btn_kq").active, "start button");
+    await g.tap(g.node("prologue", "btn_kq"));
+    await g.waitFor(() => g.node("prologue", "btn_wbf").active, "finish button", 600);
+    await g.tap(g.node("prologue", "btn_wbf"));
+    await g.waitFor(
+      () => g.shown("village") && g.shown("gameMenu") && !g.shown("prologue"),
+      "village and HUD again",
+    );
+    // The new HUD has started the red-dot and plot systems again from the wiped save.
+    await g.step(2);
+    expectNewGameStarted(g);
   });
 });

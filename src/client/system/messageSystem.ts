@@ -106,8 +106,8 @@ export class messageSystem {
     const roleKey = idKey(row.roleId);
     const saved = idEquals(row.save, 1);
     const existing = plots[roleKey];
-    const keep = !!existing && saved && !idEquals(row.force, 1) && !forced;
-    const record: ChatRecord = keep ? existing : this.freshRecord(row);
+    const keep = isRecord(existing) && saved && !idEquals(row.force, 1) && !forced;
+    const record: ChatRecord = keep ? this.repaired(existing as ChatRecord, roleKey) : this.freshRecord(row);
     if (saved && inArray(record.plotArr, plotId)) return 0;
 
     const d = Number(delay) || 0;
@@ -126,7 +126,7 @@ export class messageSystem {
 
     const due = d <= DAY_UNITS ? DAY_UNITS * day + clock + d : DAY_UNITS * day + d;
     const queue = Array.isArray(awaits[roleKey]) ? awaits[roleKey] : [];
-    if (!queue.some((e) => idEquals(e.plotId, plotId))) {
+    if (!queue.some((e) => idEquals(e?.plotId, plotId))) {
       queue.unshift({ day, plotId, roleId: row.roleId, time: clock, nextTime: due });
       awaits[roleKey] = queue;
       this.playSet(playType.obj_await_plot, awaits);
@@ -138,7 +138,7 @@ export class messageSystem {
   finishPlot(roleId: LooseId): void {
     const plots = this.records();
     const record = plots[idKey(roleId)];
-    if (!record || idEquals(record.finish, 1)) return;
+    if (!isRecord(record) || idEquals(record.finish, 1)) return;
     record.finish = 1;
     this.playSet(playType.obj_plot, plots);
     this.checkConditionId(3);
@@ -190,7 +190,7 @@ export class messageSystem {
     const day = this.day();
     let changed = false;
     for (const entry of queue) {
-      if (Number(entry.nextTime) > now) continue;
+      if (!isRecord(entry) || Number(entry.nextTime) > now) continue;
       entry.time = clock;
       entry.day = day;
       entry.nextTime = now + DAY_UNITS;
@@ -199,8 +199,11 @@ export class messageSystem {
     if (changed) this.playSet(playType.obj_await_plot, awaits);
   }
 
-  playGet(code: playType): PlayValue {
-    return this.deps.playinfo.getData(code);
+  playGet(code: playType): PlayValue;
+  playGet(...codes: playType[]): PlayValue[];
+  playGet(...codes: playType[]): PlayValue {
+    if (codes.length === 1) return this.deps.playinfo.getData(codes[0] as playType);
+    return codes.map((c) => this.deps.playinfo.getData(c));
   }
 
   playSet(code: playType, value: unknown, save = true): void {
@@ -405,6 +408,17 @@ export class messageSystem {
       finish: 1,
       save: Number(row.save) || 0,
     };
+  }
+
+  /** A kept record with every list in place; a damaged save gets empty lists and a message. */
+  private repaired(record: ChatRecord, roleKey: string): ChatRecord {
+    const lists = ["plotArr", "timeArr", "dayArr", "talkArr", "vtalkArr"] as const;
+    for (const name of lists) {
+      if (Array.isArray(record[name])) continue;
+      this.deps.clog("角色" + roleKey + "的聊天记录缺少" + name + ", 已补为空");
+      (record as unknown as Record<string, unknown[]>)[name] = [];
+    }
+    return record;
   }
 
   private appendLine(roleId: LooseId, talkId: LooseId, field: "talkArr" | "vtalkArr"): boolean {

@@ -362,3 +362,31 @@ describe("messageSystem: tables are data, never code", () => {
     expect(t.chat(7)?.plotArr).toEqual([15]);
   });
 });
+
+describe("messageSystem: damaged save records", () => {
+  it.each([
+    // what the saved record of role 1 is, and what the new game's pass makes of it
+    ["a record without its lists", { roleId: 1, idx: -1, finish: 1, save: 1 }, true],
+    ["a record that is no object", "broken", false],
+  ])("%s: the next plot still starts, with a developer message", (_what, saved, repaired) => {
+    const t = makeTown();
+    t.set(playType.obj_plot, { 1: saved });
+    t.set(playType.obj_await_plot, { 3: [null] });
+    t.msg.init();
+    t.msg.checkConditionId(0);
+    t.frame();
+    expect(t.chat(1)).toMatchObject({ plotArr: [1], talkArr: [-1, talkIdOf(t, 1)], finish: 0 });
+    expect(t.queue(3).map((e) => e?.plotId)).toEqual([5, undefined]);
+    expect(t.clog.mock.calls.some((c) => String(c[0]).includes("plotArr"))).toBe(repaired);
+    t.msg.finishPlot(3);
+    t.msg.finishPlot(1);
+    expect(t.chat(1)?.finish).toBe(1);
+  });
+
+  it("reads several save keys at once", () => {
+    const t = makeTown();
+    t.clockAt(4, 3000);
+    expect(t.msg.playGet(playType.day, playType.time)).toEqual([4, 3000]);
+    expect(t.msg.playGet(playType.time)).toBe(3000);
+  });
+});
