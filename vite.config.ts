@@ -6,6 +6,9 @@ import { bundlesPlugin } from "./tools/vitePluginBundles";
 // that dist/web/assets/ holds only the bundle folders.
 export default defineConfig({
   root: ".",
+  // Pages are files: a request for a missing file (say the manifest of a bundle that does not
+  // exist) is a 404, not the game's page.
+  appType: "mpa",
   build: {
     outDir: "dist/web",
     emptyOutDir: true,

@@ -283,6 +283,16 @@ describe("sleep", () => {
     expect(w.vm.getViewIsShowById("sleep")).toBe(false);
   });
 
+  it("a late tap on 继续赚钱 after 提前睡觉 changes nothing: the night still runs into the new day", async () => {
+    const { w, events } = await sleepWorld(1);
+    await w.show("sleep", { id: 1 });
+    const s = w.view<sleep>("sleep");
+    s.triggerButton("btn_tqsj");
+    s.click_btn_jxzq();
+    await w.run(5.5);
+    expect(events.at(-1)).toBe("day");
+  });
+
   it.each([
     // scene, data, the state shown
     [1, undefined, 3],

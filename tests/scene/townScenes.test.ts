@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { screen } from "../../src/engine/core/Screen";
+import { Rect } from "../../src/engine/math/Rect";
 import "../../src/client/townViews";
 import type { city } from "../../src/client/city/city";
 import type { scene } from "../../src/client/scene/scene";
@@ -195,6 +197,19 @@ describe("the scenes", () => {
     ] as const) {
       await w.show(id);
       expect([G.playinfo.getData(playType.sceneId), w.view<scene>(id).isMainScene]).toEqual([sceneId, true]);
+    }
+  });
+
+  it("the creek's fog covers a tall phone's whole screen", async () => {
+    screen.setSurfaceSize(390, 844);
+    try {
+      const w = await townWorld();
+      G.util.initDefaultArea();
+      await w.show("creek");
+      const box = w.view<scene>("creek").node.getChildByName("btn_fog")!.getBoundingBoxToWorld();
+      expect(box.containsRect(new Rect(0, 0, screen.visibleWidth, screen.visibleHeight))).toBe(true);
+    } finally {
+      screen.setSurfaceSize(750, 1334);
     }
   });
 

@@ -8,6 +8,7 @@ import type { AreaRecord, ConfigAreaRow, SkipViewData } from "../../core/Script_
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { NodeEventType } from "../../engine/core/NodeEvents";
+import { screen } from "../../engine/core/Screen";
 import { type Tween, tween } from "../../engine/tween";
 import { getQm } from "../../qmLibs/QmFacade";
 import { outlineLabels } from "../common/labelLook";
@@ -282,8 +283,15 @@ export class scene extends UIView {
     const fog = new Node("btn_fog");
     fog.scale = FOG_SCALE;
     this.node.addChild(fog);
-    void this.setImg(fog, "Images/menu/fog", "game");
-    fog.setContentSize(200, 200);
+    // 200 × 200 at scale 8 covers the design screen; a taller (or wider) screen gets a larger fog.
+    // The size is set again once the picture has come, since a new picture sizes its node.
+    const cover = () =>
+      fog.setContentSize(
+        Math.max(200, Math.ceil(screen.visibleWidth / FOG_SCALE)),
+        Math.max(200, Math.ceil(screen.visibleHeight / FOG_SCALE)),
+      );
+    cover();
+    void this.setImg(fog, "Images/menu/fog", "game").then(cover);
     this.addBlockInputEvents(fog);
     this.addButton(fog);
   }

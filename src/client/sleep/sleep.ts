@@ -100,7 +100,9 @@ export class sleep extends UIView implements SleepChooser {
     this.setState(SleepState.choice);
   }
 
+  /** "Keep earning": only from the prompt. A late second tap, once sleeping has begun, would leave the clock halted at 24:00. */
   click_btn_jxzq(): void {
+    if (this._lastIdx !== SleepState.prompt) return;
     void this.hideView();
   }
 
