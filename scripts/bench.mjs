@@ -1,7 +1,8 @@
 // npm run bench: builds the game, serves the build, and in one Chromium run times the engine
 // drawing 500 sprites and 100 labels against a bare Canvas 2D loop drawing the same picture.
 // Prints `frame-ratio: X` (engine ms per frame / bare ms per frame) and `js-gzip-bytes: N` (the
-// gzipped JavaScript the game's page loads; the benchmark page is not counted).
+// gzipped JavaScript the game's page loads; the benchmark page is not counted) and
+// `engine-js-gzip-bytes: N` (what the benchmark page loads: engine core, renderer, browser host).
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -25,13 +26,13 @@ function build() {
   if (r.status !== 0) throw new Error("the build failed");
 }
 
-/** Gzipped bytes of the scripts index.html loads: its module entry and the chunks it preloads. */
-function mainJsGzipBytes() {
-  const html = readFileSync(path.join(outDir, "index.html"), "utf8");
+/** Gzipped bytes of the scripts a page loads: its module entry and the chunks it preloads. */
+function pageJsGzipBytes(page) {
+  const html = readFileSync(path.join(outDir, page), "utf8");
   const urls = new Set();
   for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) urls.add(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) urls.add(m[1]);
-  if (urls.size === 0) throw new Error("index.html names no module script");
+  if (urls.size === 0) throw new Error(`${page} names no module script`);
   let total = 0;
   for (const u of urls)
     total += gzipSync(readFileSync(path.join(outDir, u.replace(/^\//, ""))), { level: 9 }).length;
@@ -54,7 +55,7 @@ async function main() {
   const exe = findChromium();
   if (!exe) throw new Error("Chromium was not found (set CHROMIUM_PATH or install Debian's chromium)");
   build();
-  const size = mainJsGzipBytes();
+  const size = pageJsGzipBytes("index.html");
   const server = spawn(
     process.execPath,
     [vite, "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
@@ -89,6 +90,8 @@ async function main() {
     console.log(`frame-ratio: ${r.ratio.toFixed(3)}`);
     console.log(`js-files: ${size.files.join(", ")}`);
     console.log(`js-gzip-bytes: ${size.total}`);
+    // The benchmark page is the engine core, its renderer and the browser host with a tiny scene.
+    console.log(`engine-js-gzip-bytes: ${pageJsGzipBytes("bench.html").total}`);
   } finally {
     await browser?.close();
     server.kill("SIGINT");
