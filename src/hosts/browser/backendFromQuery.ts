@@ -9,7 +9,9 @@ import { setBackendAddresses } from "../../core/Script_core/libs/backendSettings
 export function loginCodeFromQuery(search: string): string {
   if (!readExpertFlag() && !expertFromSearch(search)) return "";
   const raw = new URLSearchParams(search).get("player") ?? "";
-  return /^[A-Za-z0-9_-]{1,40}$/.test(raw) ? raw : "";
+  if (raw === "" || /^[A-Za-z0-9_-]{1,40}$/.test(raw)) return raw;
+  console.warn("player 参数不是有效的玩家代码, 已忽略", raw);
+  return "";
 }
 
 /**
@@ -23,7 +25,10 @@ export function backendFromQuery(search: string): string | null {
   if (!raw) return null;
   try {
     const url = new URL(raw);
-    if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+    if (url.protocol !== "http:" && url.protocol !== "https:") {
+      console.warn("backend 参数只接受 http(s) 地址, 已忽略", raw);
+      return null;
+    }
     setBackendAddresses({ test: url.href });
     return url.href;
   } catch {

@@ -193,6 +193,20 @@ describe("adapter services", () => {
     expect(wx.calls).toContain("vibrateShort");
   });
 
+  it("keeps the engine paused when the host hides and shows the game during a rewarded video", async () => {
+    const { pf, wx } = wxWithAd();
+    const play = pf.playVideo();
+    await settle();
+    wx.fireHide();
+    wx.fireShow();
+    expect(engine).toEqual(["pause"]);
+    wx.ads[0]!.close({ isEnded: true });
+    expect(await play).toEqual(OK);
+    wx.fireHide();
+    wx.fireShow();
+    expect(engine).toEqual(["pause", "pause", "resume"]);
+  });
+
   it("skips every host operation outside the hosts", () => {
     setHost({});
     const pf = new debug_platform("1.0.11");

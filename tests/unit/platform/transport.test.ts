@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EXPERT_GLOBAL } from "../../../src/core/Script_core/core/ExpertFlag";
 import { backendBase, setBackendAddresses } from "../../../src/core/Script_core/libs/backendSettings";
-import { backendFromQuery } from "../../../src/hosts/browser/backendFromQuery";
+import { backendFromQuery, loginCodeFromQuery } from "../../../src/hosts/browser/backendFromQuery";
 import { type MiniGameRequest, MiniGameTransport } from "../../../src/hosts/minigame/MiniGameTransport";
 
 afterEach(() => {
@@ -68,5 +68,26 @@ describe("backend addresses", () => {
     setBackendAddresses({ test: "" });
     expect(backendFromQuery(search)).toBe(taken);
     expect(backendBase(true)).toBe(taken ? `${taken}v2/` : "");
+  });
+});
+
+describe("page parameters of expert runs", () => {
+  it.each([
+    // query, backend taken, player taken, developer message
+    ["?player=u1&backend=http://127.0.0.1:5000/", null, "", false],
+    ["?expert=1&player=u_1-2", null, "u_1-2", false],
+    ["?expert=1&player=a%22%3Balert(1)", null, "", true],
+    ["?expert=1&player=" + "x".repeat(41), null, "", true],
+    ["?expert=1&backend=javascript:alert(1)", null, "", true],
+    ["?expert=1&backend=not%20an%20address", null, "", true],
+    ["?expert=1&backend=https://b.example.test/api/", "https://b.example.test/api/", "", false],
+  ])("%s", (search, backend, player, warned) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      expect([backendFromQuery(search), loginCodeFromQuery(search)]).toEqual([backend, player]);
+      expect(warn.mock.calls.length > 0).toBe(warned);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -33,6 +33,8 @@ export abstract class PlatformBase implements PlatformAdapter {
   touchEndResolve: (() => void) | null = null;
   _isInitTDCORE = false;
   private analytics: AnalyticsClient | null = null;
+  /** The rewarded video in play (a token per play); the host's show notice leaves the engine paused meanwhile. */
+  private videoInPlay: object | null = null;
 
   /** Runs `touchEndResolve` once and clears it; given to the host's touch-end event. */
   readonly touchEnd = (): void => {
@@ -77,7 +79,11 @@ export abstract class PlatformBase implements PlatformAdapter {
     const host = this._wx;
     if (!host) return;
     host.onHide(() => services.pauseEngine());
-    host.onShow(() => services.resumeEngine());
+    // The view classes keep the engine paused for a whole rewarded video; a hide and show while it
+    // plays (the player leaves the app and comes back) must not let the game run behind the ad.
+    host.onShow(() => {
+      if (!this.videoInPlay) services.resumeEngine();
+    });
   }
 
   getSystemInfo(): void {
@@ -108,7 +114,13 @@ export abstract class PlatformBase implements PlatformAdapter {
   playVideo(): Promise<VideoResult> {
     const ad = this.rewardedVideoAd;
     if (!ad) return Promise.resolve({ ...VIDEO_NO_AD });
-    return new Promise((resolve) => {
+    const play = {};
+    this.videoInPlay = play;
+    return new Promise<VideoResult>((settle) => {
+      const resolve = (r: VideoResult) => {
+        if (this.videoInPlay === play) this.videoInPlay = null;
+        settle(r);
+      };
       this.rewardedVideoAdClose = (res) => {
         resolve(res == null || res.isEnded === true ? { ...VIDEO_OK } : { ...VIDEO_CLOSED });
       };
