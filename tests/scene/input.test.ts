@@ -315,6 +315,25 @@ describe("delivery", () => {
     expect(input.multiTouch).toBe(true);
   });
 
+  it("a one-shot start listener hears one touch; listeners attached and detached at run time take effect at once", () => {
+    const card = box(scene, "card", 100, 100, 100, 100);
+    const heard: string[] = [];
+    card.once(NodeEventType.TOUCH_START, () => heard.push("first"));
+    tap(100, 100);
+    tap(100, 100);
+    expect(heard).toEqual(["first"]);
+    const onMove = (e: TouchEvent) => heard.push(`move:${e.getDelta().x}`);
+    finger("start", 1, 100, 100); // card no longer listens: nothing takes this finger
+    card.on(NodeEventType.TOUCH_START, () => card.on(NodeEventType.TOUCH_MOVE, onMove));
+    finger("end", 1, 100, 100);
+    finger("start", 2, 100, 100);
+    finger("move", 2, 110, 100);
+    card.off(NodeEventType.TOUCH_MOVE, onMove);
+    finger("move", 2, 130, 100);
+    finger("end", 2, 130, 100);
+    expect(heard).toEqual(["first", "move:10"]);
+  });
+
   it("sends synthetic touches straight to a node, bubbling, at its world position by default", () => {
     const parent = listen(box(scene, "parent", 0, 0, 0, 0));
     const btn = listen(box(parent, "btn", 200, 300, 10, 10));

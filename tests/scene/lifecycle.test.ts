@@ -173,3 +173,30 @@ describe("component lifecycle", () => {
     expect(ticks).toBe(2);
   });
 });
+
+describe("frame loop", () => {
+  it("runs frames at the set rate from the host's frame callbacks, with the time that passed", () => {
+    const { host, scene } = freshScene();
+    const dts: number[] = [];
+    class Ticker extends Component {
+      update(dt: number): void {
+        dts.push(Math.round(dt * 1000));
+      }
+    }
+    scene.addComponent(Ticker);
+    const before = director.getFrameRate();
+    try {
+      director.setFrameRate(30);
+      director.start();
+      for (let i = 0; i < 7; i++) host.runFrame(1000 / 60); // the first frame only sets the clock
+      expect(dts).toEqual([33, 33, 33]);
+      director.setFrameRate(59); // the game's rate on a 60 Hz screen: every screen frame
+      dts.length = 0;
+      for (let i = 0; i < 3; i++) host.runFrame(1000 / 60);
+      expect(dts).toEqual([17, 17, 17]);
+    } finally {
+      director.stop();
+      director.setFrameRate(before);
+    }
+  });
+});

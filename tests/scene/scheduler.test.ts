@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
+import { NodeEventType } from "../../src/engine/core/NodeEvents";
+import { screen } from "../../src/engine/core/Screen";
+import { installInput } from "../../src/engine/input";
 import { freshScene, step } from "../helpers/headless";
 
 const DT = 0.1;
@@ -70,5 +73,41 @@ describe("scheduler", () => {
     expect(ran).toEqual(["outer"]);
     step(host, 1, DT);
     expect(ran).toEqual(["outer", "inner"]);
+  });
+});
+
+describe("scheduleOnce(0) from a touch handler", () => {
+  it("runs in the next frame, after this frame's updates, also when the touch came while paused", () => {
+    const { host, scene } = freshScene();
+    installInput(host);
+    const pad = new Node("pad");
+    pad.setContentSize(100, 100);
+    pad.setPosition(375, 667);
+    scene.addChild(pad);
+    const ran: string[] = [];
+    pad.on(NodeEventType.TOUCH_START, () => director.scheduler.scheduleOnce(() => ran.push("later"), pad, 0));
+    class Ticker extends Component {
+      update(): void {
+        ran.push("update");
+      }
+    }
+    scene.addComponent(Ticker);
+    const press = () => {
+      const s = screen.toSurface(375, 667);
+      host.pointerSink!.pointer({ id: 1, phase: "start", x: s.x, y: s.y });
+      host.pointerSink!.pointer({ id: 1, phase: "end", x: s.x, y: s.y });
+    };
+    step(host, 1, DT);
+    ran.length = 0;
+    press();
+    step(host, 2, DT);
+    expect(ran).toEqual(["update", "later", "update"]);
+    ran.length = 0;
+    director.pause();
+    press();
+    step(host, 1, DT); // the touch is taken while paused
+    director.resume();
+    step(host, 1, DT);
+    expect(ran).toEqual(["later", "update"]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../src/engine/core/Node";
+import { pointInPolygon } from "../../src/engine/math/Rect";
 import { freshScene } from "../helpers/headless";
 
 function close(p: { x: number; y: number }, x: number, y: number) {
@@ -60,6 +61,49 @@ describe("node transforms", () => {
     expect([box.x, box.y, box.width, box.height].map((v) => Math.round(v))).toEqual([-10, 10, 20, 40]);
     const world = n.getBoundingBoxToWorld();
     expect([world.x, world.y].map((v) => Math.round(v))).toEqual([90, 110]);
+  });
+
+  it("tests world boxes for overlap, containment and overlap area, and points against an anchor-relative outline", () => {
+    const { scene } = freshScene();
+    const place = (x: number, y: number, w: number, h: number): Node => {
+      const n = new Node("n");
+      n.setContentSize(w, h);
+      n.setPosition(x, y);
+      scene.addChild(n);
+      return n;
+    };
+    const target = place(100, 100, 100, 100).getBoundingBoxToWorld(); // 50..150 both ways
+    for (const [what, x, y, w, h, overlaps, inside, area] of [
+      ["half over the right edge", 150, 100, 100, 100, true, false, 5000],
+      ["inside", 100, 100, 20, 20, true, true, 400],
+      ["touching an edge only", 200, 100, 100, 100, false, false, 0],
+      ["apart", 400, 400, 10, 10, false, false, 0],
+    ] as const) {
+      const box = place(x, y, w, h).getBoundingBoxToWorld();
+      expect([what, target.intersects(box), target.containsRect(box), target.intersectionArea(box)]).toEqual([
+        what,
+        overlaps,
+        inside,
+        area,
+      ]);
+    }
+    // A mud spot outlined around its anchor, on a node moved, scaled and turned.
+    const spot = place(300, 300, 0, 0);
+    spot.setScale(2);
+    spot.angle = 90;
+    const outline = [
+      { x: -10, y: -10 },
+      { x: 30, y: -10 },
+      { x: -10, y: 10 },
+    ];
+    const hits = (wx: number, wy: number) =>
+      pointInPolygon(spot.convertToNodeSpaceAR({ x: wx, y: wy }), outline);
+    expect([hits(300, 300), hits(300, 310), hits(300, 260), hits(330, 300)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it("mirrors a node turned 180° about y, like a negative x scale", () => {

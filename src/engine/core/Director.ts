@@ -181,6 +181,7 @@ export class Director extends EventTarget<DirectorEvents> {
   tick(dt: number): void {
     const t0 = this.host ? this.host.now() : 0;
     const systems = this.systems;
+    this.scheduler.beginFrame();
     let i = 0;
     for (; i < systems.length && systems[i]!.priority < 100; i++) this.runSystem(systems[i]!, dt, true);
     if (!this._paused) {

@@ -26,6 +26,8 @@ interface Entry {
 export class Scheduler {
   private entries: Entry[] = [];
   private frame = 0;
+  /** True from `beginFrame` until this frame's `update`. */
+  private frameBegun = false;
 
   schedule(cb: ScheduleCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.entries.find((e) => !e.dead && e.cb === cb && e.target === target);
@@ -68,9 +70,19 @@ export class Scheduler {
     return this.entries.some((e) => !e.dead && e.cb === cb && e.target === target);
   }
 
+  /**
+   * Marks the start of a frame, before its input: what is scheduled from here on (a touch
+   * handler's scheduleOnce(0) too) first runs in a later frame. The director calls it every frame.
+   */
+  beginFrame(): void {
+    this.frame++;
+    this.frameBegun = true;
+  }
+
   /** Advances every timer by `dt` seconds, running the callbacks that fall due. */
   update(dt: number): void {
-    this.frame++;
+    if (!this.frameBegun) this.frame++;
+    this.frameBegun = false;
     const list = this.entries;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
