@@ -13,8 +13,8 @@ export default defineConfig({
     outDir: "dist/web",
     emptyOutDir: true,
     assetsDir: "static",
-    // bench.html: the renderer benchmark page (npm run bench); the game itself is index.html.
-    rollupOptions: { input: { main: "index.html", bench: "bench.html" } },
+    // bench/index.html: the renderer benchmark page (npm run bench); the game itself is index.html.
+    rollupOptions: { input: { main: "index.html", bench: "bench/index.html" } },
   },
   plugins: [bundlesPlugin()],
   server: { host: "127.0.0.1" },

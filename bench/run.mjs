@@ -8,8 +8,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { root } from "./ensureDeps.mjs";
-import { findChromium } from "./findChromium.mjs";
+import { root } from "../scripts/ensureDeps.mjs";
+import { findChromium } from "../scripts/findChromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4179);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
@@ -64,7 +64,7 @@ async function main() {
   const serverExit = new Promise((r) => server.once("exit", r));
   let browser = null;
   try {
-    await waitForServer(`http://127.0.0.1:${PORT}/bench.html`, 30_000);
+    await waitForServer(`http://127.0.0.1:${PORT}/bench/`, 30_000);
     browser = await chromium.launch({
       executablePath: exe,
       args: [
@@ -78,7 +78,7 @@ async function main() {
     });
     const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     page.on("pageerror", (e) => console.error(`page error: ${e}`));
-    await page.goto(`http://127.0.0.1:${PORT}/bench.html?frames=${FRAMES}`);
+    await page.goto(`http://127.0.0.1:${PORT}/bench/?frames=${FRAMES}`);
     await page.waitForFunction(() => window.__bench, null, { timeout: 300_000, polling: 250 });
     const r = await page.evaluate(() => window.__bench);
     if (r.error) throw new Error(`the benchmark page failed: ${r.error}`);
@@ -91,7 +91,7 @@ async function main() {
     console.log(`js-files: ${size.files.join(", ")}`);
     console.log(`js-gzip-bytes: ${size.total}`);
     // The benchmark page is the engine core, its renderer and the browser host with a tiny scene.
-    console.log(`engine-js-gzip-bytes: ${pageJsGzipBytes("bench.html").total}`);
+    console.log(`engine-js-gzip-bytes: ${pageJsGzipBytes("bench/index.html").total}`);
   } finally {
     await browser?.close();
     server.kill("SIGINT");

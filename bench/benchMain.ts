@@ -1,17 +1,17 @@
 // Frame time of the engine drawing a scene of sprites and labels, against a bare Canvas 2D loop
 // drawing the same picture. Each frame ends by reading one pixel back, so the drawing is really
 // done inside the measured time.
-import { SpriteFrame } from "./engine/assets/SpriteFrame";
-import { director } from "./engine/core/Director";
-import { Node } from "./engine/core/Node";
-import { screen } from "./engine/core/Screen";
-import type { HostImage } from "./engine/host/Host";
-import { Color } from "./engine/math/Color";
-import { CanvasRenderer } from "./engine/render/CanvasRenderer";
-import { DEFAULT_FONT_FAMILY, Label } from "./engine/render/Label";
-import { Sprite } from "./engine/render/Sprite";
-import { BrowserHost } from "./hosts/browser/BrowserHost";
-import { publishBenchResult, urlNumber } from "./hosts/browser/benchHook";
+import { SpriteFrame } from "../src/engine/assets/SpriteFrame";
+import { director } from "../src/engine/core/Director";
+import { Node } from "../src/engine/core/Node";
+import { screen } from "../src/engine/core/Screen";
+import type { HostImage } from "../src/engine/host/Host";
+import { Color } from "../src/engine/math/Color";
+import { CanvasRenderer } from "../src/engine/render/CanvasRenderer";
+import { DEFAULT_FONT_FAMILY, Label } from "../src/engine/render/Label";
+import { Sprite } from "../src/engine/render/Sprite";
+import { BrowserHost } from "../src/hosts/browser/BrowserHost";
+import { publishBenchResult, urlNumber } from "../src/hosts/browser/benchHook";
 
 const SPRITES = 500;
 const LABELS = 100;
