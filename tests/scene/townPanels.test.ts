@@ -6,8 +6,9 @@ import type { sleep } from "../../src/client/sleep/sleep";
 import { cheapestUpgrade, type upgrade } from "../../src/client/upgrade/upgrade";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key, View_key } from "../../src/core/Script_core/core/Port";
+import type { ConfigAreaRow } from "../../src/core/Script_core/core/tables/tableSchemas";
 import { G } from "../../src/core/Script_core/G";
-import type { AreaRecord, ConfigAreaRow } from "../../src/core/Script_core/UtilPorts";
+import type { AreaRecord } from "../../src/core/Script_core/UtilPorts";
 import type { Node } from "../../src/engine/core/Node";
 import type { Label } from "../../src/engine/render/Label";
 import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
@@ -73,7 +74,7 @@ describe("the upgrade dialog", () => {
 
   it("a step left after paying redraws the dialog for the next step", async () => {
     const w = await withGold(1_000);
-    const rows = G.configData.getConfig<ConfigAreaRow[]>("ConfigArea")!;
+    const rows = G.configData.getConfig("ConfigArea")!;
     G.configData.setConfig(
       "ConfigArea",
       rows.map((r) =>

@@ -10,7 +10,6 @@ import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key, View_key } from "../../src/core/Script_core/core/Port";
 import { random } from "../../src/core/Script_core/core/RandomSource";
 import { G } from "../../src/core/Script_core/G";
-import type { ConfigAreaRow } from "../../src/core/Script_core/UtilPorts";
 import type { Node } from "../../src/engine/core/Node";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
@@ -52,7 +51,7 @@ describe("opening an area", () => {
     const { w, v } = await villageWorld();
     const skip = vi.spyOn(G.util, "skipView").mockResolvedValue(undefined);
     if (setup === "no skip, no info") {
-      const rows = G.configData.getConfig<ConfigAreaRow[]>("ConfigArea")!;
+      const rows = G.configData.getConfig("ConfigArea")!;
       G.configData.setConfig(
         "ConfigArea",
         rows.map((r) => (r.id === area ? { ...r, info: "" } : r)),

@@ -2,6 +2,7 @@ import { UI } from "../../art/palette";
 import { formatNum, formatStr, randomByweight, range2 } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
+import type { ConfigEventListRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { UIView } from "../../core/Script_core/core/UIView";
 import type { ViewButtonEvent } from "../../core/Script_core/core/ViewPorts";
 import { G } from "../../core/Script_core/G";
@@ -12,26 +13,6 @@ import { Color } from "../../engine/math/Color";
 import type { Label } from "../../engine/render/Label";
 import type { RichText } from "../../engine/render/RichText";
 import type { Sprite } from "../../engine/render/Sprite";
-
-/** One outcome of a random event (ConfigEventList). */
-export interface ConfigEventListRow {
-  id: number;
-  weight: number;
-  limitNum: number;
-  info: string;
-  img: string;
-  collect: number;
-  btn: string[];
-  skip: (string | number)[];
-  gold: number[];
-  goldRatio: number[];
-  video: number[];
-}
-
-interface ConfigEventRow {
-  id: number;
-  list: number[];
-}
 
 /** What the HUD asks for: a ConfigEvent id, a record not to show, the text's arguments. */
 interface EventRequest {
@@ -101,11 +82,11 @@ export class emergency extends UIView {
   /** An event request: draw, amount, limit, count, then the dialog; false when nothing shows. */
   check(eventId: number | string, skipId?: number | string, extra?: unknown[]): boolean {
     if (eventId == null || eventId === "") return false;
-    const event = G.configData.getConfigById<ConfigEventRow>("ConfigEvent", eventId);
+    const event = G.configData.getConfigById("ConfigEvent", eventId);
     if (!event) return false;
     const kept: ConfigEventListRow[] = [];
     for (const id of Array.isArray(event.list) ? event.list : []) {
-      const row = G.configData.getConfigById<ConfigEventListRow>("ConfigEventList", id);
+      const row = G.configData.getConfigById("ConfigEventList", id);
       if (row) kept.push(row);
     }
     if (kept.length === 0) return false;
@@ -134,7 +115,7 @@ export class emergency extends UIView {
 
   /** A record named by a skip route: shown as it is, with no amount, no limit and no count. */
   checkSkip(recordId: number | string | undefined): boolean {
-    const row = G.configData.getConfigById<ConfigEventListRow>("ConfigEventList", recordId);
+    const row = G.configData.getConfigById("ConfigEventList", recordId);
     if (!row) return false;
     // With no generic close, a dialog without a button could never be left.
     if (!nonEmpty(row.btn) || !row.btn.some((b) => !!b)) {

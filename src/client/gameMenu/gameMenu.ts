@@ -1,9 +1,10 @@
 import { convertNum, formatNum, idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key, viewType } from "../../core/Script_core/core/Port";
+import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { G } from "../../core/Script_core/G";
 import { BILL_FINE, BILL_INTEREST, BILL_LOAN } from "../../core/Script_core/UtilFinance";
-import type { AreaRecord, BillRecord, ConfigAreaRow } from "../../core/Script_core/UtilPorts";
+import type { AreaRecord, BillRecord } from "../../core/Script_core/UtilPorts";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/math/Color";
@@ -12,7 +13,6 @@ import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { fadeInAnim } from "../common/fadeAnim";
 import { capital } from "../menu/capital";
-import type { ConfigSceneRow } from "../scene/scene";
 import {
   CLOCK_DAY_END,
   CLOCK_DAY_START,
@@ -27,15 +27,6 @@ interface TimeEvent {
   extra: string;
   type: number;
   must: number;
-}
-
-interface ConfigEventRow {
-  id: number;
-  type: number;
-  condition: string;
-  extra: string;
-  must: number;
-  list: number[];
 }
 
 /** A town scene view as the HUD recognises it. */
@@ -197,7 +188,7 @@ export class gameMenu extends capital {
   private buildEventMaps(): void {
     this._timeEmergency = new Map();
     this._sceneEmergency = new Map();
-    const rows = G.configData.getConfig<ConfigEventRow[]>("ConfigEvent");
+    const rows = G.configData.getConfig("ConfigEvent");
     if (!Array.isArray(rows)) G.clog("ConfigEvent表不存在, 没有随机事件");
     for (const row of Array.isArray(rows) ? rows : []) {
       const key = String(row.condition);
@@ -210,7 +201,7 @@ export class gameMenu extends capital {
           must: Number(row.must) || 0,
         });
     }
-    const stops = G.configData.getConfig<{ id: number; name: string }[]>("ConfigTimeStop");
+    const stops = G.configData.getConfig("ConfigTimeStop");
     if (!Array.isArray(stops)) G.clog("ConfigTimeStop表不存在, 没有暂停时钟的界面");
     this._pauseView = Array.isArray(stops) ? stops.map((r) => String(r.name)) : [];
   }
@@ -365,7 +356,7 @@ export class gameMenu extends capital {
     for (const [btn, img, lab, target] of sides) {
       if (target) {
         if (img) void this.setImg(img, "Images/menu/city_" + target, "game");
-        const name = G.configData.getConfigById<ConfigSceneRow>("ConfigScene", target)?.name;
+        const name = G.configData.getConfigById("ConfigScene", target)?.name;
         if (lab) this.setLabel(lab, name ?? "");
       }
       if (btn) btn.active = target !== 0;
@@ -373,7 +364,7 @@ export class gameMenu extends capital {
   }
 
   private sceneRow(): ConfigSceneRow | null {
-    return G.configData.getConfigById<ConfigSceneRow>("ConfigScene", this.playGet(playType.sceneId) || 1);
+    return G.configData.getConfigById("ConfigScene", this.playGet(playType.sceneId) || 1);
   }
 
   /** The upgrade button shows in the village while some village area can be upgraded. */
@@ -525,7 +516,7 @@ export class gameMenu extends capital {
   click_btn_sj(): void {
     let best: { id: number; cost: number } | null = null;
     for (const area of this.upgradableAreas()) {
-      const row = G.configData.getConfigById<ConfigAreaRow>("ConfigArea", area.id);
+      const row = G.configData.getConfigById("ConfigArea", area.id);
       const cost = convertNum(row?.expend?.[area.idx]?.[1]);
       if (!Number.isFinite(cost)) continue;
       if (!best || cost < best.cost) best = { id: Number(area.id), cost };

@@ -1,10 +1,11 @@
 import { idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, uiName, viewType } from "../../core/Script_core/core/Port";
+import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { UIView } from "../../core/Script_core/core/UIView";
 import type { ViewButtonEvent } from "../../core/Script_core/core/ViewPorts";
 import { G } from "../../core/Script_core/G";
-import type { AreaRecord, ConfigAreaRow, SkipViewData } from "../../core/Script_core/UtilPorts";
+import type { AreaRecord, SkipViewData } from "../../core/Script_core/UtilPorts";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { NodeEventType } from "../../engine/core/NodeEvents";
@@ -12,16 +13,6 @@ import { screen } from "../../engine/core/Screen";
 import { type Tween, tween } from "../../engine/tween";
 import { getQm } from "../../qmLibs/QmFacade";
 import { outlineLabels } from "../common/labelLook";
-
-/** A row of ConfigScene. */
-export interface ConfigSceneRow {
-  id: number;
-  name: string;
-  left: number;
-  right: number;
-  fog: number;
-  tips: string;
-}
 
 /** The red-dot system as the scenes read it. */
 interface RedDots {
@@ -192,7 +183,7 @@ export class scene extends UIView {
       void this.showView(uiName.upgrade, id);
       return;
     }
-    const row = G.configData.getConfigById<ConfigAreaRow>("ConfigArea", id);
+    const row = G.configData.getConfigById("ConfigArea", id);
     if (!row) return;
     if (row.skip && !idEquals(row.skip, 0)) {
       void G.util.skipView(row.skip, undefined, data === undefined ? [] : [data]);
@@ -259,7 +250,7 @@ export class scene extends UIView {
   }
 
   protected sceneRow(): ConfigSceneRow | null {
-    return G.configData.getConfigById<ConfigSceneRow>("ConfigScene", this.sceneId);
+    return G.configData.getConfigById("ConfigScene", this.sceneId);
   }
 
   /** Makes the area nodes of one time of day the scene's own named nodes. */

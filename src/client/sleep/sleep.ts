@@ -1,6 +1,7 @@
 import { idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
+import type { ConfigSleepRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
@@ -10,7 +11,7 @@ import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { outlineLabels } from "../common/labelLook";
-import { type ConfigSleepRow, type SleepChooser, sleepCell, sleepIcon } from "./sleepCell";
+import { type SleepChooser, sleepCell, sleepIcon } from "./sleepCell";
 
 /** Seconds the night lasts. */
 export const NIGHT_SECONDS = 5;
@@ -76,7 +77,7 @@ export class sleep extends UIView implements SleepChooser {
     let place = row ?? null;
     if (next === SleepState.choice && !this.inCity()) {
       next = SleepState.night;
-      place = G.configData.getConfigById<ConfigSleepRow>("ConfigSleep", HOME_ROW);
+      place = G.configData.getConfigById("ConfigSleep", HOME_ROW);
     }
     this.animate(next);
     this._lastIdx = next;
@@ -181,7 +182,7 @@ export class sleep extends UIView implements SleepChooser {
     const template = this.node_cell;
     if (!group || !template) return;
     for (const child of group.children.slice()) child.destroy();
-    const rows = G.configData.getConfig<ConfigSleepRow[]>("ConfigSleep") ?? [];
+    const rows = G.configData.getConfig("ConfigSleep") ?? [];
     const scene = this.playGet(playType.sceneId);
     for (const row of rows) {
       if (!idEquals(row.cityId, scene)) continue;

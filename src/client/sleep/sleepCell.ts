@@ -1,24 +1,11 @@
 import { convertNum } from "../../core/Script_core/core/Helpers";
+import type { ConfigSleepRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { View } from "../../core/Script_core/core/View";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
-
-/** A row of ConfigSleep: one place to spend the night. */
-export interface ConfigSleepRow {
-  id: number;
-  cityId: number;
-  name: string;
-  /** Per night as `BigNumText`: negative a price, 0 free, positive shown as income. */
-  gold: string;
-  /** Lines shown during the night, joined by "||". */
-  info: string;
-  img: string;
-  /** ConfigCollect id counted once per night spent here, 0 none. */
-  collect: number;
-}
 
 /** What a place cell needs of the sleep view. */
 export interface SleepChooser {

@@ -2,15 +2,9 @@ import { convertNum, idEquals, inArray } from "../../core/Script_core/core/Helpe
 import type { PlayValue } from "../../core/Script_core/core/PlayInfo";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key } from "../../core/Script_core/core/Port";
+import type { ConfigConditionRow, ConfigPlotTalkRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { conditionIds, foldCondition } from "./conditionFold";
-import type {
-  AwaitEntry,
-  ChatRecord,
-  ConfigConditionRow,
-  ConfigPlotTalkRow,
-  LooseId,
-  TownSystemDeps,
-} from "./townSystemPorts";
+import type { AwaitEntry, ChatRecord, LooseId, TownSystemDeps } from "./townSystemPorts";
 
 /** Clock units of one game day; a plot's `time` is this plus its delay. */
 const DAY_UNITS = 7200;
@@ -356,13 +350,13 @@ export class messageSystem {
   private buildIndex(): void {
     this._obj = new Map();
     this._conditions = new Map();
-    const conditions = this.deps.configData.getConfig<ConfigConditionRow[]>("ConfigCondition");
+    const conditions = this.deps.configData.getConfig("ConfigCondition");
     if (Array.isArray(conditions)) {
       for (const row of conditions) if (isRecord(row)) this._conditions.set(idKey(row.id), row);
     } else {
       this.deps.clog("ConfigCondition表不存在, 剧情不会触发");
     }
-    const plots = this.deps.configData.getConfig<ConfigPlotTalkRow[]>("ConfigPlotTalk");
+    const plots = this.deps.configData.getConfig("ConfigPlotTalk");
     if (!Array.isArray(plots)) {
       this.deps.clog("ConfigPlotTalk表不存在, 剧情不会触发");
       return;
@@ -391,7 +385,7 @@ export class messageSystem {
   }
 
   private plotRow(plotId: LooseId): ConfigPlotTalkRow | null {
-    const rows = this.deps.configData.getConfig<ConfigPlotTalkRow[]>("ConfigPlotTalk");
+    const rows = this.deps.configData.getConfig("ConfigPlotTalk");
     if (!Array.isArray(rows)) return null;
     return rows.find((r) => isRecord(r) && idEquals(r.id, plotId)) ?? null;
   }

@@ -2,22 +2,11 @@ import { convertNum, idEquals } from "../../core/Script_core/core/Helpers";
 import type { PlayValue } from "../../core/Script_core/core/PlayInfo";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, redDot } from "../../core/Script_core/core/Port";
-import type { AreaRecord, ConfigAreaRow } from "../../core/Script_core/UtilPorts";
-import type {
-  ChatRecord,
-  ConfigPlotTalkRow,
-  RecycleHelper,
-  RecycleRecord,
-  TownSystemDeps,
-} from "./townSystemPorts";
+import type { AreaRecord } from "../../core/Script_core/UtilPorts";
+import type { ChatRecord, RecycleHelper, RecycleRecord, TownSystemDeps } from "./townSystemPorts";
 
 /** A key's state: a flag, or for an "obj" key a map of flags. */
 type RedValue = boolean | Record<string, boolean>;
-
-interface WasteRoleRow {
-  id: number | string;
-  pay: number | string;
-}
 
 const KEY_NAMES: readonly string[] = Object.keys(redDot).filter((k) => Number.isNaN(Number(k)));
 
@@ -99,7 +88,7 @@ export class redDotSystem {
 
     const map = { ...this.mapOf(redDot.obj_recycle_py_lv) };
     const helpers: unknown[] = yard?.pa != null ? Object.values(yard.pa) : [];
-    const roles = this.deps.configData.getConfig<WasteRoleRow[]>("ConfigWasteRole");
+    const roles = this.deps.configData.getConfig("ConfigWasteRole");
     for (const item of helpers) {
       if (!isRecord(item)) continue;
       const helper = item as unknown as RecycleHelper;
@@ -131,7 +120,7 @@ export class redDotSystem {
   private checkChat(): void {
     const plots = this.playGet(playType.obj_plot);
     const records = isRecord(plots) ? (plots as Record<string, ChatRecord>) : {};
-    const rows = this.deps.configData.getConfig<ConfigPlotTalkRow[]>("ConfigPlotTalk");
+    const rows = this.deps.configData.getConfig("ConfigPlotTalk");
     const old = this.mapOf(redDot.obj_phone_xx);
     const map: Record<string, boolean> = {};
     for (const roleKey of Object.keys(records)) {
@@ -174,7 +163,7 @@ export class redDotSystem {
       map[key] = red;
       anyRed ||= red;
     }
-    const rows = this.deps.configData.getConfig<ConfigAreaRow[]>("ConfigArea");
+    const rows = this.deps.configData.getConfig("ConfigArea");
     const first = Array.isArray(rows) ? rows.find((r) => idEquals(r?.id, 1)) : undefined;
     const waves = Array.isArray(first?.red) ? first.red.length : 0;
     const idx = Number(this.playGet(playType.red_area_idx));

@@ -6,31 +6,6 @@ import type { TickScheduler } from "../../core/Script_core/core/TimeService";
 /** An id as tables and save records hold it: a number or its decimal text. */
 export type LooseId = number | string;
 
-/** One row of ConfigPlotTalk: one chat episode of one contact. */
-export interface ConfigPlotTalkRow {
-  id: LooseId;
-  roleId: LooseId;
-  name: string;
-  /** The ConfigTalk id of the episode's first line. */
-  talkId: LooseId;
-  /** ConfigCondition ids joined by "&" and "|". */
-  condition: string;
-  /** 1: added to the role's record, never twice; 0: a fresh record each time it starts. */
-  save: number;
-  /** 7200 plus the delay in clock units. */
-  time: number;
-  /** 1: evaluated even when done, and always starts a fresh record. */
-  force: number;
-}
-
-/** One row of ConfigCondition. */
-export interface ConfigConditionRow {
-  id: LooseId;
-  /** The condition's kind (0 to 9; anything else is never true). */
-  key: number;
-  value: string[];
-}
-
 /** A role's chat, as saved in `obj_plot` under the role id. */
 export interface ChatRecord {
   roleId: LooseId;

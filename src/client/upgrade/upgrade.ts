@@ -1,9 +1,10 @@
 import { convertNum, formatNum, idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
+import type { ConfigAreaRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
-import type { AreaRecord, ConfigAreaRow } from "../../core/Script_core/UtilPorts";
+import type { AreaRecord } from "../../core/Script_core/UtilPorts";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
@@ -145,7 +146,7 @@ export class upgrade extends UIView {
   }
 
   private row(id: number): ConfigAreaRow | null {
-    return G.configData.getConfigById<ConfigAreaRow>("ConfigArea", id);
+    return G.configData.getConfigById("ConfigArea", id);
   }
 }
 

@@ -2,14 +2,7 @@ import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
 import { UtilFinance } from "./UtilFinance";
-import type {
-  AreaRecord,
-  ConfigAreaRow,
-  ConfigSkipRow,
-  LevelHost,
-  PlotEngine,
-  SkipViewData,
-} from "./UtilPorts";
+import type { AreaRecord, LevelHost, PlotEngine, SkipViewData } from "./UtilPorts";
 
 /** Bundle of the town's views and clips. */
 const GAME_BUNDLE = "game";
@@ -50,7 +43,7 @@ export class Util extends UtilFinance {
 
   /** Brings the saved area records in line with ConfigArea (new, dropped, and changed upgrade steps). */
   initDefaultArea(): void {
-    const rows = this.deps.configData.getConfig<ConfigAreaRow[]>("ConfigArea");
+    const rows = this.deps.configData.getConfig("ConfigArea");
     if (!Array.isArray(rows)) {
       this.deps.clog("ConfigArea表不存在, 区域未更新");
       return;
@@ -133,7 +126,7 @@ export class Util extends UtilFinance {
     depth: number,
   ): Promise<void> {
     if (isMissingId(id)) return;
-    const row = this.deps.configData.getConfigById<ConfigSkipRow>("ConfigSkip", id);
+    const row = this.deps.configData.getConfigById("ConfigSkip", id);
     if (!row) {
       this.deps.log("未知跳转id---", id);
       return;

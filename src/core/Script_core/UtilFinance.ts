@@ -1,14 +1,7 @@
 import { convertNum, isEmpty, range2 } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { UtilMoney } from "./UtilMoney";
-import type {
-  BankRecord,
-  BillRecord,
-  ConfigBankRow,
-  ConfigLoanRow,
-  LoanOffer,
-  SourceNode,
-} from "./UtilPorts";
+import type { BankRecord, BillRecord, LoanOffer, SourceNode } from "./UtilPorts";
 
 /** Bill types: loans and the starting debt count in `debt`; interest and fines are single records. */
 export const BILL_LOAN = 1;
@@ -27,7 +20,7 @@ export class UtilFinance extends UtilMoney {
   /** Makes today's offer from the highest ConfigLoan tier the lifetime income reaches; one a day. */
   createLoan(): void {
     if (!isEmpty(this.record(playType.obj_Loan))) return;
-    const rows = this.deps.configData.getConfig<ConfigLoanRow[]>("ConfigLoan");
+    const rows = this.deps.configData.getConfig("ConfigLoan");
     if (!Array.isArray(rows)) {
       this.deps.clog("ConfigLoan表不存在, 今日无贷款");
       return;
@@ -106,7 +99,7 @@ export class UtilFinance extends UtilMoney {
     bank.profit = profit;
     bank.profitAll = (Number(bank.profitAll) || 0) + profit;
     const total = this.getGold() + bank.gold;
-    const rows = this.deps.configData.getConfig<ConfigBankRow[]>("ConfigBank");
+    const rows = this.deps.configData.getConfig("ConfigBank");
     const tier = Array.isArray(rows)
       ? rows.find((r) => String(r.assets?.[1]) === "-1" || convertNum(r.assets?.[1]) >= total)
       : undefined;

@@ -5,8 +5,6 @@ import { Event_key, uiName } from "./core/Port";
 import type {
   CoinCatcher,
   CollectRecord,
-  ConfigCollectRow,
-  ConfigItemRow,
   CostLabelOverlay,
   ItemPair,
   SourceNode,
@@ -112,7 +110,7 @@ export class UtilMoney {
     if (delta < 0 && -delta > count) return false;
     let d = delta;
     if (d < 0) {
-      const row = this.deps.configData.getConfigById<ConfigItemRow>("ConfigItem", id);
+      const row = this.deps.configData.getConfigById("ConfigItem", id);
       if (Number(row?.type) !== 1) d = 0;
     }
     items[id] = count + d;
@@ -150,7 +148,7 @@ export class UtilMoney {
   /** Counts an amount (a number or `BigNumText`) into a collection; pays its reward once. */
   addCollect(id: number | string, amount: Amount = 1): void {
     if (!id) return;
-    const row = this.deps.configData.getConfigById<ConfigCollectRow>("ConfigCollect", id);
+    const row = this.deps.configData.getConfigById("ConfigCollect", id);
     if (!row) return;
     const add = convertNum(amount);
     if (!Number.isFinite(add)) {

@@ -193,7 +193,7 @@ describe("the dialog and its buttons", () => {
 
   it("stays open on a route the table does not know, and the press may be tried again", async () => {
     const w = await world();
-    const rows = G.configData.getConfig<{ id: number }[]>("ConfigEventList")!;
+    const rows = G.configData.getConfig("ConfigEventList")!;
     const news = structuredClone(rows.find((r) => r.id === 1)!) as { id: number; skip: string[] };
     G.configData.setConfig("ConfigEventList", [...rows, { ...news, id: 77, skip: ["close", "9999"] }]);
     const routes = vi.spyOn(G.util, "skipView");

@@ -274,8 +274,7 @@ describe("scene switches, the town scene and the phone", () => {
     expect(hud.btn_sj?.active).toBe(true);
     const opened = vi.spyOn(G.viewMsg!, "showView").mockResolvedValue(false);
     hud.click_btn_sj();
-    const rows =
-      G.configData.getConfig<{ id: number; typeId: number; expend: [number, string][] }[]>("ConfigArea")!;
+    const rows = G.configData.getConfig("ConfigArea")!;
     const costs = rows
       .filter((r) => r.typeId === 1 && r.expend.length)
       .map((r) => [r.id, G.Fun.convertNum(r.expend[0]![1])] as const)
@@ -345,15 +344,15 @@ describe("a HUD with missing pieces", () => {
     expect(saved()).toBe(1900);
   });
 
-  it("says so when ConfigTimeStop is unusable, and the clock runs under every view", async () => {
+  it("keeps the shipped ConfigTimeStop when a broken one comes, and says so", async () => {
     const w = await hudWorld({ time: 1900, showHud: false });
-    G.configData.setConfig("ConfigTimeStop", { broken: true });
+    expect(G.configData.setConfig("ConfigTimeStop", { broken: true })).toBe(false);
     await w.show("village");
     await w.show("gameMenu");
-    expect(w.logs.some((l) => l.includes("ConfigTimeStop"))).toBe(true);
+    expect(w.logs.some((l) => l.includes("table=ConfigTimeStop"))).toBe(true);
     await w.show("phone");
     const at = w.hud()._time;
     await w.tick(3);
-    expect(w.hud()._time).toBe(at + 3);
+    expect(w.hud()._time).toBe(at);
   });
 });

@@ -138,7 +138,7 @@ describe("G", () => {
         dirs.push(dir);
         return [
           { path: "Config/json/ConfigConstant", json: [{ id: 10, key: "timeSpeed", value: "10" }] },
-          { path: "Config/json/ConfigItem", json: [{ id: 1004 }] },
+          { path: "Config/json/ConfigItem", json: [{ id: 1004, name: "初级侦探资格证", type: 2 }] },
         ];
       },
     };
@@ -149,7 +149,11 @@ describe("G", () => {
     await G.configData.init();
     expect(dirs).toEqual(["Config/json"]);
     expect(G.configData.getConstantByKey("timeSpeed")).toBe("10");
-    expect(G.configData.getConfigById("ConfigItem", "1004")).toEqual({ id: 1004 });
+    expect(G.configData.getConfigById("ConfigItem", "1004")).toEqual({
+      id: 1004,
+      name: "初级侦探资格证",
+      type: 2,
+    });
   });
 
   it("ends every touch through the engine", () => {

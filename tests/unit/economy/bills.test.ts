@@ -49,7 +49,7 @@ describe("createLoan", () => {
     const eco = makeEconomy();
     eco.playinfo.setData(P.goldMax, 1e9);
     eco.util.createLoan();
-    expect(eco.configData.getConfig<{ id: number }[]>("ConfigLoan")!.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(eco.configData.getConfig("ConfigLoan")!.map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -147,7 +147,7 @@ describe("initDefaultArea", () => {
 
   it("refreshes only `up` of saved areas and drops hidden ones", () => {
     const eco = makeEconomy();
-    const rows = eco.configData.getConfig<{ id: number; hide: number }[]>("ConfigArea")!;
+    const rows = eco.configData.getConfig("ConfigArea")!;
     eco.configData.setConfig(
       "ConfigArea",
       rows.map((r) => (r.id === 7 ? { ...r, hide: 1 } : r)),

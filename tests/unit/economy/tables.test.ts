@@ -8,7 +8,7 @@ import type {
   ConfigItemRow,
   ConfigLoanRow,
   ConfigSkipRow,
-} from "../../../src/core/Script_core/UtilPorts";
+} from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { shippedTables } from "./economyFixture";
 
 const table = <T>(name: string) => shippedTables.get(name) as T[];

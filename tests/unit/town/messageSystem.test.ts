@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ConfigPlotTalkRow } from "../../../src/client/system/townSystemPorts";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key, View_key } from "../../../src/core/Script_core/core/Port";
+import type { ConfigPlotTalkRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { makeTown, type Town } from "./townFixture";
 
-const talkIdOf = (t: Town, plot: number) =>
-  t.configData.getConfigById<ConfigPlotTalkRow>("ConfigPlotTalk", plot)!.talkId;
+const talkIdOf = (t: Town, plot: number) => t.configData.getConfigById("ConfigPlotTalk", plot)!.talkId;
 
 /** A town whose new game has started: plot 1 running for role 1, plot 5 queued for role 3. */
 function newGame(): Town {
@@ -105,9 +104,9 @@ describe("messageSystem: passes", () => {
     const t = makeTown();
     t.clockAt(day, clock);
     expect(t.msg._addPlot(plot, delay)).toBeGreaterThan(0);
-    expect(
-      t.queue(Number(t.configData.getConfigById<ConfigPlotTalkRow>("ConfigPlotTalk", plot)!.roleId)),
-    ).toEqual([expect.objectContaining({ plotId: plot, day, time: clock, nextTime: due })]);
+    expect(t.queue(Number(t.configData.getConfigById("ConfigPlotTalk", plot)!.roleId))).toEqual([
+      expect.objectContaining({ plotId: plot, day, time: clock, nextTime: due }),
+    ]);
   });
 
   it("queues a plot of a busy role due at once and postpones it a day when that chat ends", () => {
@@ -340,7 +339,7 @@ describe("messageSystem: tables are data, never code", () => {
     ["1&(999999)", false],
   ])("a remote condition %s is folded over its ids (plot starts: %s)", (condition, starts) => {
     const t = makeTown();
-    const rows = t.configData.getConfig<ConfigPlotTalkRow[]>("ConfigPlotTalk")!;
+    const rows = t.configData.getConfig("ConfigPlotTalk")!;
     t.configData.setConfig("ConfigPlotTalk", [...rows, extra(condition)]);
     t.msg.init();
     t.msg.checkConditionId(0);
@@ -353,7 +352,7 @@ describe("messageSystem: tables are data, never code", () => {
 
   it("names a condition id without a row in a developer message and goes on", () => {
     const t = makeTown();
-    const rows = t.configData.getConfig<ConfigPlotTalkRow[]>("ConfigPlotTalk")!;
+    const rows = t.configData.getConfig("ConfigPlotTalk")!;
     t.configData.setConfig("ConfigPlotTalk", [...rows, extra("4242")]);
     t.msg.init();
     expect(t.clog).toHaveBeenCalledWith("剧情900的条件id不存在---4242");

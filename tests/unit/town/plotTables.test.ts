@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { conditionIds } from "../../../src/client/system/conditionFold";
-import type { ConfigConditionRow, ConfigPlotTalkRow } from "../../../src/client/system/townSystemPorts";
 import { convertNum } from "../../../src/core/Script_core/core/Helpers";
+import type {
+  ConfigConditionRow,
+  ConfigPlotTalkRow,
+} from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { shippedTables } from "../economy/economyFixture";
 
 interface TalkRow {

@@ -111,7 +111,7 @@ describe("redDotSystem", () => {
     t.msg._addPlot(12, 0);
     t.msg._addPlot(68, 0);
     expect(t.red.getObjRedById(redDot.obj_phone_xx)).toEqual({ 2: true, 6: true });
-    const rows = t.configData.getConfig<{ id: number }[]>("ConfigPlotTalk")!;
+    const rows = t.configData.getConfig("ConfigPlotTalk")!;
     t.configData.setConfig(
       "ConfigPlotTalk",
       rows.filter((r) => r.id !== 12),

@@ -91,7 +91,7 @@ describe("the other operations of the extended view", () => {
   it("login applies the login, the remote tables and the cloud save, and settles with the error flag", async () => {
     const pf = { ...fakePlatform(), initTD: vi.fn(), getParamsData: () => ({ gid: "tt" }) };
     G.pf = pf;
-    const setConfig = vi.spyOn(G.configData, "setConfig").mockImplementation(() => {});
+    const applyRemote = vi.spyOn(G.configData, "applyRemote").mockImplementation(() => {});
     const setServerData = vi.spyOn(G.playinfo, "setServerData").mockImplementation(() => {});
     (backend.init as ReturnType<typeof vi.fn>).mockImplementation((cb, params, gm) => {
       expect([params, gm]).toEqual([{ gid: "tt" }, false]);
@@ -103,7 +103,7 @@ describe("the other operations of the extended view", () => {
     expect(await booth().login()).toBe(true);
     expect(G.VERSION).toBe("1.0.12");
     expect(pf.initTD).toHaveBeenCalledWith("1.0.12");
-    expect(setConfig).toHaveBeenCalledWith("ConfigItem", [{ id: 1 }]);
+    expect(applyRemote).toHaveBeenCalledWith({ ConfigItem: [{ id: 1 }] }, false);
     expect(setServerData).toHaveBeenCalledWith(null);
     vi.restoreAllMocks();
   });

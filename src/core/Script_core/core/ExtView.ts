@@ -70,8 +70,7 @@ export class ExtView extends ComView {
           pf.initTD?.(G.VERSION);
         },
         configCallback: (_err, config) => {
-          if (pf.getDebug() || pf.isLocalConfig() || !config) return;
-          for (const [name, table] of Object.entries(config)) G.configData.setConfig(name, table);
+          G.configData.applyRemote(config, pf.getDebug() || pf.isLocalConfig());
         },
         userDataCallback: (_err, data) => G.playinfo.setServerData(data ?? null),
         completeCallback: (err) => resolve(err != null && err !== false),

@@ -1,0 +1,275 @@
+/**
+ * Every config table the game reads: its row schema, the row type inferred from it, and whether the
+ * game needs rows of it. The table store checks each table against this when it is stored (shipped or
+ * remote) and refuses one that fails, naming the table and the first bad row.
+ *
+ * To add a table:
+ *   1. write its row schema below with the field schemas of ./fieldSchemas (Id, Num, Amount, Text, …);
+ *   2. export its row type: `export type ConfigFooRow = v.InferOutput<typeof ConfigFooRow>;`
+ *   3. add it to `tableSchemas`: `rows(ConfigFooRow)` when the game needs rows, `list(…)` when the
+ *      table may be empty, `single(…)` for a one-record table; `refs` lists the ids a row names in
+ *      this or another table that nothing else stands in for (empty-valued ids such as 0 are no
+ *      reference; where the game has its own answer to a missing row, as for ConfigEvent's lists
+ *      and ConfigTalk's next lines, leave it out).
+ * Then `G.configData.getConfig("ConfigFoo")` and `getConfigById("ConfigFoo", id)` are typed by it.
+ * Row schemas use `v.object`: the listed fields must be present; others are dropped. Ids written as
+ * decimal text are stored as numbers.
+ */
+import * as v from "valibot";
+import {
+  Amount,
+  Id,
+  IdList,
+  ItemCost,
+  Num,
+  NumList,
+  NumPair,
+  SkipAction,
+  Text,
+  TextList,
+} from "./fieldSchemas";
+import { list, rows, type TableDecl, type TableRef } from "./TableDecl";
+
+// ---- economy ------------------------------------------------------------------------------------
+
+export const ConfigItemRow = v.object({ id: Id, name: Text, type: Num });
+export type ConfigItemRow = v.InferOutput<typeof ConfigItemRow>;
+
+export const ConfigCollectRow = v.object({
+  id: Id,
+  name: Text,
+  info: Text,
+  /** The target of the counter, as `BigNumText`. */
+  reach: Amount,
+  img: Id,
+  btn: TextList,
+  skip: v.array(SkipAction),
+  /** The reward's item id and amount; item 0 is none. */
+  reward: v.tuple([Id, Num]),
+});
+export type ConfigCollectRow = v.InferOutput<typeof ConfigCollectRow>;
+
+export const ConfigLoanRow = v.object({
+  id: Id,
+  /** The gold the player must hold for this offer. */
+  status: Amount,
+  gold: Amount,
+  maxGold: Amount,
+  video: Num,
+  range: v.tuple([Amount, Amount]),
+  /** Interest in per mille, low and high. */
+  rate: NumPair,
+});
+export type ConfigLoanRow = v.InferOutput<typeof ConfigLoanRow>;
+
+export const ConfigBankRow = v.object({
+  id: Id,
+  /** The fund's band: from and to, as `BigNumText`. */
+  assets: v.tuple([Amount, Amount]),
+  /** The daily rate's range without a video. */
+  default: NumPair,
+  /** The rate ranges per video watched. */
+  videoRate: v.array(NumPair),
+});
+export type ConfigBankRow = v.InferOutput<typeof ConfigBankRow>;
+
+// ---- navigation and areas -----------------------------------------------------------------------
+
+export const ConfigSkipRow = v.object({
+  id: Id,
+  /** The view shown ("" none). */
+  name: Text,
+  /** The views hidden first, joined by "|" ("" none). */
+  close: Text,
+  isLoad: Num,
+  /** The bundle of the view ("" the game's). */
+  bun: Text,
+  /** Further routes followed after this one. */
+  skipId: IdList,
+  data: v.array(v.unknown()),
+});
+export type ConfigSkipRow = v.InferOutput<typeof ConfigSkipRow>;
+
+export const ConfigAreaRow = v.object({
+  id: Id,
+  name: Text,
+  level: Num,
+  typeId: Num,
+  /** The ConfigSkip id of a tap (0 none). */
+  skip: Id,
+  info: Text,
+  hide: Num,
+  /** One cost per upgrade step: an item id and an amount. */
+  expend: v.array(ItemCost),
+  txt: TextList,
+  red: NumList,
+});
+export type ConfigAreaRow = v.InferOutput<typeof ConfigAreaRow>;
+
+// ---- clock, scenes, sleep and random events -----------------------------------------------------
+
+export const ConfigTimeStopRow = v.object({ id: Id, name: Text });
+export type ConfigTimeStopRow = v.InferOutput<typeof ConfigTimeStopRow>;
+
+export const ConfigEventRow = v.object({
+  id: Id,
+  /** 1 a clock value, 2 a scene id. */
+  type: Num,
+  condition: Text,
+  extra: Text,
+  must: Num,
+  /** ConfigEventList ids drawn from. */
+  list: IdList,
+});
+export type ConfigEventRow = v.InferOutput<typeof ConfigEventRow>;
+
+export const ConfigSceneRow = v.object({
+  id: Id,
+  name: Text,
+  left: Id,
+  right: Id,
+  fog: Num,
+  tips: Text,
+});
+export type ConfigSceneRow = v.InferOutput<typeof ConfigSceneRow>;
+
+export const ConfigSleepRow = v.object({
+  id: Id,
+  cityId: Id,
+  name: Text,
+  /** Per night as `BigNumText`: negative a price, 0 free, positive shown as income. */
+  gold: Amount,
+  /** Lines shown during the night, joined by "||". */
+  info: Text,
+  img: Text,
+  /** ConfigCollect id counted once per night spent here, 0 none. */
+  collect: Id,
+});
+export type ConfigSleepRow = v.InferOutput<typeof ConfigSleepRow>;
+
+export const ConfigEventListRow = v.object({
+  id: Id,
+  weight: Num,
+  limitNum: Num,
+  info: Text,
+  img: Text,
+  collect: Id,
+  btn: TextList,
+  skip: v.array(SkipAction),
+  gold: NumList,
+  goldRatio: NumList,
+  video: NumList,
+});
+export type ConfigEventListRow = v.InferOutput<typeof ConfigEventListRow>;
+
+// ---- constants ----------------------------------------------------------------------------------
+
+export const ConfigConstantRow = v.object({
+  id: Id,
+  key: Text,
+  /** As the table gives it (mostly text); each reader converts. */
+  value: v.union([v.string(), Num, v.array(v.unknown())]),
+});
+export type ConfigConstantRow = v.InferOutput<typeof ConfigConstantRow>;
+
+// ---- plots and chats ----------------------------------------------------------------------------
+
+export const ConfigPlotTalkRow = v.object({
+  id: Id,
+  roleId: Id,
+  name: Text,
+  /** The ConfigTalk id of the episode's first line. */
+  talkId: Id,
+  /** ConfigCondition ids joined by "&" and "|". */
+  condition: Text,
+  /** 1: added to the role's record, never twice; 0: a fresh record each time it starts. */
+  save: Num,
+  /** 7200 plus the delay in clock units. */
+  time: Num,
+  /** 1: evaluated even when done, and always starts a fresh record. */
+  force: Num,
+});
+export type ConfigPlotTalkRow = v.InferOutput<typeof ConfigPlotTalkRow>;
+
+export const ConfigConditionRow = v.object({
+  id: Id,
+  /** The condition's kind (0 to 9; anything else is never true). */
+  key: Num,
+  value: v.array(v.union([v.string(), Num])),
+});
+export type ConfigConditionRow = v.InferOutput<typeof ConfigConditionRow>;
+
+export const ConfigTalkRow = v.object({
+  id: Id,
+  typeId: Num,
+  txt: Text,
+  nextTime: Num,
+  btnFlag: Num,
+  isSelf: Num,
+  /** Amount text, or "" for none. */
+  money: v.union([v.literal(""), Amount]),
+  audioId: Text,
+  /** ConfigSkip id followed after a 1003 choice, 0 none. */
+  skip: Id,
+  nextId: IdList,
+  /** For a loan choice: interest in percent a day and days. */
+  loan: NumList,
+});
+export type ConfigTalkRow = v.InferOutput<typeof ConfigTalkRow>;
+
+// ---- venues (read by the town) ------------------------------------------------------------------
+
+/** A recycling helper (ConfigWasteRole) as the red dots read it. */
+export const ConfigWasteRoleRow = v.object({ id: Id, pay: Amount });
+export type ConfigWasteRoleRow = v.InferOutput<typeof ConfigWasteRoleRow>;
+
+function* each(table: string, ids: Iterable<unknown>): Iterable<TableRef> {
+  for (const id of ids) yield [table, id];
+}
+
+/** Every table, by name. */
+export const tableSchemas = {
+  ConfigItem: rows(ConfigItemRow),
+  ConfigCollect: list(ConfigCollectRow, { refs: (r) => [["ConfigItem", r.reward[0]]] }),
+  ConfigLoan: rows(ConfigLoanRow),
+  ConfigBank: rows(ConfigBankRow),
+  ConfigSkip: rows(ConfigSkipRow, { refs: (r) => each("ConfigSkip", r.skipId) }),
+  ConfigArea: rows(ConfigAreaRow, {
+    refs: (r) => [
+      ["ConfigSkip", r.skip] as const,
+      ...each(
+        "ConfigItem",
+        r.expend.map((cost) => cost[0]),
+      ),
+    ],
+  }),
+  ConfigTimeStop: list(ConfigTimeStopRow),
+  ConfigEvent: list(ConfigEventRow),
+  ConfigScene: rows(ConfigSceneRow, {
+    refs: (r) => [
+      ["ConfigScene", r.left],
+      ["ConfigScene", r.right],
+    ],
+  }),
+  ConfigSleep: rows(ConfigSleepRow, { refs: (r) => [["ConfigCollect", r.collect]] }),
+  ConfigEventList: list(ConfigEventListRow, { refs: (r) => [["ConfigCollect", r.collect]] }),
+  ConfigConstant: rows(ConfigConstantRow),
+  ConfigPlotTalk: rows(ConfigPlotTalkRow),
+  ConfigCondition: rows(ConfigConditionRow),
+  ConfigTalk: rows(ConfigTalkRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
+  ConfigWasteRole: list(ConfigWasteRoleRow),
+} satisfies Record<string, TableDecl>;
+
+export type TableSchemas = typeof tableSchemas;
+/** The name of a declared table. */
+export type TableName = keyof TableSchemas;
+/** The row type of a declared table. */
+export type TableRow<N extends TableName> = v.InferOutput<TableSchemas[N]["row"]>;
+/** A declared table as the store hands it out: a list of rows, or one record. */
+export type TableOf<N extends TableName> = TableSchemas[N] extends { kind: "list" }
+  ? TableRow<N>[]
+  : TableRow<N>;
+/** The names of the declared list tables (the ones looked up by id). */
+export type ListTableName = {
+  [N in TableName]: TableSchemas[N] extends { kind: "list" } ? N : never;
+}[TableName];
