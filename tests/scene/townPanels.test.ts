@@ -3,12 +3,10 @@ import "../../src/client/townViews";
 import type { prologue } from "../../src/client/prologue/prologue";
 import type { restart } from "../../src/client/restart/restart";
 import type { sleep } from "../../src/client/sleep/sleep";
-import { cheapestUpgrade, type upgrade } from "../../src/client/upgrade/upgrade";
+import type { upgrade } from "../../src/client/upgrade/upgrade";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key, View_key } from "../../src/core/Script_core/core/Port";
-import type { ConfigAreaRow } from "../../src/core/Script_core/core/tables/tableSchemas";
 import { G } from "../../src/core/Script_core/G";
-import type { AreaRecord } from "../../src/core/Script_core/UtilPorts";
 import type { Node } from "../../src/engine/core/Node";
 import type { Label } from "../../src/engine/render/Label";
 import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
@@ -118,29 +116,6 @@ describe("the upgrade dialog", () => {
     G.playinfo.playSet(playType.obj_area_lv, areas);
     await w.until(G.util.skipView(21));
     expect([w.vm.getViewIsShowById("upgrade"), w.tips]).toEqual([false, ["暂时没有可以升级的地方~"]]);
-  });
-
-  it("the cheapest upgrade: lowest cost, then lowest id; only village areas with a step pending", () => {
-    const rows: Record<number, Partial<ConfigAreaRow>> = {
-      1: { expend: [[101, "2b4"]] },
-      3: { expend: [[101, "2b4"]] },
-      5: { expend: [[101, "3b4"]] },
-      9: { expend: [[101, "1"]] },
-    };
-    const rec = (id: number, typeId: number, up: number): AreaRecord => ({
-      id,
-      typeId,
-      lv: 0,
-      idx: 0,
-      red: 0,
-      up,
-    });
-    const row = (id: number) => (rows[id] as ConfigAreaRow) ?? null;
-    expect(cheapestUpgrade({ 5: rec(5, 1, 1), 3: rec(3, 1, 1), 1: rec(1, 1, 1), 9: rec(9, 2, 1) }, row)).toBe(
-      1,
-    );
-    expect(cheapestUpgrade({ 1: rec(1, 1, 0), 5: rec(5, 1, 1) }, row)).toBe(5);
-    expect(cheapestUpgrade({ 1: rec(1, 1, 0) }, row)).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
-import { convertNum, formatNum, idEquals } from "../../core/Script_core/core/Helpers";
+import { formatNum, idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key, viewType } from "../../core/Script_core/core/Port";
 import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { G } from "../../core/Script_core/G";
 import { BILL_FINE, BILL_INTEREST, BILL_LOAN } from "../../core/Script_core/UtilFinance";
-import type { AreaRecord, BillRecord } from "../../core/Script_core/UtilPorts";
+import type { BillRecord } from "../../core/Script_core/UtilPorts";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/math/Color";
@@ -371,14 +371,7 @@ export class gameMenu extends capital {
   checkUpgrade(): void {
     if (!this.btn_sj) return;
     const inVillage = Number(this.playGet(playType.sceneId)) === 1;
-    this.btn_sj.active = inVillage && this.upgradableAreas().length > 0;
-  }
-
-  private upgradableAreas(): AreaRecord[] {
-    const areas = this.playGet(playType.obj_area_lv) as Record<string, AreaRecord> | null;
-    return Object.values(areas ?? {})
-      .filter((a) => Number(a?.typeId) === 1 && !!a.up)
-      .sort((a, b) => Number(a.id) - Number(b.id));
+    this.btn_sj.active = inVillage && G.util.areas.pending().length > 0;
   }
 
   // ---- phone ----------------------------------------------------------------------------------------
@@ -455,31 +448,9 @@ export class gameMenu extends capital {
     this._changeTime(0);
   }
 
-  /** Loans age by a day: interest for each, and a fine of twice the sum for each that expires. */
+  /** Loans age by a day (the economy's rule). */
   gameTimeZero(): void {
-    const bills = this.playGet(playType.obj_bill) as Record<string, BillRecord[]> | null;
-    const loans = bills?.[BILL_LOAN];
-    let interest = 0;
-    let fine = 0;
-    if (bills && Array.isArray(loans)) {
-      const expired: BillRecord[] = [];
-      for (let i = loans.length - 1; i >= 0; i--) {
-        const loan = loans[i];
-        if (!loan) continue;
-        if (Number(loan.day) > 0) {
-          loan.day = Number(loan.day) - 1;
-          interest += Number(loan.rate) || 0;
-        }
-        if (Number(loan.day) === 0) {
-          fine += 2 * (Number(loan.gold) || 0);
-          expired.push(loan);
-        }
-      }
-      this.playSet(playType.obj_bill, bills);
-      for (const loan of expired) G.util.removeBillRecord(loan);
-    }
-    G.util.addBillRecord(interest, BILL_INTEREST);
-    G.util.addBillRecord(fine, BILL_FINE);
+    G.util.ageLoans();
   }
 
   // ---- buttons ---------------------------------------------------------------------------------------
@@ -514,14 +485,8 @@ export class gameMenu extends capital {
 
   /** The upgrade of the village area whose next step costs least (the lowest id on a tie). */
   click_btn_sj(): void {
-    let best: { id: number; cost: number } | null = null;
-    for (const area of this.upgradableAreas()) {
-      const row = G.configData.getConfigById("ConfigArea", area.id);
-      const cost = convertNum(row?.expend?.[area.idx]?.[1]);
-      if (!Number.isFinite(cost)) continue;
-      if (!best || cost < best.cost) best = { id: Number(area.id), cost };
-    }
-    if (best) void this.showView("upgrade", best.id);
+    const best = G.util.areas.cheapest();
+    if (best !== null) void this.showView("upgrade", best);
   }
 
   click_btn_tjzm(): void {

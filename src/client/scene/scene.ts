@@ -173,13 +173,8 @@ export class scene extends UIView {
   openArea(areaId: number | string, data?: unknown): void {
     playFullVideo();
     const id = Number(areaId);
-    const areas = this.areaMap();
-    const rec = areas[id];
-    if (rec && Number(rec.red)) {
-      rec.red = 0;
-      this.playSet(playType.obj_area_lv, areas);
-    }
-    if (rec && Number(rec.up)) {
+    G.util.areas.clearRed(id);
+    if (G.util.areas.isPending(id)) {
       void this.showView(uiName.upgrade, id);
       return;
     }
@@ -239,14 +234,7 @@ export class scene extends UIView {
 
   /** The area records of this scene, by ascending id. */
   protected areaRecords(): AreaRecord[] {
-    return Object.values(this.areaMap())
-      .filter((r) => r && idEquals(r.typeId, this.sceneId))
-      .sort((a, b) => Number(a.id) - Number(b.id));
-  }
-
-  protected areaMap(): Record<string, AreaRecord> {
-    const v = this.playGet(playType.obj_area_lv);
-    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, AreaRecord>) : {};
+    return G.util.areas.inScene(this.sceneId);
   }
 
   protected sceneRow(): ConfigSceneRow | null {

@@ -1,7 +1,5 @@
-import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key } from "../../core/Script_core/core/Port";
 import { G } from "../../core/Script_core/G";
-import type { AreaRecord } from "../../core/Script_core/UtilPorts";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
@@ -27,8 +25,7 @@ export class village extends scene {
 
   /** The building effect on an area that has just gone up a level. */
   playUpgrade(areaId: number): void {
-    const areas = this.playGet(playType.obj_area_lv) as Record<string, AreaRecord> | null;
-    const rec = areas?.[areaId];
+    const rec = G.util.areas.record(areaId);
     const button = this.getNode("btn_area_" + areaId);
     const fx = this.node_shengji;
     const shown = this.node_ani_area;

@@ -1,8 +1,9 @@
+import { AreaUpgrades } from "./AreaUpgrades";
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
 import { UtilFinance } from "./UtilFinance";
-import type { AreaRecord, LevelHost, PlotEngine, SkipViewData } from "./UtilPorts";
+import type { LevelHost, PlotEngine, SkipViewData } from "./UtilPorts";
 
 /** Bundle of the town's views and clips. */
 const GAME_BUNDLE = "game";
@@ -18,6 +19,9 @@ const isMissingId = (id: unknown): boolean => id == null || id === "" || idEqual
  * share of a new game day, the clock text, the scene music, the operator overrides and plot starts.
  */
 export class Util extends UtilFinance {
+  /** The town areas and their upgrades. */
+  readonly areas: AreaUpgrades = new AreaUpgrades(this.deps, (amount) => this.subGold(amount));
+
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);
 
@@ -43,31 +47,7 @@ export class Util extends UtilFinance {
 
   /** Brings the saved area records in line with ConfigArea (new, dropped, and changed upgrade steps). */
   initDefaultArea(): void {
-    const rows = this.deps.configData.getConfig("ConfigArea");
-    if (!Array.isArray(rows)) {
-      this.deps.clog("ConfigArea表不存在, 区域未更新");
-      return;
-    }
-    const areas = this.record<AreaRecord>(playType.obj_area_lv);
-    for (const row of rows) {
-      const expend = Array.isArray(row.expend) ? row.expend : [];
-      const saved = areas[row.id];
-      if (row.hide) {
-        delete areas[row.id];
-      } else if (saved) {
-        saved.up = expend[saved.idx] ? 1 : 0;
-      } else {
-        areas[row.id] = {
-          id: row.id,
-          typeId: row.typeId,
-          lv: row.level,
-          idx: 0,
-          red: 0,
-          up: expend[0] ? 1 : 0,
-        };
-      }
-    }
-    this.playSet(playType.obj_area_lv, areas);
+    this.areas.syncWithTable();
   }
 
   /** This service's share of a new game day: the loan offer, the fund settlement, the fishing day. */

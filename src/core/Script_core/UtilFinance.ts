@@ -87,6 +87,37 @@ export class UtilFinance extends UtilMoney {
   }
 
   /**
+   * Loans age by a day (the new game day): each loan with days left loses one and owes its daily
+   * interest; a loan that reaches 0 days leaves the bills, lowering the debt by its amount, and
+   * owes twice its amount as a fine. Interest and fines go into their single records.
+   */
+  ageLoans(): void {
+    const bills = this.record<BillRecord[]>(playType.obj_bill);
+    const loans = bills[BILL_LOAN];
+    let interest = 0;
+    let fine = 0;
+    if (Array.isArray(loans)) {
+      const expired: BillRecord[] = [];
+      for (let i = loans.length - 1; i >= 0; i--) {
+        const loan = loans[i];
+        if (!loan) continue;
+        if (Number(loan.day) > 0) {
+          loan.day = Number(loan.day) - 1;
+          interest += Number(loan.rate) || 0;
+        }
+        if (Number(loan.day) === 0) {
+          fine += 2 * (Number(loan.gold) || 0);
+          expired.push(loan);
+        }
+      }
+      this.playSet(playType.obj_bill, bills);
+      for (const loan of expired) this.removeBillRecord(loan);
+    }
+    this.addBillRecord(interest, BILL_INTEREST);
+    this.addBillRecord(fine, BILL_FINE);
+  }
+
+  /**
    * The fund's daily settlement: the profit at the current rate (rounded towards minus infinity),
    * then a tier and a fresh rate by the total assets.
    */

@@ -187,20 +187,6 @@ describe("24:00, early sleep and the new day", () => {
 });
 
 describe("loans at the new day", () => {
-  it("removes the loan at 1 day with a double fine and ages the one at 5 days; interest is both loans'", async () => {
-    const w = await hudWorld();
-    G.util.addBillRecord(1000, 1, 30, 1);
-    G.util.addBillRecord(2000, 1, 50, 5);
-    expect(G.playinfo.getData(playType.debt)).toBe(3000);
-    G.event.emit(Event_key.game_force_day);
-    const bills = G.playinfo.getData(playType.obj_bill) as Record<string, { gold: number; day: number }[]>;
-    expect(bills[1]!.map((b) => [b.gold, b.day])).toEqual([[2000, 4]]);
-    expect(bills[2]!.map((b) => b.gold)).toEqual([80]);
-    expect(bills[3]!.map((b) => b.gold)).toEqual([2000]);
-    expect(G.playinfo.getData(playType.debt)).toBe(2000);
-    expect(w.hud()._time).toBe(1800);
-  });
-
   it("names two loans at 22:00 when two have 1 day left, and shows nothing with none due", async () => {
     const w = await hudWorld({ time: 6600 });
     G.util.addBillRecord(1000, 1, 30, 1);

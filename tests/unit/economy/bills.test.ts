@@ -190,3 +190,26 @@ describe("bill records", () => {
     expect(eco.playinfo.getData(P.debt)).toBe(0);
   });
 });
+
+describe("ageLoans", () => {
+  it("removes the loan at 1 day with a double fine and ages the one at 5 days; interest is both loans'", () => {
+    const eco = makeEconomy();
+    eco.util.addBillRecord(1000, 1, 30, 1);
+    eco.util.addBillRecord(2000, 1, 50, 5);
+    expect(eco.playinfo.getData(P.debt)).toBe(3000);
+    eco.util.ageLoans();
+    const bills = eco.playinfo.getData(P.obj_bill) as Record<string, BillRecord[]>;
+    expect(bills[1]!.map((b) => [b.gold, b.day])).toEqual([[2000, 4]]);
+    expect(bills[2]!.map((b) => b.gold)).toEqual([80]);
+    expect(bills[3]!.map((b) => b.gold)).toEqual([2000]);
+    expect(eco.playinfo.getData(P.debt)).toBe(2000);
+    expect(eco.stored(P.obj_bill)).toEqual(bills);
+  });
+
+  it("leaves a save without loans as it is and records no interest or fine", () => {
+    const eco = makeEconomy();
+    eco.util.addBillRecord(500, 4);
+    eco.util.ageLoans();
+    expect(eco.playinfo.getData(P.obj_bill)).toEqual({ 4: [{ typeId: 4, gold: 500, day: -1, rate: 0 }] });
+  });
+});
