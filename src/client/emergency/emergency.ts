@@ -205,17 +205,21 @@ export class emergency extends UIView {
     if (word === "gold") {
       this.disposeGold(node);
     } else if (word === "collect") {
-      this.disposeCollect(node);
-      this.disposeGold(node);
+      // A gift counts only once it has been paid: a player who no longer has the sum gives nothing.
+      if (this.disposeGold(node)) this.disposeCollect(node);
     }
     void this.hideView();
   }
 
-  /** Pays a found amount (coins fly from the button) or takes a loss (the cost shows there). */
-  disposeGold(node: Node | null): void {
+  /**
+   * Pays a found amount (coins fly from the button) or takes a loss (the cost shows there); false
+   * when a loss could not be taken.
+   */
+  disposeGold(node: Node | null): boolean {
     const amount = this._randomGold;
-    if (amount > 0) G.util.addGold(amount, node);
-    else if (amount < 0) G.util.subGold(Math.abs(amount), node);
+    if (amount > 0) return G.util.addGold(amount, node);
+    if (amount < 0) return G.util.subGold(Math.abs(amount), node);
+    return true;
   }
 
   /** Counts the good deed into the record's collection: the sum given, or one deed. */

@@ -135,6 +135,15 @@ describe("the dialog and its buttons", () => {
     expect([w.collect(4), w.gold()]).toEqual([3500, 1500]);
   });
 
+  it("a gift the player can no longer pay counts nothing into the collection", async () => {
+    const w = await world(5000);
+    w.draws(0.15, 6500 / 9900);
+    expect(await w.request({ id: 6 })).toBe(true);
+    G.playinfo.playSet(playType.gold, 3000);
+    await w.press("right");
+    expect([w.collect(4), w.gold(), w.shown("emergency")]).toEqual([0, 3000, false]);
+  });
+
   it("counts a given seat into collection 3 and moves no gold", async () => {
     const w = await world(100);
     expect(await w.request({ id: 94 })).toBe(true);

@@ -95,6 +95,7 @@ export const PLAY_DEFAULTS: ReadonlyMap<playType, unknown> = new Map<playType, u
   [playType.maidData, []],
   [playType.maidList, [-1, -1, -1, -1, -1, -1]],
   [playType.maidUnlock, ["1_1", "2_1", "3_1"]],
+  [playType.houseEstatesData, {}],
   [playType.carFirst, []],
   [playType.maidPlot, [0, 0]],
 ]);

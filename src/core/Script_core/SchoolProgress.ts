@@ -1,0 +1,100 @@
+import { idEquals } from "./core/Helpers";
+import { playType } from "./core/PlayType";
+import type { ModelDeps } from "./ModelDeps";
+
+/** An exam of the school (ConfigSchool); the table order is the exam order. */
+export interface ConfigSchoolRow {
+  id: number;
+  name: string;
+  /** Scholarship shown before the exam is passed. */
+  firstAward: string;
+  /** Scholarship shown once it is passed. */
+  award: string;
+  info: string;
+  levelId: number;
+  /** The diploma the exam earns. */
+  study: string;
+}
+
+/** How an exam stands for the player. */
+export interface ExamState {
+  passed: boolean;
+  /** Only the passed exams and the next one are open. */
+  locked: boolean;
+  /** The scholarship shown: `award` once passed, else `firstAward`. */
+  gold: string;
+}
+
+/** A fight level's result record (`obj_fight_level`). */
+interface FightLevelResult {
+  id?: number | string;
+  finish?: number | string;
+}
+
+/** The state of an exam for the passed id p. */
+export function examState(row: ConfigSchoolRow, passedId: number): ExamState {
+  const id = Number(row.id);
+  const passed = passedId >= id;
+  return { passed, locked: id > passedId + 1, gold: passed ? row.award : row.firstAward };
+}
+
+/**
+ * The school's record of passed exams: the save key `school_level_id` (the highest exam passed, 0
+ * for none), raised from the fight levels' results while the exam list is shown, and the exam the
+ * school offers next.
+ */
+export class SchoolProgress {
+  constructor(private readonly deps: ModelDeps) {}
+
+  exams(): ConfigSchoolRow[] {
+    const rows = this.deps.configData.getConfig<ConfigSchoolRow[]>("ConfigSchool");
+    if (!Array.isArray(rows)) {
+      this.deps.clog("ConfigSchool表不存在");
+      return [];
+    }
+    return rows;
+  }
+
+  /** The id of the highest exam passed, 0 for none. */
+  passedId(): number {
+    return Math.max(0, Math.floor(Number(this.deps.util.playGet(playType.school_level_id)) || 0));
+  }
+
+  /** The last exam passed, null for none. */
+  current(): ConfigSchoolRow | null {
+    return this.exam(this.passedId());
+  }
+
+  /** The fight level the school offers: the next exam's, or the last one again when all are passed. */
+  examLevel(): number | null {
+    const p = this.passedId();
+    const next = this.exam(p + 1) ?? this.exam(p);
+    return next ? Number(next.levelId) : null;
+  }
+
+  /**
+   * Raises the passed id over the exams in table order from the fight-level results (saved at once
+   * on each raise) and answers each exam with the passed id as it stands after that exam.
+   */
+  syncFromResults(): { row: ConfigSchoolRow; passedId: number }[] {
+    let p = this.passedId();
+    const raw = this.deps.util.playGet(playType.obj_fight_level);
+    const results = raw && typeof raw === "object" ? (raw as Record<string, FightLevelResult>) : {};
+    const out: { row: ConfigSchoolRow; passedId: number }[] = [];
+    for (const row of this.exams()) {
+      const result = results[row.levelId];
+      const id = Number(row.id);
+      if (Number(result?.finish) > 0 && id > p) {
+        p = id;
+        this.deps.util.playSet(playType.school_level_id, p);
+      }
+      out.push({ row, passedId: p });
+    }
+    return out;
+  }
+
+  private exam(id: number): ConfigSchoolRow | null {
+    if (!(id > 0)) return null;
+    return this.exams().find((r) => idEquals(r.id, id)) ?? null;
+  }
+}
