@@ -1,7 +1,8 @@
 import { convertNum, formatStr } from "./core/Helpers";
 import { playType } from "./core/PlayType";
+import type { ConfigCollectRow } from "./core/tables/tableSchemas";
 import type { ModelDeps } from "./ModelDeps";
-import type { CollectRecord, ConfigCollectRow } from "./UtilPorts";
+import type { CollectRecord } from "./UtilPorts";
 
 /** A collection as the list shows it: its row and whether it is finished. */
 export interface CollectionEntry {
@@ -18,7 +19,7 @@ export class CollectionBook {
   constructor(private readonly deps: ModelDeps) {}
 
   entries(): CollectionEntry[] {
-    const rows = this.deps.configData.getConfig<ConfigCollectRow[]>("ConfigCollect");
+    const rows = this.deps.configData.getConfig("ConfigCollect");
     if (!Array.isArray(rows)) {
       this.deps.clog("ConfigCollect表不存在");
       return [];

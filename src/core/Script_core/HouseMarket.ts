@@ -1,28 +1,9 @@
 import { convertNum, range } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { random } from "./core/RandomSource";
+import type { ConfigHouseEstatesRow } from "./core/tables/tableSchemas";
 import type { ModelDeps } from "./ModelDeps";
 import type { SourceNode } from "./UtilPorts";
-
-/** A home of the real-estate market (ConfigHouseEstates); the market-wide fields live on record 1. */
-export interface ConfigHouseEstatesRow {
-  id: number;
-  name: string;
-  /** Price at index 0, `BigNumText`. */
-  op: string;
-  /** Chance that selling this home brings a premium offer. */
-  probability: number;
-  /** [min, max] premium in percent. */
-  addRate: [number, number];
-  /** The daily move: the rise pair, then the fall pair. */
-  downRatio: [number, number][];
-  /** Rise ranges by refresh step, used while a home is owned. */
-  upRate: [number, number][];
-  /** Fall ranges by refresh step, used while none is owned. */
-  downRate: [number, number][];
-  /** Buyer nicknames of the premium offer. */
-  godName: string[];
-}
 
 /** The last refresh step: from it on every refresh uses the last range. */
 export const LAST_REFRESH_STEP = 5;
@@ -43,6 +24,8 @@ export interface PremiumOffer {
   price: number;
   buyer: string;
 }
+
+export type { ConfigHouseEstatesRow };
 
 export type BuyResult = "owned" | "short" | "bought";
 /** A sale asked for: refused (not owned, or another sale waits), an offer to show, or paid at once. */
@@ -82,7 +65,7 @@ export class HouseMarket {
   /** The homes in display order (read once per market). */
   homes(): ConfigHouseEstatesRow[] {
     if (!this.rows) {
-      const table = this.deps.configData.getConfig<ConfigHouseEstatesRow[]>("ConfigHouseEstates");
+      const table = this.deps.configData.getConfig("ConfigHouseEstates");
       this.rows = Array.isArray(table) ? table : [];
       if (!this.rows.length) this.deps.clog("ConfigHouseEstates表不存在或为空");
     }

@@ -1,19 +1,8 @@
 import { idEquals, randomByweight } from "./core/Helpers";
+import type { ConfigPlazaRow } from "./core/tables/tableSchemas";
 import type { ModelDeps } from "./ModelDeps";
 
-/** An odd job of the plaza (ConfigPlaza). */
-export interface ConfigPlazaRow {
-  id: number;
-  name: string;
-  /** Advertised income, `BigNumText`. */
-  award: string;
-  info: string;
-  /** A ConfigSkip route followed instead of a level; 0 for none. */
-  skip: number | string;
-  /** Fight-level ids, drawn by `rate`. */
-  levelId: number[];
-  rate: number[];
-}
+export type { ConfigPlazaRow };
 
 /** What a job tap leads to: a route, a fight level, or nothing (no level of the job exists). */
 export type JobChoice =
@@ -24,7 +13,7 @@ export class PlazaJobs {
   constructor(private readonly deps: ModelDeps) {}
 
   jobs(): ConfigPlazaRow[] {
-    const rows = this.deps.configData.getConfig<ConfigPlazaRow[]>("ConfigPlaza");
+    const rows = this.deps.configData.getConfig("ConfigPlaza");
     if (!Array.isArray(rows)) {
       this.deps.clog("ConfigPlaza表不存在");
       return [];
@@ -41,7 +30,7 @@ export class PlazaJobs {
     const levels = Array.isArray(job.levelId) ? job.levelId.slice() : [];
     const weights = Array.isArray(job.rate) ? job.rate.slice() : [];
     for (let i = levels.length - 1; i >= 0; i--) {
-      if (!this.deps.configData.getConfigById("ConfigFightLevel", levels[i])) {
+      if (!this.levelExists(levels[i])) {
         levels.splice(i, 1);
         weights.splice(i, 1);
       }
@@ -49,5 +38,11 @@ export class PlazaJobs {
     if (levels.length === 0) return { kind: "none" };
     const drawn = randomByweight(levels.map((_, i) => Number(weights[i]) || 0));
     return { kind: "level", levelId: Number(levels[Math.max(0, drawn)]) };
+  }
+
+  /** Whether a fight level has its ConfigFightLevel row (a table of the level framework). */
+  private levelExists(id: unknown): boolean {
+    const lookup = this.deps.configData.getConfigById as (name: string, id: unknown) => object | null;
+    return !!lookup.call(this.deps.configData, "ConfigFightLevel", id);
   }
 }

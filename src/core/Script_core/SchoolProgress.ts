@@ -1,20 +1,9 @@
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
+import type { ConfigSchoolRow } from "./core/tables/tableSchemas";
 import type { ModelDeps } from "./ModelDeps";
 
-/** An exam of the school (ConfigSchool); the table order is the exam order. */
-export interface ConfigSchoolRow {
-  id: number;
-  name: string;
-  /** Scholarship shown before the exam is passed. */
-  firstAward: string;
-  /** Scholarship shown once it is passed. */
-  award: string;
-  info: string;
-  levelId: number;
-  /** The diploma the exam earns. */
-  study: string;
-}
+export type { ConfigSchoolRow };
 
 /** How an exam stands for the player. */
 export interface ExamState {
@@ -22,7 +11,7 @@ export interface ExamState {
   /** Only the passed exams and the next one are open. */
   locked: boolean;
   /** The scholarship shown: `award` once passed, else `firstAward`. */
-  gold: string;
+  gold: string | number;
 }
 
 /** A fight level's result record (`obj_fight_level`). */
@@ -47,7 +36,7 @@ export class SchoolProgress {
   constructor(private readonly deps: ModelDeps) {}
 
   exams(): ConfigSchoolRow[] {
-    const rows = this.deps.configData.getConfig<ConfigSchoolRow[]>("ConfigSchool");
+    const rows = this.deps.configData.getConfig("ConfigSchool");
     if (!Array.isArray(rows)) {
       this.deps.clog("ConfigSchool表不存在");
       return [];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CollectionBook } from "../../../src/core/Script_core/CollectionBook";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
+import type { ConfigCollectRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { DetectiveLicence } from "../../../src/core/Script_core/DetectiveLicence";
-import type { ConfigCollectRow } from "../../../src/core/Script_core/UtilPorts";
 import { GATE_CONDITIONS, VenueGate } from "../../../src/core/Script_core/VenueGate";
 import { panelEconomy } from "./panelFixture";
 

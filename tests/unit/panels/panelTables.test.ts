@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { convertNum } from "../../../src/core/Script_core/core/Helpers";
+import type { ConfigSkipRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 import type { ConfigHouseEstatesRow } from "../../../src/core/Script_core/HouseMarket";
 import type { ConfigPlazaRow } from "../../../src/core/Script_core/PlazaJobs";
-import type { ConfigSkipRow } from "../../../src/core/Script_core/UtilPorts";
 import { shippedTables } from "../economy/economyFixture";
 
 const table = <T>(name: string) => shippedTables.get(name) as T[];

@@ -85,7 +85,7 @@ describe("the plaza's jobs", () => {
     );
     return new PlazaJobs(eco.deps);
   }
-  const job = (levelId: number[], rate: number[], skip: number | string = 0): ConfigPlazaRow => ({
+  const job = (levelId: number[], rate: number[], skip = 0): ConfigPlazaRow => ({
     id: 9,
     name: "",
     award: "1",
@@ -115,11 +115,5 @@ describe("the plaza's jobs", () => {
   ])("levels %j known, job %j weighted %j, draw %f: %j", (known, levelId, rate, draw, choice) => {
     draws(draw);
     expect(plaza(known).choose(job(levelId, rate))).toEqual(choice);
-  });
-
-  it("a route given as text counts; a route of 0 or '0' draws a level", () => {
-    const jobs = plaza([2001]);
-    expect(jobs.choose(job([2001], [1], "37"))).toEqual({ kind: "skip", skip: "37" });
-    expect(jobs.choose(job([2001], [1], "0"))).toEqual({ kind: "level", levelId: 2001 });
   });
 });

@@ -223,6 +223,59 @@ export type ConfigTalkRow = v.InferOutput<typeof ConfigTalkRow>;
 export const ConfigWasteRoleRow = v.object({ id: Id, pay: Amount });
 export type ConfigWasteRoleRow = v.InferOutput<typeof ConfigWasteRoleRow>;
 
+// ---- town panels --------------------------------------------------------------------------------
+
+/** An odd job of the plaza. */
+export const ConfigPlazaRow = v.object({
+  id: Id,
+  name: Text,
+  /** Advertised income. */
+  award: Amount,
+  info: Text,
+  /** A ConfigSkip route followed instead of a level (0 none). */
+  skip: Id,
+  /** Fight-level ids, drawn by `rate`. */
+  levelId: IdList,
+  rate: NumList,
+});
+export type ConfigPlazaRow = v.InferOutput<typeof ConfigPlazaRow>;
+
+/** An exam of the school; the table order is the exam order. */
+export const ConfigSchoolRow = v.object({
+  id: Id,
+  name: Text,
+  /** Scholarship shown before the exam is passed. */
+  firstAward: Amount,
+  /** Scholarship shown once it is passed. */
+  award: Amount,
+  info: Text,
+  levelId: Id,
+  /** The diploma the exam earns. */
+  study: Text,
+});
+export type ConfigSchoolRow = v.InferOutput<typeof ConfigSchoolRow>;
+
+/** A home of the real-estate market; the market-wide lists stand on record 1 (empty elsewhere). */
+export const ConfigHouseEstatesRow = v.object({
+  id: Id,
+  name: Text,
+  /** Price at index 0. */
+  op: Amount,
+  /** Chance that a sale brings a premium offer. */
+  probability: Num,
+  /** Premium in percent, low and high. */
+  addRate: NumPair,
+  /** The daily move: the rise pair, then the fall pair. */
+  downRatio: v.array(NumPair),
+  /** Rise ranges by refresh step, while a home is owned. */
+  upRate: v.array(NumPair),
+  /** Fall ranges by refresh step, while none is owned. */
+  downRate: v.array(NumPair),
+  /** Buyer nicknames of the premium offer. */
+  godName: TextList,
+});
+export type ConfigHouseEstatesRow = v.InferOutput<typeof ConfigHouseEstatesRow>;
+
 function* each(table: string, ids: Iterable<unknown>): Iterable<TableRef> {
   for (const id of ids) yield [table, id];
 }
@@ -258,6 +311,9 @@ export const tableSchemas = {
   ConfigCondition: rows(ConfigConditionRow),
   ConfigTalk: rows(ConfigTalkRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigWasteRole: list(ConfigWasteRoleRow),
+  ConfigPlaza: list(ConfigPlazaRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
+  ConfigSchool: list(ConfigSchoolRow),
+  ConfigHouseEstates: rows(ConfigHouseEstatesRow),
 } satisfies Record<string, TableDecl>;
 
 export type TableSchemas = typeof tableSchemas;
