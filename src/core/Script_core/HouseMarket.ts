@@ -56,20 +56,17 @@ const drawWhole = (pair: [number, number] | null): number => (pair ? Math.floor(
  * `curHouseRefreshNum`.
  */
 export class HouseMarket {
-  private rows: ConfigHouseEstatesRow[] | null = null;
   /** The home whose sale waits for the premium offer's answer. */
   private pendingSale: number | null = null;
 
   constructor(private readonly deps: ModelDeps) {}
 
-  /** The homes in display order (read once per market). */
+  /** The homes in display order. */
   homes(): ConfigHouseEstatesRow[] {
-    if (!this.rows) {
-      const table = this.deps.configData.getConfig("ConfigHouseEstates");
-      this.rows = Array.isArray(table) ? table : [];
-      if (!this.rows.length) this.deps.clog("ConfigHouseEstates表不存在或为空");
-    }
-    return this.rows;
+    const table = this.deps.configData.getConfig("ConfigHouseEstates");
+    if (Array.isArray(table) && table.length) return table;
+    this.deps.clog("ConfigHouseEstates表不存在或为空");
+    return [];
   }
 
   home(id: number | string): ConfigHouseEstatesRow | null {
@@ -167,7 +164,7 @@ export class HouseMarket {
     return paid === null ? { kind: "refused" } : { kind: "sold", paid };
   }
 
-  /** The offer could not be shown: the sale no longer waits. */
+  /** The sale no longer waits (the offer could not be shown, or the market opens afresh). */
   cancelSale(): void {
     this.pendingSale = null;
   }

@@ -1,16 +1,14 @@
 import type { ConfigData } from "./core/ConfigData";
-import { G } from "./G";
-import type { Util } from "./Util";
+import type { UtilMoney } from "./UtilMoney";
 
 /** What the game-rule models beside the economy service work with. */
 export interface ModelDeps {
-  readonly util: Util;
+  /** The money, item and save operations of the economy service. */
+  readonly util: Pick<
+    UtilMoney,
+    "playGet" | "playSet" | "getGold" | "addGold" | "subGold" | "addItem" | "subItem" | "getItemCount"
+  >;
   readonly configData: ConfigData;
   /** Developer messages. */
   clog(...values: unknown[]): void;
-}
-
-/** The services of the running game. */
-export function gameModelDeps(): ModelDeps {
-  return { util: G.util, configData: G.configData, clog: (...v: unknown[]) => G.clog(...v) };
 }

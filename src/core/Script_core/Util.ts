@@ -1,9 +1,16 @@
 import { AreaUpgrades } from "./AreaUpgrades";
+import { CollectionBook } from "./CollectionBook";
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
+import { DetectiveLicence } from "./DetectiveLicence";
+import { HouseMarket } from "./HouseMarket";
+import type { ModelDeps } from "./ModelDeps";
+import { PlazaJobs } from "./PlazaJobs";
+import { SchoolProgress } from "./SchoolProgress";
 import { UtilFinance } from "./UtilFinance";
 import type { LevelHost, PlotEngine, SkipViewData } from "./UtilPorts";
+import { GATE_CONDITIONS, type GateId, VenueGate } from "./VenueGate";
 
 /** Bundle of the town's views and clips. */
 const GAME_BUNDLE = "game";
@@ -21,6 +28,16 @@ const isMissingId = (id: unknown): boolean => id == null || id === "" || idEqual
 export class Util extends UtilFinance {
   /** The town areas and their upgrades. */
   readonly areas: AreaUpgrades = new AreaUpgrades(this.deps, (amount) => this.subGold(amount));
+  /** The real-estate market. */
+  readonly houses: HouseMarket = new HouseMarket(this.modelDeps());
+  /** The school's passed exams. */
+  readonly school: SchoolProgress = new SchoolProgress(this.modelDeps());
+  /** The plaza's odd jobs. */
+  readonly plaza: PlazaJobs = new PlazaJobs(this.modelDeps());
+  /** The collections as the screens show them. */
+  readonly collections: CollectionBook = new CollectionBook(this.modelDeps());
+  /** The detective licence offer. */
+  readonly licence: DetectiveLicence = new DetectiveLicence(this.modelDeps());
 
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);
@@ -43,6 +60,11 @@ export class Util extends UtilFinance {
     if (!shown) return;
     const host = vm.getViewById(uiName.levelGame) as LevelHost | null | undefined;
     void host?.openLevel?.();
+  }
+
+  /** The test of a venue gate; each gate view makes its own, which reads its threshold once. */
+  gate(id: GateId): VenueGate {
+    return new VenueGate(GATE_CONDITIONS[id], this.modelDeps());
   }
 
   /** Brings the saved area records in line with ConfigArea (new, dropped, and changed upgrade steps). */
@@ -97,6 +119,10 @@ export class Util extends UtilFinance {
       return 0;
     }
     return engine._addPlot(plotId, delay, forced);
+  }
+
+  private modelDeps(): ModelDeps {
+    return { util: this, configData: this.deps.configData, clog: (...v) => this.deps.clog(...v) };
   }
 
   private async runSkip(
