@@ -17,7 +17,7 @@ import { fakeTt } from "../helpers/fakeTt";
 let run: BackendRun;
 const uploads = () => run.backend.requestsTo("game/batchUpdate");
 const cloud = () => run.backend.cloudOf("u1");
-const save = (code: playType, value: unknown) => G.playinfo.playSet(code, value);
+const save = (code: playType, value: unknown) => G.playinfo.playSet(code, value as never);
 
 /** A completed start; the device records' upload has been answered. */
 async function started(opts: { timeoutMs?: number } = {}): Promise<void> {

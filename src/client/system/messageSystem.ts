@@ -1,7 +1,7 @@
 import { convertNum, idEquals, inArray } from "../../core/Script_core/core/Helpers";
-import type { PlayValue } from "../../core/Script_core/core/PlayInfo";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key } from "../../core/Script_core/core/Port";
+import type { SaveInput, SaveValue, SaveValues } from "../../core/Script_core/core/saves/saveSchemas";
 import type { ConfigConditionRow, ConfigPlotTalkRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { conditionIds, foldCondition } from "./conditionFold";
 import type { AwaitEntry, ChatRecord, LooseId, TownSystemDeps } from "./townSystemPorts";
@@ -193,14 +193,14 @@ export class messageSystem {
     if (changed) this.playSet(playType.obj_await_plot, awaits);
   }
 
-  playGet(code: playType): PlayValue;
-  playGet(...codes: playType[]): PlayValue[];
-  playGet(...codes: playType[]): PlayValue {
+  playGet<K extends playType>(code: K): SaveValue<K>;
+  playGet<const K extends readonly playType[]>(...codes: K): SaveValues<K>;
+  playGet(...codes: playType[]): unknown {
     if (codes.length === 1) return this.deps.playinfo.getData(codes[0] as playType);
     return codes.map((c) => this.deps.playinfo.getData(c));
   }
 
-  playSet(code: playType, value: unknown, save = true): void {
+  playSet<K extends playType>(code: K, value: SaveInput<K>, save = true): void {
     this.deps.playinfo.setData(code, value);
     if (save !== false) this.deps.playinfo.save(code);
   }

@@ -1,7 +1,7 @@
 import { convertNum, idEquals } from "../../core/Script_core/core/Helpers";
-import type { PlayValue } from "../../core/Script_core/core/PlayInfo";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, redDot } from "../../core/Script_core/core/Port";
+import type { SaveInput, SaveValue } from "../../core/Script_core/core/saves/saveSchemas";
 import type { AreaRecord } from "../../core/Script_core/UtilPorts";
 import type { ChatRecord, RecycleHelper, RecycleRecord, TownSystemDeps } from "./townSystemPorts";
 
@@ -202,11 +202,11 @@ export class redDotSystem {
     return isRecord(value) ? value : {};
   }
 
-  private playGet(code: playType): PlayValue {
+  private playGet<K extends playType>(code: K): SaveValue<K> {
     return this.deps.playinfo.getData(code);
   }
 
-  private playSet(code: playType, value: unknown): void {
+  private playSet<K extends playType>(code: K, value: SaveInput<K>): void {
     this.deps.playinfo.setData(code, value);
     this.deps.playinfo.save(code);
   }

@@ -1,7 +1,7 @@
 import { type Amount, convertNum, convertNumReverse } from "./core/Helpers";
-import type { PlayValue } from "./core/PlayInfo";
 import { playType } from "./core/PlayType";
 import { Event_key, uiName } from "./core/Port";
+import type { SaveInput, SaveValue, SaveValues } from "./core/saves/saveSchemas";
 import type {
   CoinCatcher,
   CollectRecord,
@@ -36,14 +36,14 @@ export class UtilMoney {
     this.playType = deps.playinfo.property;
   }
 
-  playGet(code: playType): PlayValue;
-  playGet(...codes: playType[]): PlayValue[];
-  playGet(...codes: playType[]): PlayValue {
+  playGet<K extends playType>(code: K): SaveValue<K>;
+  playGet<const K extends readonly playType[]>(...codes: K): SaveValues<K>;
+  playGet(...codes: playType[]): unknown {
     return this.deps.playinfo.getData(...codes);
   }
 
   /** Stores the value (raising its change event) and, unless `save` is false, persists it. */
-  playSet(code: playType, value: unknown, save = true): void {
+  playSet<K extends playType>(code: K, value: SaveInput<K>, save = true): void {
     this.deps.playinfo.setData(code, value);
     if (save !== false) this.deps.playinfo.save(code);
   }
@@ -105,7 +105,7 @@ export class UtilMoney {
   /** Changes an item count; a decrease of a permanent item only tests that enough are owned. */
   changeItem(id: number | string, delta: number): boolean {
     if (!isFiniteNumber(delta)) return false;
-    const items = this.record(playType.obj_item);
+    const items = this.record<number>(playType.obj_item);
     const count = Number(items[id]) || 0;
     if (delta < 0 && -delta > count) return false;
     let d = delta;
@@ -155,8 +155,8 @@ export class UtilMoney {
       this.deps.clog("addCollect: 数量无效, 已忽略", String(id), String(amount));
       return;
     }
-    const all = this.record(playType.obj_collect);
-    const rec = (all[row.id] as CollectRecord | undefined) ?? { id: row.id, num: "0", finish: 0 };
+    const all = this.record<CollectRecord>(playType.obj_collect);
+    const rec = all[row.id] ?? { id: row.id, num: "0", finish: 0 };
     all[row.id] = rec;
     const total = (convertNum(rec.num) || 0) + add;
     rec.num = convertNumReverse(total);

@@ -200,14 +200,14 @@ describe("PlayInfo values and saves", () => {
     store.playSet(P.gold, 200);
     store.setValue(P.gold, -50);
     store.playChange(P.debt, "30");
-    store.setData(P.maidData, [1]);
+    store.setData(P.maidData, [{ id: 1 }]);
     store.playSet(P.year, 3);
     store.playSet(P.obj_item, { a: 1 });
     expect(seen).toEqual([
       ["gold", 200],
       ["gold", 150],
       ["debt", 30],
-      ["maidData", [1]],
+      ["maidData", [{ id: 1 }]],
     ]);
   });
 
@@ -227,7 +227,7 @@ describe("PlayInfo day reset and handlers", () => {
     store.init();
     const loanEvents = vi.fn();
     bus.on(Event_key.player_obj_Loan, loanEvents);
-    const offer = { id: 3 };
+    const offer = { loanId: 3 };
     store.playSet(P.obj_Loan, offer);
     loanEvents.mockClear();
     bus.emit(Event_key.game_time_special_zero);

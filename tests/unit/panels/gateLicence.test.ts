@@ -80,7 +80,7 @@ describe("the collection book", () => {
       2: { id: 2, num: "1b0", finish: 1 },
       5: { id: 5, num: "50b0", finish: "1" },
       3: { id: 3, num: "4b0", finish: 0 },
-    });
+    } as never);
     const book = new CollectionBook(deps);
     const entries = book.entries();
     expect(entries.map((e) => [e.row.id, e.finished])).toEqual([

@@ -7,7 +7,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function market(opts: { gold?: number; index?: number; step?: number; owned?: Record<number, number> } = {}) {
   const eco = panelEconomy();
-  const set = (code: playType, v: unknown) => eco.playinfo.setData(code, v);
+  const set = (code: playType, v: unknown) => eco.playinfo.setData(code, v as never);
   set(playType.gold, opts.gold ?? 0);
   set(playType.curHouseEstatesNum, opts.index ?? 0);
   set(playType.curHouseRefreshNum, opts.step ?? 0);

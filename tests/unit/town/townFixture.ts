@@ -41,12 +41,13 @@ export function makeTown() {
     playinfo.save(playType.day, playType.time);
   };
   const set = (code: playType, value: unknown): void => {
-    playinfo.setData(code, value);
+    playinfo.setData(code, value as never);
     playinfo.save(code);
   };
-  const chats = (): Record<string, ChatRecord> => playinfo.getData(playType.obj_plot);
+  const chats = () => playinfo.getData(playType.obj_plot) as Record<string, ChatRecord>;
   const chat = (role: number): ChatRecord | undefined => chats()[String(role)];
-  const queue = (role: number): AwaitEntry[] => playinfo.getData(playType.obj_await_plot)[String(role)] ?? [];
+  const queue = (role: number) =>
+    (playinfo.getData(playType.obj_await_plot)[String(role)] as AwaitEntry[] | undefined) ?? [];
   /** Plot ids of a role's queue, newest first. */
   const queued = (role: number): unknown[] => queue(role).map((e) => e.plotId);
   const phoneNews = (): number => events.filter((e) => e[0] === Event_key.phone_new).length;

@@ -8,8 +8,8 @@ import { Node } from "../../../engine/core/Node";
 import { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
 import { G } from "../G";
-import type { PlayValue } from "./PlayInfo";
 import type { playType } from "./PlayType";
+import type { SaveInput, SaveValue, SaveValues } from "./saves/saveSchemas";
 import type { ViewMsg } from "./ViewMsg";
 import type { TipOverlay } from "./ViewPorts";
 
@@ -232,13 +232,13 @@ export class CoreView extends Component {
     return this.manager?.getViewIsShowById(id) ?? false;
   }
 
-  playGet(code: playType): PlayValue;
-  playGet(...codes: playType[]): PlayValue[];
-  playGet(...codes: playType[]): PlayValue {
+  playGet<K extends playType>(code: K): SaveValue<K>;
+  playGet<const K extends readonly playType[]>(...codes: K): SaveValues<K>;
+  playGet(...codes: playType[]): unknown {
     return G.playinfo.playGet(...codes);
   }
 
-  playSet(code: playType, value: unknown, save = true): void {
+  playSet<K extends playType>(code: K, value: SaveInput<K>, save = true): void {
     G.playinfo.playSet(code, value, save);
   }
 

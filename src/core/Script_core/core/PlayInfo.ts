@@ -1,12 +1,9 @@
 import type { CloudSaveClient, UserData } from "./CloudSaveClient";
 import type { EventBus } from "./EventBus";
 import type { KeyValueStorage } from "./KeyValueStorage";
-import { DAY_RESET, PLAY_CODES, PLAY_DEFAULTS, playType, prefixDefault } from "./PlayType";
+import { DAY_RESET, PLAY_CODES, playType } from "./PlayType";
 import { Event_key, getPortMember } from "./Port";
-
-/** A save value as callers read it: a number, a text, a list or a record. */
-// biome-ignore lint/suspicious/noExplicitAny: each caller knows the shape of the key it reads
-export type PlayValue = any;
+import { type SaveInput, type SaveValue, type SaveValues, saveDefault, saveFault } from "./saves/saveSchemas";
 
 export interface PlayInfoDeps {
   readonly bus: EventBus;
@@ -43,6 +40,17 @@ function hold(value: unknown): unknown {
 
 function read(held: unknown): unknown {
   return typeof held === "string" && NUMERIC.test(held) ? Number(held) : held;
+}
+
+/** A value as short text for a developer message. */
+function shortText(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
+  } catch {
+    text = String(value);
+  }
+  return text.length > 80 ? text.slice(0, 80) + "…" : text;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -98,23 +106,26 @@ export class PlayInfo {
     this.source = serverTime >= localTime ? "cloud" : "local";
   }
 
-  getData(code: playType): PlayValue;
-  getData(...codes: playType[]): PlayValue[];
-  getData(...codes: playType[]): PlayValue {
+  getData<K extends playType>(code: K): SaveValue<K>;
+  getData<const K extends readonly playType[]>(...codes: K): SaveValues<K>;
+  getData(...codes: playType[]): unknown {
     if (codes.length === 1) return this.get(codes[0] as playType);
     return codes.map((c) => this.get(c));
   }
 
-  setData(code: playType, value: unknown): void {
-    if (!this.known(code)) return;
+  /** Holds the value; one of the wrong type or out of the key's range is refused and the held one stays. */
+  setData<K extends playType>(code: K, value: SaveInput<K>): void {
+    if (!this.known(code) || !this.fits(code, hold(value))) return;
     this.values.set(code, hold(value));
     this.announce(code);
   }
 
+  /** Adds to a number key; a sum out of the key's range is refused and the held value stays. */
   setValue(code: playType, amount: number | string): void {
     if (!this.known(code)) return;
-    const next = (Number(this.get(code)) || 0) + (Number(amount) || 0);
-    this.values.set(code, hold(next));
+    const next = hold((Number(this.get(code)) || 0) + (Number(amount) || 0));
+    if (!this.fits(code, next)) return;
+    this.values.set(code, next);
     this.announce(code);
   }
 
@@ -167,13 +178,13 @@ export class PlayInfo {
     this.openId = id ? String(id) : "";
   }
 
-  playGet(code: playType): PlayValue;
-  playGet(...codes: playType[]): PlayValue[];
-  playGet(...codes: playType[]): PlayValue {
+  playGet<K extends playType>(code: K): SaveValue<K>;
+  playGet<const K extends readonly playType[]>(...codes: K): SaveValues<K>;
+  playGet(...codes: playType[]): unknown {
     return this.getData(...codes);
   }
 
-  playSet(code: playType, value: unknown, save = true): void {
+  playSet<K extends playType>(code: K, value: SaveInput<K>, save = true): void {
     this.setData(code, value);
     if (save !== false) this.save(code);
   }
@@ -209,9 +220,19 @@ export class PlayInfo {
     return false;
   }
 
-  private get(code: playType): PlayValue {
+  private get(code: playType): unknown {
     if (!this.known(code)) return undefined;
     return read(this.values.get(code));
+  }
+
+  /** Whether a held value fits its key; a developer message names the key when it does not. */
+  private fits(code: playType, held: unknown, what = "已拒绝, 保留原值"): boolean {
+    const fault = saveFault(code, read(held));
+    if (fault === null) return true;
+    this.deps.report(
+      `存档数据类型或范围不对, ${what}, key=${playType[code]}, value=${shortText(held)}, ${fault}`,
+    );
+    return false;
   }
 
   private announce(code: playType): void {
@@ -244,15 +265,19 @@ export class PlayInfo {
         value = local === CORRUPT ? this.cloudCandidate(name) : local;
       }
       if (!counts(value)) value = this.defaultOf(code, name);
-      this.values.set(code, hold(value));
+      this.values.set(code, this.fitting(code, hold(value)));
       if (fromCloud) this.write("_" + name, this.values.get(code));
     }
     if (fromCloud) this.write(ATIME, String(Math.floor(this.deps.now() / 1000)));
   }
 
-  private defaultOf(code: playType, name: string): unknown {
-    const def = PLAY_DEFAULTS.has(code) ? PLAY_DEFAULTS.get(code) : prefixDefault(name);
-    return JSON.parse(JSON.stringify(def));
+  private defaultOf(code: playType, _name: string): unknown {
+    return saveDefault(code);
+  }
+
+  /** A loaded value as held when it fits its key, else the key's default. */
+  private fitting(code: playType, held: unknown): unknown {
+    return this.fits(code, held, "读作默认值") ? held : hold(saveDefault(code));
   }
 
   private localCandidate(name: string): Candidate {

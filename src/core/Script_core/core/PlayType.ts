@@ -63,51 +63,5 @@ export const PLAY_CODES: readonly playType[] = Object.values(playType).filter(
   (v): v is playType => typeof v === "number",
 );
 
-/** Explicit defaults; every other key follows the name rule (`prefixDefault`). */
-export const PLAY_DEFAULTS: ReadonlyMap<playType, unknown> = new Map<playType, unknown>([
-  [playType.guideId, 1],
-  [playType.newuser, 1],
-  [playType.time, 1800],
-  [playType.red_area_idx, -1],
-  [playType.obj_chat, { use: {}, num: 3 }],
-  [playType.siteAutoTime, [0, 0]],
-  [
-    playType.melonData,
-    [
-      [1, 1],
-      [1, 1],
-      [1, 1],
-      [1, 1],
-    ],
-  ],
-  [playType.identifyNum, 2],
-  [playType.hzLockLevelList, { hz_xsdxs: 1 }],
-  [
-    playType.carData,
-    [
-      [1, 1],
-      [1, 1],
-      [1, 1],
-      [1, 1],
-    ],
-  ],
-  [playType.melonFirst, []],
-  [playType.maidData, []],
-  [playType.maidList, [-1, -1, -1, -1, -1, -1]],
-  [playType.maidUnlock, ["1_1", "2_1", "3_1"]],
-  [playType.houseEstatesData, {}],
-  [playType.carFirst, []],
-  [playType.maidPlot, [0, 0]],
-]);
-
-/** The name rule: "obj…_" an empty record, "arr…_" an empty list, "str…_" the empty text, else 0. */
-export function prefixDefault(name: string): unknown {
-  const head = name.split("_")[0];
-  if (head === "obj") return {};
-  if (head === "arr") return [];
-  if (head === "str") return "";
-  return 0;
-}
-
 /** Keys put back to a fresh value at every new game day. */
 export const DAY_RESET: ReadonlyMap<playType, () => unknown> = new Map([[playType.obj_Loan, () => ({})]]);

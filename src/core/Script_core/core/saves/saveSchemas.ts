@@ -1,0 +1,137 @@
+/**
+ * Every save key: the type and range of its value and its default. The save store checks each value
+ * it loads (local or cloud) and each value it is given against this: a stored value of the wrong
+ * type or out of range reads as the default, a value given out of range is refused and the held one
+ * stays, each with a developer message naming the key. `playGet` and `playSet` are typed by it.
+ *
+ * To add a key: add it to `playType` (../PlayType.ts) and give it an entry below, e.g.
+ * `[playType.fooCount]: key(Whole, 0)` or `[playType.obj_foo]: key(record<FooRecord>(), {})`.
+ * Records and lists are checked for their kind only (an object, a list): their owner reads their
+ * insides and mends a damaged entry, so one bad entry never costs the whole record.
+ */
+import * as v from "valibot";
+import type { AreaRecord, BankRecord, BillRecord, CollectRecord, LoanOffer } from "../../UtilPorts";
+import { playType } from "../PlayType";
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Any finite number. */
+export const Num = v.pipe(v.number(), v.finite());
+/** An amount of money: finite and not negative. */
+export const Money = v.pipe(v.number(), v.finite(), v.minValue(0));
+/** A count or index: a whole number, 0 or more. */
+export const Whole = v.pipe(v.number(), v.integer(), v.minValue(0));
+/** The game clock: 0 to 7200 (24:00). */
+export const Clock = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(7200));
+
+/** A record (map from text keys to values) whose insides its owner reads. */
+export function record<T = unknown>() {
+  return v.custom<Record<string, T>>(isObject, "not a record");
+}
+
+/** A list whose elements its owner reads. */
+export function list<T = unknown>() {
+  return v.custom<T[]>(Array.isArray, "not a list");
+}
+
+/** A save key's schema and default. */
+export interface SaveKeyDecl<S extends v.GenericSchema = v.GenericSchema> {
+  readonly schema: S;
+  readonly default: v.InferOutput<S>;
+}
+
+function key<S extends v.GenericSchema>(schema: S, def: v.InferOutput<S>): SaveKeyDecl<S> {
+  return { schema, default: def };
+}
+
+const MARKET = [
+  [1, 1],
+  [1, 1],
+  [1, 1],
+  [1, 1],
+];
+
+/** Every save key, by code. */
+export const saveSchemas = {
+  [playType.time_zero]: key(Whole, 0),
+  [playType.time_hide]: key(Whole, 0),
+  [playType.synchro_time]: key(Whole, 0),
+  [playType.guideId]: key(Whole, 1),
+  [playType.newuser]: key(Whole, 1),
+  [playType.goldMax]: key(Money, 0),
+  [playType.gold]: key(Money, 0),
+  [playType.debt]: key(Money, 0),
+  [playType.obj_item]: key(record<number>(), {}),
+  [playType.year]: key(Whole, 0),
+  [playType.day]: key(Whole, 0),
+  [playType.time]: key(Clock, 1800),
+  [playType.sceneId]: key(Whole, 0),
+  [playType.obj_area_lv]: key(record<AreaRecord>(), {}),
+  [playType.red_area_idx]: key(v.pipe(v.number(), v.integer(), v.minValue(-1)), -1),
+  [playType.obj_fish]: key(record(), {}),
+  [playType.obj_emergency]: key(record(), {}),
+  [playType.obj_collect]: key(record<CollectRecord>(), {}),
+  [playType.obj_recycle]: key(record(), {}),
+  [playType.scratchTwo]: key(Num, 0),
+  [playType.scratchFive]: key(Num, 0),
+  [playType.obj_phone]: key(record(), {}),
+  [playType.obj_plot]: key(record(), {}),
+  [playType.obj_await_plot]: key(record(), {}),
+  [playType.obj_Loan]: key(v.custom<Partial<LoanOffer>>(isObject, "not a record"), {}),
+  [playType.obj_bill]: key(record<BillRecord[]>(), {}),
+  [playType.obj_bank]: key(v.custom<BankRecord>(isObject, "not a record"), {}),
+  [playType.obj_chat]: key(record(), { use: {}, num: 3 }),
+  [playType.obj_fight_level]: key(record(), {}),
+  [playType.school_level_id]: key(Num, 0),
+  [playType.siteMoney]: key(Num, 0),
+  [playType.siteAutoTime]: key(list<number>(), [0, 0]),
+  [playType.melonNextDay]: key(Num, 0),
+  [playType.melonData]: key(list<number[]>(), MARKET),
+  [playType.identifyNum]: key(Num, 2),
+  [playType.hzLockLevelList]: key(record(), { hz_xsdxs: 1 }),
+  [playType.carNextDay]: key(Num, 0),
+  [playType.carData]: key(list<number[]>(), MARKET),
+  [playType.dlsLevelRefresh]: key(record(), {}),
+  [playType.dlsNextDay]: key(Num, 0),
+  [playType.isFirstScratchFour]: key(Num, 0),
+  [playType.isFirstScratchOne]: key(Num, 0),
+  [playType.isFirstScratchTwo]: key(Num, 0),
+  [playType.isFirstScratchFive]: key(Num, 0),
+  [playType.isFirstScratchThree]: key(Num, 0),
+  [playType.houseEstatesData]: key(record(), {}),
+  [playType.houseRefreshTime]: key(Num, 0),
+  [playType.curHouseEstatesNum]: key(Num, 0),
+  [playType.curHouseRefreshNum]: key(Num, 0),
+  [playType.melonFirst]: key(list(), []),
+  [playType.maidData]: key(list<Record<string, unknown>>(), []),
+  [playType.maidList]: key(list<number>(), [-1, -1, -1, -1, -1, -1]),
+  [playType.maidUnlock]: key(list<string>(), ["1_1", "2_1", "3_1"]),
+  [playType.pqjt_level_complete]: key(Num, 0),
+  [playType.carFirst]: key(list(), []),
+  [playType.maidPlot]: key(list<number>(), [0, 0]),
+} satisfies Record<playType, SaveKeyDecl>;
+
+type SaveSchemas = typeof saveSchemas;
+
+/** The value of a save key as the store hands it out (records and lists are the held objects). */
+export type SaveValue<K extends playType> = v.InferOutput<SaveSchemas[K]["schema"]>;
+/** The values of several keys, in order. */
+export type SaveValues<K extends readonly playType[]> = { -readonly [I in keyof K]: SaveValue<K[I]> };
+/** What a caller may store under a key: its value, and for a number also its decimal text. */
+export type SaveInput<K extends playType> = SaveValue<K> extends number ? number | string : SaveValue<K>;
+
+/** Why a value does not fit its key, or null when it fits. */
+export function saveFault(code: playType, value: unknown): string | null {
+  const decl = (saveSchemas as Record<number, SaveKeyDecl>)[code];
+  if (!decl) return "unknown key";
+  const result = v.safeParse(decl.schema, value, { abortEarly: true });
+  return result.success ? null : (result.issues[0]?.message ?? "invalid");
+}
+
+/** A fresh copy of the key's default. */
+export function saveDefault(code: playType): unknown {
+  const decl = (saveSchemas as Record<number, SaveKeyDecl>)[code];
+  return decl ? structuredClone(decl.default) : 0;
+}
