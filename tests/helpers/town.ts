@@ -140,5 +140,8 @@ export async function townWorld(options: { storage?: Record<string, string> } = 
 export function closeTownWorld(): void {
   G.registerIns("redDotSystem", {});
   vi.restoreAllMocks();
+  // The audio service outlives the engine's run: no track or effect of this world stays current.
+  G.audio.stopAllEffect();
+  G.audio.stopMusic();
   director.reset();
 }

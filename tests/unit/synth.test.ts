@@ -140,6 +140,88 @@ describe("synth envelope", () => {
   });
 });
 
+describe("synth voices", () => {
+  const voices = {
+    soft: { wave: "triangle", volume: 0.25, envelope: { attack: 0.2, sustain: 1, release: 0.01 } },
+  };
+
+  it("gives a note its voice's wave, volume and envelope unless the note says otherwise", () => {
+    const parsed = parseSynthData({
+      wave: "square",
+      voices,
+      notes: [
+        { voice: "soft", pitch: "A4", d: 1 },
+        { voice: "soft", pitch: "A4", d: 1, wave: "sine", volume: 0.5, envelope: { attack: 0.01 } },
+        { pitch: "A4", d: 1 },
+      ],
+      noise: [{ voice: "soft", d: 0.5 }],
+    })!;
+    expect(parsed.notes.map((n) => [n.wave, n.volume, n.envelope.attack, n.envelope.sustain])).toEqual([
+      ["triangle", 0.25, 0.2, 1],
+      ["sine", 0.5, 0.01, 1],
+      ["square", 1, 0.005, 0.8],
+      ["noise", 0.25, 0.2, 1],
+    ]);
+    expect(warnings).toEqual([]);
+  });
+
+  it("skips a note of an unknown voice and a voice that is no instrument, and says which", () => {
+    const parsed = parseSynthData(
+      {
+        voices: { ...voices, organ: { wave: "pipe" }, bad: 3 },
+        notes: [
+          { voice: "soft", pitch: "A4", d: 1 },
+          { voice: "loud", pitch: "A4", d: 1 },
+          { voice: "organ", pitch: "A4", d: 1 },
+        ],
+      },
+      "tune",
+    )!;
+    expect(parsed.notes).toHaveLength(1);
+    expect(warnings).toEqual([
+      'tune: voice "organ" skipped: not an instrument (wave, volume, envelope)',
+      'tune: voice "bad" skipped: not an instrument (wave, volume, envelope)',
+      "tune: note 1 skipped: unknown voice loud",
+      "tune: note 2 skipped: unknown voice organ",
+    ]);
+  });
+});
+
+describe("synth loops", () => {
+  // A note from 0.8 s to 1.2 s in a loop of 1 s: its last 0.2 s sound at the start of the clip.
+  const note = { pitch: "A4", t: 0.8, d: 0.4, envelope: { attack: 0.05, sustain: 1, release: 0.1 } };
+  const rate = 22050;
+
+  it("mixes the tail of a note that rings past the end into the start", () => {
+    const loop = renderSynth({ duration: 1, loop: true, notes: [note] })!.samples;
+    const cut = renderSynth({ duration: 1, notes: [note] })!.samples;
+    const long = renderSynth({ duration: 1.2, notes: [note] })!.samples;
+    expect(loop.length).toBe(rate);
+    const tail = Math.round(0.2 * rate);
+    let loud = 0;
+    for (let i = 0; i < tail; i++) {
+      expect(loop[i]).toBeCloseTo(long[rate + i]!, 6);
+      expect(cut[i]).toBe(0);
+      loud = Math.max(loud, Math.abs(loop[i]!));
+    }
+    expect(loud).toBeGreaterThan(0.5);
+    // The end joins the start as smoothly as any two neighbouring samples of the note.
+    let step = 0;
+    for (let i = rate - 2000; i < rate; i++) step = Math.max(step, Math.abs(loop[i]! - loop[i - 1]!));
+    expect(Math.abs(loop[0]! - loop[rate - 1]!)).toBeLessThanOrEqual(step + 1e-6);
+    expect(warnings).toEqual([]);
+  });
+
+  it("wraps nothing without a given length, and a note that starts after the end sounds from the start", () => {
+    expect(renderSynth({ loop: true, notes: [note] })!.duration).toBeCloseTo(1.2, 9);
+    const late = renderSynth({ duration: 0.5, loop: true, notes: [{ ...note, t: 0.6, d: 0.2 }] })!.samples;
+    expect(late.slice(0, Math.round(0.1 * rate)).every((v) => v === 0)).toBe(true);
+    expect(late.slice(Math.round(0.15 * rate), Math.round(0.25 * rate)).some((v) => Math.abs(v) > 0.5)).toBe(
+      true,
+    );
+  });
+});
+
 describe("note names", () => {
   it.each([
     ["A4", 440],

@@ -9,11 +9,15 @@
  *   "envelope": { "attack": 0.01, "decay": 0.05, "sustain": 0.7, "release": 0.1 },
  *                                   optional default envelope; every field optional
  *   "seed": 7,                      optional seed of the noise (the output is the same every time)
+ *   "voices": { "bass": { "wave": "triangle", "volume": 0.5, "envelope": { "release": 0.1 } } },
+ *                                   optional named instruments that notes refer to
  *   "duration": 0.6,                optional length of the clip; by default the end of its last note
+ *   "loop": true,                   optional: the clip is a loop; what sounds past its end wraps to its start
  *   "notes": [
  *     { "pitch": "E5", "t": 0, "d": 0.12 },
  *     { "pitch": 659.25, "slide": "A5", "t": 0.12, "d": 0.3,
- *       "wave": "triangle", "volume": 0.8, "envelope": { "release": 0.2 } }
+ *       "wave": "triangle", "volume": 0.8, "envelope": { "release": 0.2 } },
+ *     { "pitch": "A2", "t": 0, "d": 0.5, "voice": "bass" }
  *   ],
  *   "noise": [
  *     { "t": 0, "d": 0.05, "volume": 0.4 }
@@ -32,6 +36,12 @@
  *   note has reached. Fields missing on a note come from the top-level envelope, then from the
  *   defaults (0.005, 0.05, 0.8, 0.03).
  * - `volume`: the note's peak level 0–1 (default 1).
+ * - `voice`: the name of one of the `voices`; its wave, volume and envelope fields stand for those
+ *   the note does not give (before the top-level ones). A note naming no such voice is skipped.
+ *
+ * - `loop`: for music that repeats. The tail of a note that rings past `duration` (and a note that
+ *   starts after it) is mixed in from the start of the clip, so the last bar runs into the first
+ *   without a gap or a click. Without a given `duration` nothing passes the end, so nothing wraps.
  *
  * Notes mix by addition and the result is clipped to -1..1. A note that does not make sense is
  * skipped with a developer message; data that is not a description at all yields nothing.
@@ -68,6 +78,8 @@ export interface SynthData {
   duration: number;
   volume: number;
   seed: number;
+  /** Sound past the end wraps to the start (a seamless loop). */
+  loop: boolean;
   notes: SynthNote[];
 }
 
@@ -114,6 +126,7 @@ export function parseSynthData(raw: unknown, label = "synth data"): SynthData | 
   const seed = typeof raw.seed === "number" && Number.isFinite(raw.seed) ? Math.floor(raw.seed) : 1;
   const baseWave = WAVES.includes(raw.wave as Waveform) ? (raw.wave as Waveform) : "sine";
   const baseEnv = readEnvelope(raw.envelope, DEFAULT_ENVELOPE);
+  const voices = readVoices(raw.voices, baseWave, baseEnv, label);
   const notes: SynthNote[] = [];
   const read = (list: unknown, what: string, wave: Waveform | null) => {
     if (list === undefined) return;
@@ -122,7 +135,7 @@ export function parseSynthData(raw: unknown, label = "synth data"): SynthData | 
       return;
     }
     list.forEach((n: unknown, i: number) => {
-      const note = readNote(n, wave ?? baseWave, wave !== null, baseEnv);
+      const note = readNote(n, wave, voices, { wave: baseWave, volume: 1, envelope: baseEnv });
       if (typeof note === "string") devWarn(`${label}: ${what} ${i} skipped: ${note}`);
       else notes.push(note);
     });
@@ -140,7 +153,8 @@ export function parseSynthData(raw: unknown, label = "synth data"): SynthData | 
     devWarn(`${label}: ${duration} s is longer than ${MAX_SYNTH_SECONDS} s; cut`);
     duration = MAX_SYNTH_SECONDS;
   }
-  const data: SynthData = { sampleRate, duration, volume, seed, notes };
+  const loop = raw.loop === true;
+  const data: SynthData = { sampleRate, duration, volume, seed, loop, notes };
   checked.add(data);
   return data;
 }
@@ -164,7 +178,7 @@ export function renderSynth(data: unknown, label?: string): SynthOutput | null {
   const rate = parsed.sampleRate;
   const samples = new Float32Array(Math.ceil(duration * rate));
   parsed.notes.forEach((note, i) => {
-    mixNote(samples, rate, note, parsed.volume, (parsed.seed + i * 7919) >>> 0 || 1);
+    mixNote(samples, rate, note, parsed.volume, (parsed.seed + i * 7919) >>> 0 || 1, parsed.loop);
   });
   for (let i = 0; i < samples.length; i++) samples[i] = Math.max(-1, Math.min(1, samples[i]!));
   return { samples, sampleRate: rate, duration };
@@ -186,57 +200,120 @@ function heldLevel(env: Envelope, t: number): number {
   return env.sustain;
 }
 
-function mixNote(out: Float32Array, rate: number, note: SynthNote, master: number, seed: number): void {
+function mixNote(
+  out: Float32Array,
+  rate: number,
+  note: SynthNote,
+  master: number,
+  seed: number,
+  wrap: boolean,
+): void {
+  const size = out.length;
+  if (size === 0) return;
   const first = Math.max(0, Math.floor(note.t * rate));
-  const last = Math.min(out.length, Math.ceil((note.t + note.d) * rate));
+  const end = Math.ceil((note.t + note.d) * rate);
+  // A loop takes every sample of the note, folded into the clip; at most one clip's length of it.
+  const last = wrap ? Math.min(end, first + size) : Math.min(size, end);
   const gain = note.volume * master;
-  const ratio = note.frequency > 0 ? note.slideTo / note.frequency : 1;
+  const f0 = note.frequency;
+  const sliding = f0 > 0 && note.slideTo !== f0;
+  const ratio = sliding ? note.slideTo / f0 : 1;
+  const fixedStep = note.slideTo / rate;
+  const { wave, envelope, d, t: start } = note;
+  // The envelope of envelopeLevel, taken apart once for the note.
+  const release = Math.min(envelope.release, d / 2);
+  const held = d - release;
+  const releaseFrom = heldLevel(envelope, held);
+  const { attack, sustain } = envelope;
+  const decayEnd = attack + envelope.decay;
   let phase = 0;
   let rng = seed;
   let noise = 0;
   for (let i = first; i < last; i++) {
-    const t = i / rate - note.t;
-    const freq =
-      note.frequency > 0 && ratio !== 1
-        ? note.frequency * ratio ** (note.d > 0 ? Math.min(1, t / note.d) : 1)
-        : note.slideTo;
+    const t = i / rate - start;
+    const step = sliding ? (f0 * ratio ** (d > 0 ? Math.min(1, t / d) : 1)) / rate : fixedStep;
     const prev = phase;
-    phase += freq / rate;
+    phase += step;
     phase -= Math.floor(phase);
     let v: number;
-    switch (note.wave) {
-      case "sine":
-        v = Math.sin(2 * Math.PI * phase);
-        break;
-      case "square":
-        v = phase < 0.5 ? 1 : -1;
-        break;
-      case "triangle":
-        v = 1 - 4 * Math.abs(phase - 0.5);
-        break;
-      case "saw":
-        v = 2 * phase - 1;
-        break;
-      default:
-        // Noise takes a new random value every sample, or once a period when it has a pitch.
-        if (freq <= 0 || phase < prev || i === first) {
-          rng = (Math.imul(rng, 1664525) + 1013904223) >>> 0;
-          noise = rng / 0x80000000 - 1;
-        }
-        v = noise;
+    if (wave === "sine") {
+      const x = phase * SINE_STEPS;
+      const k = x | 0;
+      v = SINE[k]! + (SINE[k + 1]! - SINE[k]!) * (x - k);
+    } else if (wave === "triangle") v = 1 - 4 * Math.abs(phase - 0.5);
+    else if (wave === "square") v = phase < 0.5 ? 1 : -1;
+    else if (wave === "saw") v = 2 * phase - 1;
+    else {
+      // Noise takes a new random value every sample, or once a period when it has a pitch.
+      if (step <= 0 || phase < prev || i === first) {
+        rng = (Math.imul(rng, 1664525) + 1013904223) >>> 0;
+        noise = rng / 0x80000000 - 1;
+      }
+      v = noise;
     }
-    out[i] = out[i]! + v * gain * envelopeLevel(note.envelope, note.d, t);
+    const at = i < size ? i : i % size;
+    let level: number;
+    if (t >= held) level = t >= d ? 0 : releaseFrom * (1 - (t - held) / release);
+    else if (t < attack) level = t < 0 ? 0 : t / attack;
+    else if (t < decayEnd) level = 1 - ((1 - sustain) * (t - attack)) / envelope.decay;
+    else level = sustain;
+    out[at] = out[at]! + v * gain * level;
   }
 }
 
+/** One period of a sine in steps, read with linear interpolation: within 3e-7 of Math.sin, and faster. */
+const SINE_STEPS = 4096;
+const SINE = new Float64Array(SINE_STEPS + 1);
+for (let k = 0; k <= SINE_STEPS; k++) SINE[k] = Math.sin((2 * Math.PI * k) / SINE_STEPS);
+
+/** What a note takes for the fields it does not give: its voice's, else the description's. */
+interface VoiceDefaults {
+  wave: Waveform;
+  volume: number;
+  envelope: Envelope;
+}
+
+function readVoices(
+  raw: unknown,
+  wave: Waveform,
+  envelope: Envelope,
+  label: string,
+): Map<string, VoiceDefaults> {
+  const out = new Map<string, VoiceDefaults>();
+  if (raw === undefined) return out;
+  if (!isRecord(raw)) {
+    devWarn(`${label}: "voices" is not an object of named instruments`);
+    return out;
+  }
+  for (const [name, v] of Object.entries(raw)) {
+    if (!isRecord(v) || (v.wave !== undefined && !WAVES.includes(v.wave as Waveform))) {
+      devWarn(`${label}: voice "${name}" skipped: not an instrument (wave, volume, envelope)`);
+      continue;
+    }
+    out.set(name, {
+      wave: (v.wave as Waveform | undefined) ?? wave,
+      volume: unit(v.volume, 1),
+      envelope: readEnvelope(v.envelope, envelope),
+    });
+  }
+  return out;
+}
+
+/** `forced`: the wave of every entry of the list (the noise list); null lets the note choose. */
 function readNote(
   raw: unknown,
-  defaultWave: Waveform,
-  forced: boolean,
-  baseEnv: Envelope,
+  forced: Waveform | null,
+  voices: Map<string, VoiceDefaults>,
+  base: VoiceDefaults,
 ): SynthNote | string {
   if (!isRecord(raw)) return "not an object";
-  const wave = forced || raw.wave === undefined ? defaultWave : (raw.wave as Waveform);
+  let defaults = base;
+  if (raw.voice !== undefined) {
+    const v = typeof raw.voice === "string" ? voices.get(raw.voice) : undefined;
+    if (!v) return `unknown voice ${String(raw.voice)}`;
+    defaults = v;
+  }
+  const wave = forced ?? (raw.wave === undefined ? defaults.wave : (raw.wave as Waveform));
   if (!WAVES.includes(wave)) return `unknown waveform ${String(raw.wave)}`;
   const t = raw.t ?? 0;
   if (typeof t !== "number" || !Number.isFinite(t) || t < 0) return `bad start t ${String(t)}`;
@@ -260,8 +337,8 @@ function readNote(
     t,
     d,
     wave,
-    volume: unit(raw.volume, 1),
-    envelope: readEnvelope(raw.envelope, baseEnv),
+    volume: unit(raw.volume, defaults.volume),
+    envelope: readEnvelope(raw.envelope, defaults.envelope),
   };
 }
 

@@ -1,13 +1,83 @@
 import type { HostAudio, HostSound } from "../../engine/host/Host";
+import { type PlayOptions, WaitingSound } from "./WaitingSound";
 
 /**
- * Web Audio output. The context is made on first use; browsers keep it suspended until the
- * player touches the page, so the host resumes it on the first pointer event.
+ * Web Audio output under the browsers' autoplay rule: no sound before the player's first touch.
+ *
+ * The audio context is made at the first touch (`unlock`, called by the host's pointer events),
+ * so it starts running rather than being refused. Until then buffers are made without a context,
+ * a looping sound (the music) waits and starts at that touch, and a one-shot effect plays
+ * silently: heard late it would be out of place, and a burst of them would come at once.
  */
 export class BrowserAudio implements HostAudio {
   private ctx: AudioContext | null = null;
   private failed = false;
   private suspended = false;
+  private decoder: BaseAudioContext | null = null;
+  /** Looping sounds asked for before the first touch. */
+  private readonly waiting = new Set<WaitingSound>();
+
+  /** The context's state ("running", "suspended", "closed"), or "none" before the first touch. */
+  get state(): string {
+    return this.ctx?.state ?? "none";
+  }
+
+  /** Called on the player's touches: makes or resumes the context and starts the waiting loops. */
+  unlock(): void {
+    const ctx = this.context();
+    if (!ctx) return;
+    if (ctx.state === "suspended" && !this.suspended) void ctx.resume().catch(() => {});
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const w of waiting) w.begin((opts) => this.start(ctx, w.buffer, opts));
+  }
+
+  async decode(bytes: ArrayBuffer): Promise<unknown | null> {
+    const ctx = this.ctx ?? this.offline();
+    if (!ctx) return null;
+    try {
+      return await ctx.decodeAudioData(bytes.slice(0));
+    } catch {
+      return null;
+    }
+  }
+
+  fromSamples(samples: Float32Array, sampleRate: number): unknown | null {
+    if (samples.length === 0) return null;
+    try {
+      const buf = this.ctx
+        ? this.ctx.createBuffer(1, samples.length, sampleRate)
+        : new AudioBuffer({ numberOfChannels: 1, length: samples.length, sampleRate });
+      buf.getChannelData(0).set(samples);
+      return buf;
+    } catch {
+      return null;
+    }
+  }
+
+  play(buffer: unknown, opts: PlayOptions): HostSound | null {
+    if (typeof AudioBuffer === "undefined" || !(buffer instanceof AudioBuffer)) return null;
+    if (this.ctx) return this.start(this.ctx, buffer, opts);
+    if (this.failed) return null;
+    if (!opts.loop) {
+      // Before the first touch: the engine keeps the effect's time, nobody hears it.
+      opts.onEnded();
+      return SILENT;
+    }
+    const w = new WaitingSound(buffer, opts, (s) => this.waiting.delete(s));
+    this.waiting.add(w);
+    return w;
+  }
+
+  suspend(): void {
+    this.suspended = true;
+    void this.ctx?.suspend().catch(() => {});
+  }
+
+  resume(): void {
+    this.suspended = false;
+    void this.ctx?.resume().catch(() => {});
+  }
 
   private context(): AudioContext | null {
     if (this.ctx || this.failed) return this.ctx;
@@ -19,41 +89,25 @@ export class BrowserAudio implements HostAudio {
     } catch {
       this.ctx = null;
     }
-    if (!this.ctx) this.failed = true;
+    if (!this.ctx) {
+      this.failed = true;
+      this.waiting.clear();
+    }
     return this.ctx;
   }
 
-  /** Resumes a context the browser kept suspended (called on the player's first touch). */
-  unlock(): void {
-    const ctx = this.context();
-    if (ctx && ctx.state === "suspended" && !this.suspended) void ctx.resume().catch(() => {});
-  }
-
-  async decode(bytes: ArrayBuffer): Promise<unknown | null> {
-    const ctx = this.context();
-    if (!ctx) return null;
+  /** A context for decoding before the first touch; the autoplay rule does not concern it. */
+  private offline(): BaseAudioContext | null {
+    if (this.decoder) return this.decoder;
     try {
-      return await ctx.decodeAudioData(bytes.slice(0));
+      this.decoder = new OfflineAudioContext(1, 1, 44100);
     } catch {
-      return null;
+      this.decoder = null;
     }
+    return this.decoder;
   }
 
-  fromSamples(samples: Float32Array, sampleRate: number): unknown | null {
-    const ctx = this.context();
-    if (!ctx || samples.length === 0) return null;
-    try {
-      const buf = ctx.createBuffer(1, samples.length, sampleRate);
-      buf.getChannelData(0).set(samples);
-      return buf;
-    } catch {
-      return null;
-    }
-  }
-
-  play(buffer: unknown, opts: { loop: boolean; volume: number; onEnded: () => void }): HostSound | null {
-    const ctx = this.context();
-    if (!ctx || !(buffer instanceof AudioBuffer)) return null;
+  private start(ctx: AudioContext, buffer: AudioBuffer, opts: PlayOptions): HostSound | null {
     const gain = ctx.createGain();
     gain.gain.value = clamp01(opts.volume);
     gain.connect(ctx.destination);
@@ -61,7 +115,7 @@ export class BrowserAudio implements HostAudio {
     let startedAt = 0;
     let offset = 0;
     let done = false;
-    const start = (from: number) => {
+    const begin = (from: number) => {
       const s = ctx.createBufferSource();
       s.buffer = buffer;
       s.loop = opts.loop;
@@ -88,7 +142,7 @@ export class BrowserAudio implements HostAudio {
       s.disconnect();
     };
     try {
-      start(0);
+      begin(0);
     } catch {
       gain.disconnect();
       return null;
@@ -111,22 +165,20 @@ export class BrowserAudio implements HostAudio {
       resume: () => {
         if (done || source) return;
         try {
-          start(offset);
+          begin(offset);
         } catch {}
       },
     };
   }
-
-  suspend(): void {
-    this.suspended = true;
-    void this.ctx?.suspend().catch(() => {});
-  }
-
-  resume(): void {
-    this.suspended = false;
-    void this.ctx?.resume().catch(() => {});
-  }
 }
+
+/** What a one-shot effect before the first touch plays: nothing. */
+const SILENT: HostSound = {
+  stop() {},
+  setVolume() {},
+  pause() {},
+  resume() {},
+};
 
 function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;

@@ -116,6 +116,8 @@ export class BrowserHost implements Host {
     });
     const finish = (e: PointerEvent, phase: "end" | "cancel") => {
       if (!this.down.delete(e.pointerId)) return;
+      // A finger's lift, not its touch, is what lets a phone's browser start sound.
+      if (phase === "end") this.audio.unlock();
       send(e, phase);
     };
     c.addEventListener("pointerup", (e) => finish(e, "end"));

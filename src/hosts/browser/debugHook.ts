@@ -1,3 +1,4 @@
+import { audioEngine } from "../../engine/audio/AudioEngine";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/core/Screen";
@@ -14,6 +15,17 @@ export interface EngineDebugApi {
   /** Name of the running scene's root, or null before one runs. */
   sceneName(): string | null;
   tick(): { frames: number; time: number; fps: number; drawCalls: number };
+  /**
+   * The sound output: the audio context's state ("none" before the first touch), the path of the
+   * music's clip and its length in seconds, whether it plays, and how many effects play.
+   */
+  audio(): {
+    context: string;
+    music: string | null;
+    musicSeconds: number;
+    musicPlaying: boolean;
+    effects: number;
+  };
 }
 
 declare global {
@@ -79,6 +91,17 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
         time: director.totalTime,
         fps: director.stats.fps,
         drawCalls: director.stats.drawCalls,
+      };
+    },
+    audio() {
+      const output = director.host?.audio as { state?: unknown } | null | undefined;
+      const music = audioEngine.currentMusic as { path?: string } | null;
+      return {
+        context: typeof output?.state === "string" ? output.state : "none",
+        music: music ? (music.path ?? "") : null,
+        musicSeconds: audioEngine.clipDuration(audioEngine.currentMusic),
+        musicPlaying: audioEngine.isMusicPlaying(),
+        effects: audioEngine.effectCount,
       };
     },
   };

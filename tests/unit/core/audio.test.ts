@@ -262,6 +262,40 @@ describe("AudioManager switches", () => {
     ]);
   });
 
+  it("switching the music off silences the track at once; on again plays it from its start", async () => {
+    const { audio, engine, storage } = setup();
+    await audio.playMusic("town");
+    audio.setMusic(true);
+    expect(engine.music).toBeNull();
+    await audio.playMusic("town");
+    await audio.playMusic("city");
+    expect(engine.musicStarts).toEqual(["Audio/town"]);
+    audio.setMusic(false);
+    await settle();
+    expect(engine.musicStarts).toEqual(["Audio/town", "Audio/city"]);
+    expect(engine.music?.loop).toBe(true);
+    audio.save();
+    expect(storage.getItem("audio_music")).toBe("0");
+
+    // Nothing was playing: switching on starts nothing.
+    audio.stopMusic();
+    audio.setMusic(true);
+    audio.setMusic(false);
+    await settle();
+    expect(engine.musicStarts).toHaveLength(2);
+  });
+
+  it("switching effects off stops a looping effect and refuses new ones", async () => {
+    const { audio, engine } = setup();
+    await audio.playEffect("loop", undefined, { isLoop: true });
+    audio.setEffect(true);
+    expect(engine.paths()).toEqual([]);
+    expect(audio.isEffectPlay("loop")).toBe(false);
+    expect(await audio.playEffect("defaultClick")).toBeUndefined();
+    audio.setEffect(false);
+    expect(await audio.playEffect("defaultClick")).toBe(2);
+  });
+
   it("registers the host hooks once however often init runs", () => {
     const engine = new FakeEngine();
     const onHostHide = vi.fn();

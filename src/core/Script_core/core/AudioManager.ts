@@ -155,13 +155,34 @@ export class AudioManager {
     return this.musicOff;
   }
 
+  /**
+   * Switching the music off silences the track at once (it stays the current one); switching it on
+   * again plays the current track from its start.
+   */
+  setMusic(off: boolean): void {
+    const was = this.musicOff;
+    this.musicOff = !!off;
+    if (was === this.musicOff) return;
+    if (this.musicOff) {
+      this.musicTicket++;
+      this.deps.engine()?.stopMusic();
+      return;
+    }
+    const track = this.current;
+    if (!track) return;
+    this.current = null;
+    void this.playMusic(track.name, track.bundle);
+  }
+
   /** The effects-off switch. */
   getEffect(): boolean {
     return this.effectOff;
   }
 
+  /** Switching effects off also stops the effects playing (a loop would go on otherwise). */
   setEffect(off: boolean): void {
     this.effectOff = !!off;
+    if (this.effectOff) this.stopAllEffect();
   }
 
   /** The vibration-off switch. */

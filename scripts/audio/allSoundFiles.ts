@@ -1,0 +1,9 @@
+/** Every generated sound of the game. */
+import { prologueSoundFiles } from "./prologueSounds";
+import type { SoundFile } from "./SoundFile";
+import { townEffectFiles } from "./townEffects";
+import { townMusicFiles } from "./townMusic";
+
+export function allSoundFiles(): SoundFile[] {
+  return [...townMusicFiles(), ...prologueSoundFiles(), ...townEffectFiles()];
+}
