@@ -135,47 +135,53 @@ function callArguments(src: string, open: number): { args: string[]; end: number
   return { args, end: src.length };
 }
 
-/** Splits at the first top-level occurrence of one of `ops`; null when there is none. */
-function splitTop(expr: string, ops: string[]): [string, string, string] | null {
+/**
+ * Walks `text` from `from` with literals skipped and brackets counted, and answers the first index
+ * at which `stop` (given the character and the bracket depth there) is true, or the text's length.
+ * A closing bracket is seen at the depth it closes into, so an unmatched one has depth -1.
+ */
+function scan(text: string, from: number, stop: (i: number, c: string, depth: number) => boolean): number {
   let depth = 0;
-  for (let i = 0; i < expr.length; i++) {
-    const c = expr[i]!;
+  for (let i = from; i < text.length; i++) {
+    const c = text[i]!;
     if (c === '"' || c === "'" || c === "`") {
-      i = literalEnd(expr, i) - 1;
+      i = literalEnd(text, i) - 1;
       continue;
     }
     if (c === "(" || c === "[" || c === "{") depth++;
     else if (c === ")" || c === "]" || c === "}") depth--;
-    else if (depth === 0) {
-      for (const op of ops)
-        if (expr.startsWith(op, i)) return [expr.slice(0, i), op, expr.slice(i + op.length)];
-    }
+    if (stop(i, c, depth)) return i;
   }
-  return null;
+  return text.length;
+}
+
+/** Splits at the first top-level occurrence of one of `ops`; null when there is none. */
+function splitTop(expr: string, ops: string[]): [string, string, string] | null {
+  let found = "";
+  const i = scan(expr, 0, (k, _c, depth) => {
+    found = depth === 0 ? (ops.find((op) => expr.startsWith(op, k)) ?? "") : "";
+    return found !== "";
+  });
+  return found ? [expr.slice(0, i), found, expr.slice(i + found.length)] : null;
 }
 
 /** Splits `a ? b : c` at its top level; null when the expression is no ternary. */
 function splitTernary(expr: string): [string, string, string] | null {
-  let depth = 0;
   let question = -1;
   let nested = 0;
-  for (let i = 0; i < expr.length; i++) {
-    const c = expr[i]!;
-    if (c === '"' || c === "'" || c === "`") {
-      i = literalEnd(expr, i) - 1;
-      continue;
-    }
-    if (c === "(" || c === "[" || c === "{") depth++;
-    else if (c === ")" || c === "]" || c === "}") depth--;
-    else if (depth === 0 && c === "?" && expr[i + 1] !== "." && expr[i + 1] !== "?" && expr[i - 1] !== "?") {
+  const colon = scan(expr, 0, (i, c, depth) => {
+    if (depth !== 0) return false;
+    if (c === "?" && expr[i + 1] !== "." && expr[i + 1] !== "?" && expr[i - 1] !== "?") {
       if (question < 0) question = i;
       else nested++;
-    } else if (depth === 0 && c === ":" && question >= 0) {
-      if (nested > 0) nested--;
-      else return [expr.slice(0, question), expr.slice(question + 1, i), expr.slice(i + 1)];
+    } else if (c === ":" && question >= 0) {
+      if (nested === 0) return true;
+      nested--;
     }
-  }
-  return null;
+    return false;
+  });
+  if (colon >= expr.length) return null;
+  return [expr.slice(0, question), expr.slice(question + 1, colon), expr.slice(colon + 1)];
 }
 
 function unwrap(expr: string): string {
@@ -198,21 +204,9 @@ function constInit(src: string, name: string): string | null {
     src,
   );
   if (!m) return null;
-  let depth = 0;
-  let i = m.index + m[0].length;
-  const start = i;
-  for (; i < src.length; i++) {
-    const c = src[i]!;
-    if (c === '"' || c === "'" || c === "`") {
-      i = literalEnd(src, i) - 1;
-      continue;
-    }
-    if (c === "(" || c === "[" || c === "{") depth++;
-    else if (c === ")" || c === "]" || c === "}") depth--;
-    else if (depth === 0 && (c === ";" || c === ",")) break;
-    if (depth < 0) break;
-  }
-  return src.slice(start, i).trim();
+  const start = m.index + m[0].length;
+  const end = scan(src, start, (_i, c, depth) => depth < 0 || (depth === 0 && (c === ";" || c === ",")));
+  return src.slice(start, end).trim();
 }
 
 /** Every text of a table literal: the values of an object, the entries of a list. */
