@@ -42,6 +42,8 @@ export class BackendStandIn {
   config: Record<string, unknown> = {};
   /** JSON documents served under /cdn/<name>. */
   readonly cdnFiles = new Map<string, unknown>();
+  /** The names of the CDN documents asked for, in order. */
+  readonly cdnRequests: string[] = [];
   login: LoginProfile = { version: "1.0.11", channel: "", is_active: false };
   private faults = new Map<string, Fault[]>();
   private tokens = new Map<string, string>();
@@ -72,7 +74,10 @@ export class BackendStandIn {
     await closed;
   }
 
-  /** Queues faults for the next requests to an endpoint path such as "game/batchUpdate". */
+  /**
+   * Queues faults for the next requests to an endpoint path such as "game/batchUpdate"; a CDN
+   * document's path is "cdn/<name>" (only "timeout" applies there).
+   */
   injectFault(path: string, ...faults: Fault[]): void {
     this.faults.set(path, [...(this.faults.get(path) ?? []), ...faults]);
   }
@@ -103,6 +108,11 @@ export class BackendStandIn {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     if (req.method === "GET" && url.pathname.startsWith("/cdn/")) {
       const name = decodeURIComponent(url.pathname.slice(5));
+      this.cdnRequests.push(name);
+      if (this.faults.get("cdn/" + name)?.shift()?.kind === "timeout") {
+        this.hanging.add(res);
+        return;
+      }
       if (!this.cdnFiles.has(name)) {
         res.writeHead(404).end();
         return;

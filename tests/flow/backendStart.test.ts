@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setBackendAddresses } from "../../src/core/Script_core/libs/backendSettings";
 import { QMCore } from "../../src/core/Script_core/libs/QMCore";
-import { type BackendRun, recordStart, startBackendRun, stopBackendRun, until } from "../helpers/backendRun";
+import {
+  type BackendRun,
+  pause,
+  recordStart,
+  runSeconds,
+  startBackendRun,
+  stopBackendRun,
+  until,
+} from "../helpers/backendRun";
 
 const DR = { gid: "tt", version: "9.9.9" };
 let run: BackendRun | undefined;
@@ -146,7 +154,8 @@ describe("backend start against the stand-in", () => {
     ]);
     QMCore.setGameData(["gold"], ["5"], true);
     QMCore.reportAd("x", true);
-    await new Promise((r) => setTimeout(r, 50));
+    runSeconds(run.host, 120);
+    await pause(50);
     expect(run.backend.requests.map((r) => r.path)).toEqual(["game/login"]);
   });
 
@@ -182,5 +191,23 @@ describe("backend start against the stand-in", () => {
     void QMCore.init(start.callbacks, DR, true);
     await start.finished;
     expect(start.calls[1]).toEqual(["config", null, { a: 1 }]);
+  });
+
+  it("gives up on a CDN document that never answers after 5 s of engine time, merging nothing", async () => {
+    run = await startBackendRun();
+    const { backend, base } = run;
+    backend.config = { a: 1, cdn: { b: { url: `${base}cdn/b.json` } } };
+    backend.cdnFiles.set("b.json", { x: 1 });
+    backend.injectFault("cdn/b.json", { kind: "timeout" });
+    const start = recordStart();
+    void QMCore.init(start.callbacks, DR, true);
+    await until(() => backend.cdnRequests.length === 1);
+    runSeconds(run.host, 4);
+    await pause();
+    expect(start.calls.map((c) => c[0])).toEqual(["login"]);
+    runSeconds(run.host, 1);
+    expect(await start.finished).toBeUndefined();
+    expect(start.calls[1]).toEqual(["config", null, { a: 1 }]);
+    expect(run.logs.map((l) => l[0])).toContain("远程配置cdn加载失败");
   });
 });

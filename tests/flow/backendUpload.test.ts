@@ -128,6 +128,56 @@ describe("uploads against the stand-in", () => {
   });
 });
 
+describe("a start that failed after a good login", () => {
+  it.each([
+    ["the config step", "game/config", ["game/config", "game/download"]],
+    ["the download step", "game/download", ["game/download"]],
+  ])(
+    "%s: saves still upload, and the step is tried again at the next upload timer",
+    async (_n, path, again) => {
+      run = await startBackendRun({ code: "u1" });
+      run.backend.clouds.set("u1", { game_gold: "5", game__atime_: 100 });
+      run.backend.injectFault(path, { kind: "http500" }, { kind: "http500" });
+      const start = recordStart();
+      void QMCore.init(start.callbacks, { gid: "tt", version: "9.9.9" }, true);
+      expect(await start.finished).toEqual({ errCode: -1, errMsg: "服务器请求失败" });
+      const before = run.backend.requests.length;
+      save(playType.gold, 16901);
+      run.host.hide();
+      await until(() => uploads().length === 1);
+      expect(cloud().game_gold).toBe("16901");
+
+      save(playType.gold, 17000);
+      runSeconds(run.host, 60);
+      await until(() => start.calls.length > 4 && start.calls.at(-1)?.[0] === "userData");
+      // The cloud copy as it stood: after the first upload, or already with the timer's.
+      expect(start.calls.at(-1)).toEqual([
+        "userData",
+        null,
+        { base: {}, game: { gold: expect.stringMatching(/^(16901|17000)$/), _atime_: expect.any(Number) } },
+      ]);
+      const later = run.backend.requests.slice(before).map((r) => r.path);
+      expect(later.filter((p) => p !== "game/batchUpdate")).toEqual(again);
+      await until(() => cloud().game_gold === "17000" && cloud().login !== undefined);
+    },
+  );
+
+  it("a retry that fails again is tried at the following timer", async () => {
+    run = await startBackendRun({ code: "u1" });
+    run.backend.injectFault("game/download", ...Array(4).fill({ kind: "http500" }));
+    const start = recordStart();
+    void QMCore.init(start.callbacks, { gid: "tt", version: "9.9.9" }, true);
+    await start.finished;
+    runSeconds(run.host, 60);
+    await until(() => run.backend.requestsTo("game/download").length === 4);
+    await pause(20);
+    expect(start.calls).toHaveLength(4);
+    runSeconds(run.host, 60);
+    await until(() => start.calls.length === 5);
+    expect(start.calls[4]?.slice(0, 2)).toEqual(["userData", null]);
+  });
+});
+
 describe("video and attribution reports", () => {
   beforeEach(() => {
     delete (globalThis as Record<string, unknown>).tt;

@@ -179,6 +179,18 @@ describe("the prologue", () => {
     expect(award.mock.calls.map((c) => c[0])).toContain("gameMenu");
     G.registerIns("messageSystem", {});
   });
+  it("a second new-game step on the same save adds no second starting debt and keeps the gold", async () => {
+    const w = await townWorld();
+    const p = (await w.vm.loadView("prologue")) as prologue;
+    p.newPlayer();
+    G.playinfo.playSet(playType.gold, 123_456);
+    p.newPlayer();
+    expect(G.playinfo.getData(playType.debt, playType.gold)).toEqual([30_000_000, 123_456]);
+    expect(G.playinfo.getData(playType.obj_bill)).toEqual({
+      4: [{ typeId: 4, gold: 30_000_000, day: -1, rate: 0 }],
+    });
+    expect(G.util.getItemCount(1009)).toBe(5);
+  });
 });
 
 describe("the restart", () => {

@@ -3,7 +3,10 @@ import { viewType } from "../../src/core/Script_core/core/Port";
 import { UIView } from "../../src/core/Script_core/core/UIView";
 import type { ViewMsg } from "../../src/core/Script_core/core/ViewMsg";
 import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
+import type { Node } from "../../src/engine/core/Node";
+import { input } from "../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
+import type { Tween } from "../../src/engine/tween";
 import { closeViewWorld, flush, type ViewWorld, viewWorld } from "../helpers/views";
 
 /** Hook calls of every test view, in order. */
@@ -50,6 +53,8 @@ const LAYERS: Record<string, viewType> = {
   venueB: viewType.middle,
   popA: viewType.mabove,
   popB: viewType.mabove,
+  tip: viewType.tip,
+  loading: viewType.loading,
 };
 for (const [id, layer] of Object.entries(LAYERS)) defineView(id, layer);
 
@@ -394,10 +399,8 @@ describe("refusals and faults", () => {
   });
 
   it("a removed view loads anew and runs initOne again; removeAllView keeps tip and loading", async () => {
-    defineView("tip", viewType.tip);
-    defineView("loading", viewType.loading);
     w.assets.loads.length = 0;
-    const more = await viewWorld({ ...PREFABS, tip: prefab("tip"), loading: prefab("loading") });
+    const more = await viewWorld(PREFABS);
     await more.until(more.vm.showView("tip"));
     await more.until(more.vm.showView("loading"));
     await more.until(more.vm.showView("popA"));
@@ -454,5 +457,114 @@ describe("refusals and faults", () => {
     await w.until(vm.hideView("venueA"));
     expect(view.node.activeInHierarchy).toBe(false);
     expect(vm.getViewById("venueA")).toBe(view);
+  });
+});
+
+/** A popup whose close animation throws, and a dialog whose check depends on the data it is shown with. */
+class BadClose extends UIView {
+  override viewType = viewType.mabove;
+  override getViewCloseAnim(): Tween {
+    throw new Error("broken close");
+  }
+}
+ComponentRegistry.register("badClose", BadClose);
+class DataDialog extends UIView {
+  override viewType = viewType.mabove;
+  override checkView(): boolean {
+    hooks.push(`dataDialog.check(${JSON.stringify(this.rawData)})`);
+    return this.data.ok === true;
+  }
+}
+ComponentRegistry.register("dataDialog", DataDialog);
+const paid: string[] = [];
+class PayPanel extends UIView {
+  override viewType = viewType.mabove;
+  click_btn_pay(): void {
+    paid.push("pay");
+  }
+}
+ComponentRegistry.register("payPanel", PayPanel);
+
+describe("closing and showing under faults and races", () => {
+  it.each([
+    ["hideView", (m: ViewMsg) => m.hideView("badClose")],
+    ["removeView", (m: ViewMsg) => m.removeView("badClose")],
+  ])(
+    "%s settles when the close animation throws, names the view, and the view shows again",
+    async (_n, close) => {
+      const more = await viewWorld({ badClose: prefab("badClose") });
+      await more.until(more.vm.showView("badClose"));
+      const view = more.vm.getViewById("badClose")!;
+      expect(await more.until(close(more.vm))).toBe(true);
+      expect([view.isClosing, more.vm.getViewIsShowById("badClose")]).toEqual([false, false]);
+      expect(more.logs.some((l) => l.includes("badClose") && l.includes("broken close"))).toBe(true);
+      expect(await more.until(more.vm.showView("badClose"))).toBe(true);
+      expect(more.vm.getViewById("badClose")!.isClosing).toBe(false);
+    },
+  );
+
+  it.each([
+    ["a different second request is shown", { ok: false }, { ok: true }, true, 2],
+    ["the same request again is not checked twice", { ok: false }, { ok: false }, false, 1],
+  ])(
+    "two shows of one dialog in one frame, the first refused: %s",
+    async (_n, first, second, shown, checked) => {
+      const more = await viewWorld({ dataDialog: prefab("dataDialog") });
+      const a = more.vm.showView("dataDialog", first);
+      const b = more.vm.showView("dataDialog", second);
+      await more.step(10);
+      expect([await a, await b]).toEqual([false, false]);
+      expect(more.vm.getViewIsShowById("dataDialog")).toBe(shown);
+      if (shown) expect(more.vm.getViewById("dataDialog")!.data).toEqual(second);
+      expect(hooks.filter((h) => h.startsWith("dataDialog.check"))).toHaveLength(checked);
+    },
+  );
+
+  it("a view takes touches while it opens, none once its close has begun, and lets none through", async () => {
+    paid.length = 0;
+    const floor = { name: "btn_floor", width: 750, height: 1334 };
+    const more = await viewWorld({
+      village: { name: "village", components: [{ type: "village" }], children: [floor] },
+      payPanel: {
+        name: "payPanel",
+        components: [{ type: "payPanel" }],
+        children: [{ name: "btn_pay", width: 200, height: 100 }],
+      },
+    });
+    await more.until(more.vm.showView("village"));
+    const opening = more.vm.showView("payPanel");
+    await more.step(3);
+    const panel = more.vm.getViewById("payPanel") as PayPanel;
+    const pay = panel.getNode("btn_pay") as Node;
+    const at = () => {
+      const box = pay.getBoundingBoxToWorld();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    expect(input.hitNode(at())?.name).toBe("btn_pay");
+    await more.until(opening);
+    const closing = more.vm.hideView("payPanel");
+    await more.step(1);
+    const hit = input.hitNode(at());
+    expect(hit?.name).not.toBe("btn_pay");
+    expect(hit?.name).not.toBe("btn_floor");
+    panel.triggerButton("btn_pay");
+    expect(paid).toEqual([]);
+    await more.until(closing);
+    expect(input.hitNode(at())?.name).toBe("btn_floor");
+    await more.until(more.vm.showView("payPanel"));
+    panel.triggerButton("btn_pay");
+    expect(paid).toEqual(["pay"]);
+  });
+
+  it("showView with the loading flag hides the loading screen once the view is up", async () => {
+    let pass!: (ok: boolean) => void;
+    checks.popA = new Promise((r) => (pass = r));
+    const shown = vm.showView("popA", null, undefined, true);
+    await w.step(4);
+    expect(vm.getViewIsShowById("loading")).toBe(true);
+    pass(true);
+    expect(await w.until(shown)).toBe(true);
+    await w.step(8);
+    expect([vm.getViewIsShowById("popA"), vm.getViewIsShowById("loading")]).toEqual([true, false]);
   });
 });

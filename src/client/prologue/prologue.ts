@@ -122,8 +122,15 @@ export class prologue extends UIView {
     void this.showView(uiName.gameMenu);
   }
 
-  /** Gold, bait, home scene, the starting debt and the fund's first settlement. */
+  /**
+   * Gold, bait, home scene, the starting debt and the fund's first settlement. A save that
+   * already holds the starting debt has had all of this: none of it is done a second time.
+   */
   newPlayer(): void {
+    if (G.util.hasStartingDebt()) {
+      G.clog("存档中已有初始欠款, 不再发放新玩家数据");
+      return;
+    }
     const gold = convertNum(G.configData.getConstantByKey<string>("def_gold") ?? "0");
     this.playSet(playType.gold, Number.isFinite(gold) ? gold : 0);
     const bait = G.configData.getConstantByKey<ItemPair>("def_bait");

@@ -65,6 +65,12 @@ export class UtilFinance extends UtilMoney {
     this.playSet(playType.obj_bill, bills);
   }
 
+  /** Whether the starting debt's bill is on record (a new game's setup has run on this save). */
+  hasStartingDebt(): boolean {
+    const list = this.record<BillRecord[]>(playType.obj_bill)[BILL_DEBT];
+    return Array.isArray(list) && list.length > 0;
+  }
+
   /**
    * Drops a paid bill, found by identity. Paying the starting debt also ends the customer-service
    * chat for good: its record leaves `obj_plot`, which is saved at once.

@@ -86,16 +86,18 @@ describe("PlayInfo load", () => {
   });
 
   it.each([
-    ["equal times: the cloud", "100", 100, 2],
-    ["older cloud: the local copy", "100", 99, 1],
-    ["no copies at all: the cloud", null, undefined, 0],
-    ["no local time: the cloud", null, 5, 2],
-  ] as const)("%s", (_label, localTime, cloudTime, gold) => {
+    ["equal times: the cloud", "100", 100, 2, true],
+    ["older cloud: the local copy", "100", 99, 1, true],
+    ["older cloud, local copy never met the cloud: the cloud", "100", 99, 2, false],
+    ["no copies at all: the cloud", null, undefined, 0, false],
+    ["no local time: the cloud", null, 5, 2, false],
+  ] as const)("%s", (_label, localTime, cloudTime, gold, synced) => {
     const { store, storage } = makeStore();
     if (localTime !== null) {
       storage.setItem("_atime_", localTime);
       storage.setItem("_gold", '"1"');
     }
+    if (synced) storage.setItem("_synced_", "1");
     const game: Record<string, unknown> = { gold: "2" };
     if (cloudTime !== undefined) game._atime_ = cloudTime;
     else delete game.gold;
@@ -371,6 +373,7 @@ describe("PlayInfo across starts", () => {
   it("an unreadable local entry takes the cloud's value when the local copy is the source", () => {
     const { store, storage } = makeStore();
     storage.setItem("_atime_", "200");
+    storage.setItem("_synced_", "1");
     storage.setItem("_gold", "{oops");
     store.setServerData({ game: { _atime_: 100, gold: "70", day: "4" } });
     store.init();
@@ -388,5 +391,109 @@ describe("PlayInfo across starts", () => {
     other.store.setServerData({ game: { ...cloud.server } });
     other.store.init();
     expect(other.store.getData(P.siteMoney)).toBe(0.5);
+  });
+});
+
+describe("PlayInfo reconciliation with the cloud", () => {
+  /** The cloud copy of a player who played elsewhere: an hour older than T0. */
+  const realCloud = () => ({ _atime_: T0 / 1000 - 3600, gold: "123456789", day: "30", newuser: "0" });
+  const handed = (cloud: FakeCloud | null, name: string) =>
+    cloud!.calls.filter((c) => c.names.includes(name)).map((c) => c.values[c.names.indexOf(name)]);
+
+  it("an offline first start never outranks a real cloud copy, and hands nothing over", () => {
+    const storage = new MemoryStorage();
+    const clock = { ms: T0 };
+    // First start on a fresh device: the download fails, the player plays a little.
+    const first = makeStore({ storage, clock });
+    first.store.setServerData(null);
+    first.store.init();
+    first.store.playSet(P.gold, 5);
+    first.store.playSet(P.newuser, 0);
+    expect(handed(first.cloud, "gold")).toEqual([]);
+
+    // Next start online: the local copy is newer but has never met the cloud.
+    clock.ms += 3_600_000;
+    const second = makeStore({ storage, clock });
+    second.store.setServerData({ base: {}, game: realCloud() });
+    second.store.init();
+    expect(second.store.getData(P.gold, P.day)).toEqual([123456789, 30]);
+    expect(second.cloud!.calls.some((c) => c.names.length > 50)).toBe(false);
+    expect(handed(second.cloud, "gold")).toEqual([]);
+    expect(storage.getItem("_gold")).toBe('"123456789"');
+  });
+
+  it("a copy that came from the cloud keeps its rank across an offline start", () => {
+    const storage = new MemoryStorage();
+    const clock = { ms: T0 };
+    const online = makeStore({ storage, clock });
+    online.store.setServerData({ game: { _atime_: T0 / 1000 - 60, gold: "100" } });
+    online.store.init();
+    clock.ms += 60_000;
+    const offline = makeStore({ storage, clock });
+    offline.store.setServerData(null);
+    offline.store.init();
+    offline.store.playSet(P.gold, 900);
+    expect(handed(offline.cloud, "gold")).toEqual(["900"]);
+    // Back online with the older cloud copy: the local copy wins and goes up whole.
+    clock.ms += 60_000;
+    const back = makeStore({ storage, clock });
+    back.store.setServerData({ game: { _atime_: T0 / 1000 - 60, gold: "100" } });
+    back.store.init();
+    expect(back.store.getData(P.gold)).toBe(900);
+    expect(back.cloud!.calls.some((c) => c.names.length === 57 && c.values.includes("900"))).toBe(true);
+  });
+
+  it.each([
+    ["an empty cloud: the whole local copy goes up", { _atime_: 1 }, true],
+    ["a wiped cloud: the whole local copy goes up", { _atime_: 1, gold: "", day: "" }, true],
+    ["a real cloud copy: nothing goes up", { _atime_: 1, gold: "123456789" }, false],
+  ])("a download that comes late, after an offline start: %s", (_label, game, uploads) => {
+    const { store, cloud, report } = makeStore();
+    store.setServerData(null);
+    store.init();
+    store.playSet(P.gold, 16901);
+    expect(handed(cloud, "gold")).toEqual([]);
+    store.lateServerData({ base: {}, game });
+    expect(handed(cloud, "gold")).toEqual(uploads ? ["16901"] : []);
+    store.playSet(P.gold, 17000);
+    expect(handed(cloud, "gold")).toEqual(uploads ? ["16901", "17000"] : []);
+    expect(store.getData(P.gold)).toBe(17000);
+    if (!uploads) expect(report.mock.calls.flat().join()).toContain("云端");
+  });
+
+  it("a new game keeps the device's standing with the cloud through the restart's clear", () => {
+    const { store, storage, cloud } = makeStore();
+    store.setServerData({ game: {} });
+    store.init();
+    storage.clear();
+    store.reset();
+    store.playSet(P.gold, 10);
+    expect(handed(cloud, "gold")).toEqual(["", "10"]);
+    const next = makeStore({ storage });
+    next.store.setServerData({ game: { _atime_: 1, gold: "500" } });
+    next.store.init();
+    expect(next.store.getData(P.gold)).toBe(10);
+  });
+});
+
+describe("PlayInfo and a damaged new-player flag", () => {
+  const areas = (idx: number) => JSON.stringify({ 1: { id: 1, typeId: 1, lv: idx, idx, red: 0, up: 1 } });
+  it.each([
+    ["a day on record", 0, { _newuser: "{oops", _day: '"3"' }],
+    ["gold on record", 0, { _newuser: "{oops", _gold: '"123456"' }],
+    ["an upgraded area", 0, { _newuser: "{oops", _obj_area_lv: areas(1) }],
+    ["chats on record", 0, { _newuser: "{oops", _obj_plot: '{"2":{"id":2}}' }],
+    ["a flag that is no number, a day on record", 0, { _newuser: '"yes"', _day: '"3"' }],
+    ["nothing on record but the starting areas", 1, { _newuser: "{oops", _obj_area_lv: areas(0) }],
+    ["a sound flag mid-prologue", 1, { _newuser: '"1"', _obj_area_lv: areas(0), _day: '"0"' }],
+  ])("%s: newuser is %s", (_label, newuser, entries) => {
+    const { store, storage, report } = makeStore();
+    for (const [k, v] of Object.entries(entries)) storage.setItem(k, v);
+    store.init();
+    expect(store.getData(P.newuser)).toBe(newuser);
+    if (newuser === 0) {
+      expect(storage.getItem("_newuser")).toBe('"0"');
+      expect(report.mock.calls.flat().join()).toContain("newuser");
+    }
   });
 });

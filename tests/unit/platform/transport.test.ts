@@ -91,3 +91,24 @@ describe("page parameters of expert runs", () => {
     }
   });
 });
+
+describe("page parameters in a production build", () => {
+  it.each([
+    // query, backend taken, player taken
+    ["?expert=1&backend=http://127.0.0.1:5000/&player=u1", "http://127.0.0.1:5000/", "u1"],
+    ["?expert=1&backend=http://localhost:5000/&player=u1", "http://localhost:5000/", "u1"],
+    ["?expert=1&backend=http://[::1]:5000/", "http://[::1]:5000/", ""],
+    ["?debug=1&expert=1&backend=https://b.example.test/api/&player=u1", null, ""],
+    ["?expert=1&backend=http://127.0.0.1.example.test/&player=u1", null, ""],
+    ["?expert=1&player=u1", null, ""],
+  ])("%s", (search, backend, player) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      setBackendAddresses({ test: "" });
+      expect([backendFromQuery(search, false), loginCodeFromQuery(search, false)]).toEqual([backend, player]);
+      expect(backendBase(true)).toBe(backend ? `${backend}v2/` : "");
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

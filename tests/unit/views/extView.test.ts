@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BackendClient, setBackendClient } from "../../../src/core/Script_core/core/BackendLink";
+import {
+  type BackendClient,
+  type InitCallbacks,
+  setBackendClient,
+} from "../../../src/core/Script_core/core/BackendLink";
 import { ExtView } from "../../../src/core/Script_core/core/ExtView";
 import type { VideoResult } from "../../../src/core/Script_core/core/ViewPorts";
 import { G } from "../../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
+import { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
 import { fakePlatform, flush } from "../../helpers/views";
 
 class Booth extends ExtView {
@@ -106,6 +111,50 @@ describe("the other operations of the extended view", () => {
     expect(applyRemote).toHaveBeenCalledWith({ ConfigItem: [{ id: 1 }] }, false);
     expect(setServerData).toHaveBeenCalledWith(null);
     vi.restoreAllMocks();
+  });
+
+  it("a backend start that never ends gives up after 20 s; what comes later only reconciles", async () => {
+    const host = new HeadlessHost();
+    director.init(host);
+    const pf = { ...fakePlatform(), initTD: vi.fn() };
+    G.pf = pf;
+    const clog = vi.spyOn(G, "clog").mockImplementation(() => {});
+    const applyRemote = vi.spyOn(G.configData, "applyRemote").mockImplementation(() => {});
+    const setServerData = vi.spyOn(G.playinfo, "setServerData").mockImplementation(() => {});
+    const late = vi.spyOn(G.playinfo, "lateServerData").mockImplementation(() => {});
+    let cb: InitCallbacks | null = null;
+    (backend.init as ReturnType<typeof vi.fn>).mockImplementation((c) => (cb = c));
+    let failed: boolean | undefined;
+    void booth()
+      .login()!
+      .then((f) => (failed = f));
+    const run = async (seconds: number) => {
+      for (let i = 0; i < seconds * 10; i++) {
+        host.advance(100);
+        director.tick(0.1);
+      }
+      await flush();
+    };
+    await run(19.8);
+    expect(failed).toBeUndefined();
+    await run(0.3);
+    expect(failed).toBe(true);
+    expect(setServerData.mock.calls).toEqual([[null]]);
+    expect(pf.initTD).toHaveBeenCalledTimes(1);
+    expect(clog.mock.calls.flat().join()).toContain("20");
+
+    cb!.loginCallback(null, { user_id: "u9", version: "1.0.11" });
+    cb!.configCallback(null, { ConfigItem: [] });
+    cb!.userDataCallback(null, { base: {}, game: { gold: "1" } });
+    cb!.completeCallback();
+    expect(G.playinfo.getOpenId()).toBe("u9");
+    expect(applyRemote).not.toHaveBeenCalled();
+    expect(setServerData).toHaveBeenCalledTimes(1);
+    expect(late.mock.calls).toEqual([[{ base: {}, game: { gold: "1" } }]]);
+    expect(pf.initTD).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    (backend.init as ReturnType<typeof vi.fn>).mockReset();
+    director.reset();
   });
 
   it("desktop toasts the adapter's answer when it comes", async () => {

@@ -7,6 +7,12 @@ import { idEquals } from "./Helpers";
 import { playType } from "./PlayType";
 import type { CapitalBar, DesktopResult, VideoResult, ViewPlatform } from "./ViewPorts";
 
+/**
+ * Seconds the backend start may take before the game goes on with the local save: room for every
+ * step to time out once and succeed on its retry.
+ */
+export const BACKEND_START_SECONDS = 20;
+
 /** The result of a video that could not be played at all. */
 const NO_VIDEO: VideoResult = { errCode: -1, errTip: "广告加载失败", tdFlag: "aderr-1" };
 
@@ -50,7 +56,10 @@ export class ExtView extends ComView {
 
   /**
    * Starts the backend client (login, remote config, cloud save). Settles with true when the
-   * start failed, false when it succeeded; in a debug run nothing starts and nothing is returned.
+   * start failed or did not end within `BACKEND_START_SECONDS`, false when it succeeded; in a
+   * debug run nothing starts and nothing is returned. After the start has settled, a late remote
+   * config is not applied (the run keeps its tables) and a late cloud copy only reconciles the
+   * running save data with the cloud.
    */
   login(): Promise<boolean> | undefined {
     const pf = platform();
@@ -61,25 +70,53 @@ export class ExtView extends ComView {
       return Promise.resolve(true);
     }
     return new Promise<boolean>((resolve) => {
+      let settled = false;
+      let tdStarted = false;
+      const startTD = () => {
+        if (tdStarted) return;
+        tdStarted = true;
+        pf.initTD?.(G.VERSION);
+      };
+      const settle = (failed: boolean) => {
+        if (settled) return;
+        settled = true;
+        this.unschedule(deadline);
+        resolve(failed);
+      };
+      const deadline = () => {
+        if (settled) return;
+        G.clog(`后端启动${BACKEND_START_SECONDS}秒未完成, 使用本地存档和内置配置继续`);
+        G.playinfo.setServerData(null);
+        startTD();
+        settle(true);
+      };
       const callbacks: InitCallbacks = {
         loginCallback: (_err, info) => {
           if (info) {
             G.playinfo.setOpenId(info.user_id);
             G.setVersion(info.version);
           }
-          pf.initTD?.(G.VERSION);
+          startTD();
         },
         configCallback: (_err, config) => {
+          if (settled && config) {
+            G.clog("远程配置在启动之后才到, 本次运行不替换配置表");
+            return;
+          }
           G.configData.applyRemote(config, pf.getDebug() || pf.isLocalConfig());
         },
-        userDataCallback: (_err, data) => G.playinfo.setServerData(data ?? null),
-        completeCallback: (err) => resolve(err != null && err !== false),
+        userDataCallback: (_err, data) => {
+          if (settled) G.playinfo.lateServerData(data);
+          else G.playinfo.setServerData(data ?? null);
+        },
+        completeCallback: (err) => settle(err != null && err !== false),
       };
+      this.scheduleOnce(deadline, BACKEND_START_SECONDS);
       try {
         client.init(callbacks, pf.getParamsData?.() ?? {}, pf.getGM());
       } catch (e) {
         G.clog("backend start failed", String(e));
-        resolve(true);
+        settle(true);
       }
     });
   }

@@ -16,6 +16,12 @@ export interface PlayInfoDeps {
 }
 
 const ATIME = "_atime_";
+/**
+ * Local entry beside "_atime_": "1" once the local copy came from a successful download or was
+ * reconciled with one. A copy without it (a first start whose download failed) never outranks a
+ * cloud copy that holds values, and is never uploaded over one.
+ */
+export const SYNCED = "_synced_";
 const ABSENT: unique symbol = Symbol("absent");
 /** A local entry that is present but not valid JSON: it held a value, so it is not a wiped key. */
 const CORRUPT: unique symbol = Symbol("corrupt");
@@ -57,6 +63,24 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** Whether a cloud copy holds any value (a new game's wipe leaves only empty texts). */
+function holdsValues(game: Record<string, unknown>): boolean {
+  return Object.entries(game).some(([k, v]) => k !== ATIME && v != null && v !== "");
+}
+
+/** Progress that only play can have made: a day, gold, an upgraded area or a chat on record. */
+function showsProgress(get: (code: playType) => unknown): boolean {
+  const areas = get(playType.obj_area_lv);
+  const upgraded = isRecord(areas) && Object.values(areas).some((a) => isRecord(a) && Number(a.idx) > 0);
+  const plots = get(playType.obj_plot);
+  return (
+    Number(get(playType.day)) > 0 ||
+    Number(get(playType.gold)) !== 0 ||
+    upgraded ||
+    (isRecord(plots) && Object.keys(plots).length > 0)
+  );
+}
+
 /**
  * The save data store: one value per save key, kept in memory, written to local storage on every
  * save ("_" + name, JSON) and handed to the backend client for the cloud copy.
@@ -68,6 +92,10 @@ export class PlayInfo {
   private source: "cloud" | "local" = "local";
   /** Whether the backend's download gave a cloud copy this run (the local copy may then outrank it). */
   private cloudGiven = false;
+  /** The local copy has met the cloud (the entry SYNCED); kept in memory across a restart's clear. */
+  private reconciled = false;
+  /** The download failed and the local copy never met the cloud: saves stay on the device. */
+  private holdCloud = false;
   private openId = "";
 
   constructor(private readonly deps: PlayInfoDeps) {}
@@ -75,11 +103,15 @@ export class PlayInfo {
   /** Registers the day handlers (the bus drops duplicates) and loads every key. */
   init(): void {
     this.listen();
+    this.reconciled = this.readSynced();
     this.load();
-    // The local copy outranks the cloud copy, which may still hold keys a new game wiped (an
-    // urgent wipe that never went out) or values an old late upload left there; the whole local
-    // copy goes up, so the cloud cannot bring any of them back once it is newer again.
-    if (this.source === "local" && this.cloudGiven) this.save();
+    if (this.cloudGiven) {
+      this.markSynced();
+      // The local copy outranks the cloud copy, which may still hold keys a new game wiped (an
+      // urgent wipe that never went out) or values an old late upload left there; the whole local
+      // copy goes up, so the cloud cannot bring any of them back once it is newer again.
+      if (this.source === "local") this.save();
+    }
     this.onTimeZero();
   }
 
@@ -96,14 +128,32 @@ export class PlayInfo {
     const game = isRecord(data?.game) ? data.game : {};
     this.cloudValues = new Map(Object.entries(game));
     this.cloudGiven = isRecord(data);
+    this.reconciled = this.readSynced();
+    this.holdCloud = !this.cloudGiven && !this.reconciled;
     const serverTime = Number(game[ATIME]) || 0;
-    let localTime = 0;
-    try {
-      localTime = Number(this.storage.getItem(ATIME)) || 0;
-    } catch (err) {
-      this.deps.report("读取存档时间失败", err);
+    // A local copy that never met the cloud is no rival for a cloud copy with values, however new.
+    const cloudRules = this.cloudGiven && !this.reconciled && holdsValues(game);
+    this.source = cloudRules || serverTime >= this.localTime() ? "cloud" : "local";
+  }
+
+  /**
+   * The cloud copy of a download that came after the load (a late start, a retried download).
+   * The running values stand. A local copy that never met the cloud stays on the device when the
+   * cloud holds values (the next start takes the cloud copy); otherwise the local copy is now
+   * reconciled and goes up whole when it is the newer one or the cloud holds nothing.
+   */
+  lateServerData(data: UserData | null | undefined): void {
+    if (!isRecord(data)) return;
+    const game = isRecord(data.game) ? data.game : {};
+    const cloudHolds = holdsValues(game);
+    if (!this.reconciled && cloudHolds) {
+      this.deps.report("云端已有存档, 本机存档未与云端同步过, 不上传; 下次启动时使用云端存档");
+      return;
     }
-    this.source = serverTime >= localTime ? "cloud" : "local";
+    this.holdCloud = false;
+    this.markSynced();
+    if (!cloudHolds || this.localTime() > (Number(game[ATIME]) || 0)) this.save();
+    else this.deps.report("云端存档比本机存档新, 本次运行继续使用本机存档");
   }
 
   getData<K extends playType>(code: K): SaveValue<K>;
@@ -144,20 +194,26 @@ export class PlayInfo {
       names.push(name);
       values.push(held);
     }
-    this.deps.cloud()?.setGameData(names, values, false);
+    if (!this.holdCloud) this.deps.cloud()?.setGameData(names, values, false);
   }
 
-  /** New game: empties the cloud copy at once and reloads every key from defaults. */
+  /**
+   * New game: empties the cloud copy at once and reloads every key from defaults. The device's
+   * standing with the cloud survives the restart's clear of local storage.
+   */
   reset(): void {
     const names = PLAY_CODES.map((c) => playType[c]);
-    this.deps.cloud()?.setGameData(
-      names,
-      names.map(() => ""),
-      true,
-    );
+    if (!this.holdCloud) {
+      this.deps.cloud()?.setGameData(
+        names,
+        names.map(() => ""),
+        true,
+      );
+    }
     this.cloudValues = new Map();
     this.cloudGiven = false;
     this.source = "local";
+    if (this.reconciled) this.markSynced();
     this.load();
     this.onTimeZero();
   }
@@ -214,6 +270,28 @@ export class PlayInfo {
     return this.deps.storage();
   }
 
+  private localTime(): number {
+    try {
+      return Number(this.storage.getItem(ATIME)) || 0;
+    } catch (err) {
+      this.deps.report("读取存档时间失败", err);
+      return 0;
+    }
+  }
+
+  private readSynced(): boolean {
+    try {
+      return this.storage.getItem(SYNCED) === "1";
+    } catch {
+      return false;
+    }
+  }
+
+  private markSynced(): void {
+    this.reconciled = true;
+    this.write(SYNCED, "1");
+  }
+
   private known(code: playType): boolean {
     if (typeof playType[code] === "string") return true;
     this.deps.report("未知的存档键, code=" + String(code));
@@ -254,21 +332,45 @@ export class PlayInfo {
   private load(): void {
     this.values.clear();
     const fromCloud = this.source === "cloud";
+    const damaged = new Set<playType>();
     for (const code of PLAY_CODES) {
       const name = playType[code];
       const local = this.localCandidate(name);
       let value: Candidate = ABSENT;
+      let cloud: Candidate = ABSENT;
       if (fromCloud) {
-        const cloud = this.cloudCandidate(name);
+        cloud = this.cloudCandidate(name);
         value = counts(cloud) || cloud === WIPED ? cloud : local;
+      } else if (local === CORRUPT) {
+        cloud = this.cloudCandidate(name);
+        value = cloud;
       } else {
-        value = local === CORRUPT ? this.cloudCandidate(name) : local;
+        value = local;
       }
-      if (!counts(value)) value = this.defaultOf(code, name);
-      this.values.set(code, this.fitting(code, hold(value)));
+      if (!counts(value)) {
+        if (local === CORRUPT || cloud === CORRUPT) damaged.add(code);
+        value = this.defaultOf(code, name);
+      }
+      // A value that does not fit its key is as damaged as one that cannot be read.
+      const held = hold(value);
+      const fitted = this.fitting(code, held);
+      if (fitted !== held) damaged.add(code);
+      this.values.set(code, fitted);
       if (fromCloud) this.write("_" + name, this.values.get(code));
     }
     if (fromCloud) this.write(ATIME, String(Math.floor(this.deps.now() / 1000)));
+    this.keepOldPlayer(damaged);
+  }
+
+  /**
+   * A damaged new-player flag on a save with progress does not make a new player: the prologue
+   * would replay over the saved game. The flag is repaired and saved.
+   */
+  private keepOldPlayer(damaged: ReadonlySet<playType>): void {
+    if (!damaged.has(playType.newuser) || !showsProgress((c) => this.get(c))) return;
+    this.values.set(playType.newuser, hold(0));
+    this.deps.report("存档项newuser已损坏, 存档中已有进度, 按老玩家继续");
+    this.save(playType.newuser);
   }
 
   private defaultOf(code: playType, _name: string): unknown {
@@ -294,8 +396,7 @@ export class PlayInfo {
   private cloudCandidate(name: string): Candidate {
     const raw = this.cloudValues.get(name);
     if (raw === "") return WIPED;
-    const value = this.parse(raw, name, "cloud");
-    return value === CORRUPT ? ABSENT : value;
+    return this.parse(raw, name, "cloud");
   }
 
   /** A candidate counts only when present and not empty; text is parsed as JSON, bad JSON is unreadable. */
@@ -313,7 +414,8 @@ export class PlayInfo {
 
   private write(entry: string, held: unknown): void {
     try {
-      this.storage.setItem(entry, typeof held === "string" && entry === ATIME ? held : JSON.stringify(held));
+      const plain = typeof held === "string" && (entry === ATIME || entry === SYNCED);
+      this.storage.setItem(entry, plain ? held : JSON.stringify(held));
     } catch (err) {
       this.deps.report("写入存档失败, key=" + entry, err);
     }

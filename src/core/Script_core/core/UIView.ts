@@ -33,6 +33,7 @@ export class UIView extends ExtView {
     "_layer",
     "_aniRun",
     "_tweens",
+    "_blockBefore",
   ];
 
   /** The view's layer; each view class sets it. */
@@ -49,6 +50,8 @@ export class UIView extends ExtView {
   isClosing = false;
   private _aniRun = 0;
   private _tweens: Tween[] = [];
+  /** The node's own touch swallowing while a close holds it. */
+  private _blockBefore: boolean | null = null;
 
   /** The data of the current show; an empty record when none was given. */
   get data(): Record<string, unknown> & Record<number, unknown> {
@@ -82,6 +85,39 @@ export class UIView extends ExtView {
 
   click_btn_close(_event?: ViewButtonEvent, _extra?: string): void {
     void this.hideView();
+  }
+
+  // ---- touches while closing -------------------------------------------------------------------
+
+  /**
+   * @internal the view manager's close has begun: no touch reaches the view's nodes (`clipsHit`),
+   * and the view's node swallows touches, so that none reaches the views below it either.
+   */
+  _beginClose(): void {
+    this.isClosing = true;
+    if (this._blockBefore === null) this._blockBefore = this.node.blockInput;
+    this.node.blockInput = true;
+  }
+
+  /** @internal the close has ended (or failed): the view is touchable again when next shown. */
+  _endClose(): void {
+    this.isClosing = false;
+    if (this._blockBefore !== null) this.node.blockInput = this._blockBefore;
+    this._blockBefore = null;
+  }
+
+  /** The input's hit test reaches the view's nodes except while the view is closing. */
+  clipsHit(_worldX: number, _worldY: number): boolean {
+    return !this.isClosing;
+  }
+
+  /** A click that arrives once the close has begun (a touch that began before it) does nothing. */
+  override _clickButton(name: string, extra: string, event: ViewButtonEvent): void {
+    if (this.isClosing) {
+      this.log("界面正在关闭, 忽略点击", this.getClassName(), name);
+      return;
+    }
+    super._clickButton(name, extra, event);
   }
 
   // ---- closing itself ------------------------------------------------------------------------

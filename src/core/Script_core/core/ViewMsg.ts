@@ -44,6 +44,23 @@ export function viewPrefab(id: string, bundle?: string): { path: string; bundle:
 
 type Step = (() => void) | undefined;
 
+/** A show asked for while the same view was loading or running its check. */
+interface ShowRequest {
+  data: unknown;
+  bundle?: string;
+  isLoad: boolean;
+}
+
+/** Whether two show requests carry the same data (a double tap), so that one check is enough. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The view manager, on the root scene's canvas. It starts the framework, loads views from their
  * prefabs on first use, keeps them while hidden, shows them on ten stacked layers with their
@@ -64,6 +81,13 @@ export class ViewMsg extends BaseView {
   private checking = new Set<string>();
   private removing = new Set<string>();
   private closing = new Map<string, Promise<void>>();
+  /** Ids whose prefab a show is loading. */
+  private showLoads = new Set<string>();
+  /**
+   * The latest show refused while another show of the same view loaded it or ran its check, by
+   * id: when that show is refused, this one (if it asks for something else) gets its own check.
+   */
+  private waiting = new Map<string, ShowRequest>();
   private layers = new Map<viewType, string[]>();
   private shown = new Set<string>();
   private shades = new Map<viewType, Node>();
@@ -153,15 +177,23 @@ export class ViewMsg extends BaseView {
   // ---- loading ---------------------------------------------------------------------------------
 
   /** The loaded view (shown or hidden), loading it first when needed; null when it cannot be made. */
-  async loadView(id: string, bundle?: string, isLoad = false): Promise<UIView | null> {
+  loadView(id: string, bundle?: string, isLoad = false): Promise<UIView | null> {
+    return this.load(id, bundle, isLoad, false);
+  }
+
+  /** Loads a view; `forShow` when a show runs the load (a show refused meanwhile waits for it). */
+  private async load(id: string, bundle: string | undefined, isLoad: boolean, forShow: boolean) {
     const cached = this.cache.get(id);
     if (cached) return cached;
     if (!id) return null;
     const overlay = isLoad && id !== "loading";
     this.loading.add(id);
+    if (forShow) this.showLoads.add(id);
     if (overlay) this.overlayOn();
     const finish = (v: UIView | null): UIView | null => {
       this.loading.delete(id);
+      this.showLoads.delete(id);
+      if (!v) this.waiting.delete(id);
       if (overlay) this.overlayOff();
       return v;
     };
@@ -195,12 +227,15 @@ export class ViewMsg extends BaseView {
 
   /** Shows a view; true once it is shown and its open animation has played, false when it is not. */
   async showView(id: string, data?: unknown, bundle?: string, isLoad = false): Promise<boolean> {
-    if (this.loading.has(id)) return false;
+    if (this.loading.has(id)) {
+      if (this.showLoads.has(id)) this.waiting.set(id, { data, bundle, isLoad });
+      return false;
+    }
     if (!id) {
       G.log("无效的UI界面Id", id);
       return false;
     }
-    const view = this.cache.get(id) ?? (await this.loadView(id, bundle, isLoad));
+    const view = this.cache.get(id) ?? (await this.load(id, bundle, isLoad, true));
     if (!view) return false;
     // A view that is closing is shown again once its close has ended; one removed meanwhile is
     // loaded anew.
@@ -210,6 +245,7 @@ export class ViewMsg extends BaseView {
       if (!this.alive(id, view)) return this.showView(id, data, bundle, isLoad);
     }
     if (this.checking.has(id)) {
+      this.waiting.set(id, { data, bundle, isLoad });
       G.log("此ID的UI界面已显示", id);
       return false;
     }
@@ -230,6 +266,8 @@ export class ViewMsg extends BaseView {
       G.clog("checkView threw", id, String(e));
     }
     this.checking.delete(id);
+    const next = this.waiting.get(id);
+    this.waiting.delete(id);
     if (!this.alive(id, view)) {
       if (overlay) this.overlayOff();
       return false;
@@ -238,6 +276,8 @@ export class ViewMsg extends BaseView {
       G.log("此UI界面不满足显示条件", id);
       view.data = null;
       if (overlay) this.overlayOff();
+      // A different request that came meanwhile gets its own check.
+      if (next && !sameData(next.data, data)) void this.showView(id, next.data, next.bundle, next.isLoad);
       return false;
     }
     this.joinLayer(id, view);
@@ -267,19 +307,20 @@ export class ViewMsg extends BaseView {
       return false;
     }
     this.later(View_key.hide_pf, id);
-    view.isClosing = true;
-    let closed: Step;
-    this.closing.set(id, new Promise<void>((r) => (closed = r)));
-    await view.viewAni(false);
-    safely(() => view.willHide());
-    this.leaveLayer(id, view);
-    view.isVisible = false;
-    view.isClosing = false;
+    const settle = this.beginClose(id, view);
+    try {
+      await view.viewAni(false);
+    } catch (e) {
+      this.closeFailed(id, view, e);
+    } finally {
+      safely(() => view.willHide());
+      safely(() => this.leaveLayer(id, view));
+      view.isVisible = false;
+      this.endClose(id, view, settle);
+    }
     safely(() => view.onHide());
     view.data = null;
     this.later(View_key.hide, id);
-    this.closing.delete(id);
-    closed?.();
     if (next) await this.showView(next, data, bundle, isLoad);
     return true;
   }
@@ -297,28 +338,27 @@ export class ViewMsg extends BaseView {
     const closeHere = wasShown && this.shown.has(id) && !view.isClosing;
     // The close of a remove is a close like a hide's: a hide asked meanwhile is refused, and a show
     // asked meanwhile waits for it.
-    let closed: Step;
-    if (closeHere) {
-      view.isClosing = true;
-      this.closing.set(id, new Promise<void>((r) => (closed = r)));
-      await view.viewAni(false);
+    const settle = closeHere ? this.beginClose(id, view) : undefined;
+    try {
+      if (closeHere) await view.viewAni(false);
+    } catch (e) {
+      this.closeFailed(id, view, e);
+    } finally {
+      safely(() => this.leaveLayer(id, view));
+      view.isVisible = false;
+      if (settle) this.endClose(id, view, settle);
+      else view.isClosing = false;
     }
-    this.leaveLayer(id, view);
-    view.isVisible = false;
-    view.isClosing = false;
     if (closeHere) safely(() => view.onHide());
     view._shade = null;
     view._layer = null;
     safely(() => view.onRemove());
     this.cache.delete(id);
     this.removing.delete(id);
+    this.waiting.delete(id);
     G.event.offAll(view);
     view.node.destroy();
     this.later(View_key.hide, id);
-    if (closeHere) {
-      this.closing.delete(id);
-      closed?.();
-    }
     return true;
   }
 
@@ -403,6 +443,27 @@ export class ViewMsg extends BaseView {
   }
 
   // ---- inside -------------------------------------------------------------------------------------
+
+  /** Marks the view closing (it takes no touches from here); answers what ends the close. */
+  private beginClose(id: string, view: UIView): () => void {
+    view._beginClose();
+    let closed: Step;
+    this.closing.set(id, new Promise<void>((r) => (closed = r)));
+    return () => closed?.();
+  }
+
+  /** Ends a close in every case: the closing state is cleared and every waiting show goes on. */
+  private endClose(id: string, view: UIView, settle: () => void): void {
+    view._endClose();
+    this.closing.delete(id);
+    settle();
+  }
+
+  /** A close animation that failed ends at once, with a message naming the view. */
+  private closeFailed(id: string, view: UIView, e: unknown): void {
+    view.stopViewAni();
+    G.clog("界面的关闭动画出错, 直接关闭", id, String(e));
+  }
 
   private alive(id: string, view: UIView): boolean {
     return view.isValid && this.cache.get(id) === view;

@@ -10,8 +10,48 @@ import type { ParamsData } from "../platform/platformTypes";
 import { type QMCoreClient as Client, gameConfig, QMCoreClient } from "./QMCoreClient";
 
 type Step = (client: Client) => Promise<void>;
+type SuccessName = "loginCallback" | "configCallback" | "userDataCallback";
 
-/** Runs the three start steps in order, each retried once at once; reports through the callbacks. */
+/** The three start steps; each calls its success callback with the value, then clears it. */
+function startSteps(cbs: Partial<InitCallbacks>): Step[] {
+  const succeed = (name: SuccessName, value: unknown) => {
+    // A callback that throws stays set, so that the step fails and its retry calls it again.
+    (cbs[name] as ((err: null, v: unknown) => void) | undefined)?.(null, value);
+    cbs[name] = undefined;
+  };
+  return [
+    async (c) => succeed("loginCallback", await c.login()),
+    async (c) => succeed("configCallback", await c.getGameConfig()),
+    async (c) => succeed("userDataCallback", await c.getUserData()),
+  ];
+}
+
+/** Runs the steps from `from` on, each retried once at once; the step that failed for good, or null. */
+async function runSteps(steps: Step[], from: number): Promise<{ at: number; err: unknown } | null> {
+  let retry = 0;
+  for (let i = from; i < steps.length; ) {
+    try {
+      // The client is first made here, after `debug` has chosen its base address.
+      await (steps[i] as Step)(QMCoreClient.instance);
+      retry = 0;
+      i++;
+    } catch (err) {
+      if (retry === 0) {
+        retry = 1;
+        continue;
+      }
+      return { at: i, err };
+    }
+  }
+  return null;
+}
+
+/**
+ * Runs the three start steps in order, each retried once at once; reports through the callbacks.
+ * When a step after a good login fails for good, uploads still go out with the login's token, and
+ * the failed step and those after it run again at the next upload timer (and at every one after,
+ * until they succeed), answering the same callbacks on success.
+ */
 async function init(
   callbacks: InitCallbacks,
   params: Partial<ParamsData> | null | undefined,
@@ -23,43 +63,25 @@ async function init(
   cfg.v = String(params?.version ?? "");
   cfg.debug = !!debug;
 
-  /** Calls a success callback with the value, then clears it (one that throws stays set). */
-  const succeed = (name: "loginCallback" | "configCallback" | "userDataCallback", value: unknown) => {
-    const cb = cbs[name] as ((err: null, v: unknown) => void) | undefined;
-    cb?.(null, value);
-    cbs[name] = undefined;
-  };
-  const steps: Step[] = [
-    async (c) => succeed("loginCallback", await c.login()),
-    async (c) => succeed("configCallback", await c.getGameConfig()),
-    async (c) => succeed("userDataCallback", await c.getUserData()),
-  ];
-
-  let retry = 0;
-  let success = 0;
-  for (let i = 0; i < steps.length; ) {
-    try {
-      // The client is first made here, after `debug` has chosen its base address.
-      await (steps[i] as Step)(QMCoreClient.instance);
-      success++;
-      retry = 0;
-      i++;
-    } catch (err) {
-      if (retry === 0) {
-        retry = 1;
-        continue;
-      }
-      success = 3;
-      for (const name of ["loginCallback", "configCallback", "userDataCallback"] as const) {
-        const cb = cbs[name];
-        cbs[name] = undefined;
-        safely(() => cb?.(err));
-      }
-      safely(() => cbs.completeCallback?.(err));
-      return;
-    }
+  const failed = await runSteps(startSteps(cbs), 0);
+  if (!failed) {
+    safely(() => cbs.completeCallback?.());
+    return;
   }
-  if (success >= 3) safely(() => cbs.completeCallback?.());
+  for (const name of ["loginCallback", "configCallback", "userDataCallback"] as const) {
+    const cb = cbs[name];
+    cbs[name] = undefined;
+    safely(() => cb?.(failed.err));
+  }
+  safely(() => cbs.completeCallback?.(failed.err));
+  const client = QMCoreClient.instance;
+  if (failed.at > 0 && client._loginInfo?.token) {
+    client.resumeLater(async () => {
+      const again = await runSteps(startSteps({ ...callbacks }), failed.at);
+      if (again) console.log("后端启动步骤重试失败, 下次上传时再试", again.err);
+      return !again;
+    });
+  }
 }
 
 function safely(fn: () => void): void {

@@ -84,6 +84,11 @@ export class QMCoreClient {
   _reportData: { data: CloudMap; callback: UploadCallback[] } = { data: {}, callback: [] };
   readonly REQ_URL: string;
   private timerSeq = 0;
+  /** Uploads may go out (the download, or a failed start past the login, opened the way). */
+  private gateOpen = false;
+  /** Runs the start steps that failed; answers whether they all succeeded. */
+  private resume: (() => Promise<boolean>) | null = null;
+  private resuming = false;
 
   constructor(private readonly deps: QMCoreDeps) {
     this.REQ_URL = backendBase(!!gameConfig().debug);
@@ -205,12 +210,15 @@ export class QMCoreClient {
     }
   }
 
-  /** Loads every url at once as remote JSON; null (nothing merged) when any load fails. */
+  /**
+   * Loads every url at once as remote JSON, each with the time-out of a request; null (nothing
+   * merged) when any load fails or times out.
+   */
   async _initCDN(urls: Record<string, string>): Promise<Json | null> {
     const keys = Object.keys(urls);
     if (keys.length === 0) return {};
     const results = await Promise.all(
-      keys.map((k) => this.deps.loadRemoteJson(urls[k] as string).catch(() => null)),
+      keys.map((k) => this.timeLimited(this.deps.loadRemoteJson(urls[k] as string).catch(() => null))),
     );
     const out: Json = {};
     for (let i = 0; i < keys.length; i++) {
@@ -224,6 +232,24 @@ export class QMCoreClient {
     return out;
   }
 
+  /** The job's answer, or null once the request time-out has passed on the engine's clock. */
+  private timeLimited<T>(job: Promise<T | null>): Promise<T | null> {
+    const scheduler = this.deps.scheduler();
+    if (!scheduler) return job;
+    return new Promise((resolve) => {
+      let open = true;
+      const give = (v: T | null) => {
+        if (!open) return;
+        open = false;
+        scheduler.unschedule(expire, this);
+        resolve(v);
+      };
+      const expire = () => give(null);
+      scheduler.schedule(expire, this, 0, 0, this.deps.timeoutMs / 1000);
+      void job.then(give, () => give(null));
+    });
+  }
+
   /** Downloads the cloud map, opens the upload gate and uploads the device records. */
   async getUserData(): Promise<UserData> {
     const data = await this._reqSync(Api.USER_DATA_INFO);
@@ -235,7 +261,10 @@ export class QMCoreClient {
       if (head === "base") base[key.slice(5)] = value;
       else if (head === "game") game[key.slice(5)] = value;
     }
-    this._canSave = true;
+    if (!this.gateOpen) {
+      this.gateOpen = true;
+      this._canSave = true;
+    }
     this._setUserData(this.deviceRecords(cloud), []);
     return { base, game };
   }
@@ -287,6 +316,24 @@ export class QMCoreClient {
     return undefined;
   }
 
+  /**
+   * After a start that failed past the login: what waits goes up now with the token, and `job`
+   * runs the failed steps again at each upload timer until it succeeds.
+   */
+  resumeLater(job: () => Promise<boolean>): void {
+    this.resume = job;
+    if (!this.gateOpen) {
+      this.gateOpen = true;
+      this._canSave = true;
+      const queued = this._reportData;
+      if (Object.keys(queued.data).length > 0) {
+        this._reportData = { data: {}, callback: [] };
+        this._setUserData(queued.data, queued.callback);
+      }
+    }
+    this.startTimer();
+  }
+
   /** One-shot timer of `_saveTimer` in engine time, unless one is running. */
   private startTimer(): void {
     if (this._timeout !== 0) return;
@@ -300,9 +347,26 @@ export class QMCoreClient {
     // A fresh callback per timer: a timer left running by a flush on hide still fires on its own.
     const fire = () => {
       scheduler.unschedule(fire, this);
-      this.flushNow();
+      this.onTimer();
     };
     scheduler.schedule(fire, this, 0, 0, this._saveTimer / 1000);
+  }
+
+  /** The upload timer: a pending retry of the start runs first, then the flush. */
+  private onTimer(): void {
+    const job = this.resume;
+    if (!job || this.resuming) {
+      this.flushNow();
+      return;
+    }
+    this._timeout = 0;
+    this.resuming = true;
+    void job().then((ok) => {
+      this.resuming = false;
+      if (ok) this.resume = null;
+      else this.startTimer();
+      this.flushNow();
+    });
   }
 
   /** The timer's and the hide event's flush: the timer handle is cleared, an error ignored. */
