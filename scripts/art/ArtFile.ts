@@ -2,4 +2,6 @@
 export interface ArtFile {
   readonly path: string;
   readonly svg: string;
+  /** The sidecar "<path>.svg.meta.json" the bundle manifest reads (nine-slice insets), when the picture needs one. */
+  readonly meta?: string;
 }

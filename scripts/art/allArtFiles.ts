@@ -6,6 +6,8 @@ import { faceFiles } from "./faces";
 import { handDrawnFiles } from "./handDrawn";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
+import { phoneArtFiles } from "./phoneArt";
+import { phonePhotoFiles } from "./phonePhotos";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
 import { startupArtFiles } from "./startupArt";
 import { townAreaFiles } from "./townAreas";
@@ -22,5 +24,7 @@ export function allArtFiles(): ArtFile[] {
     ...faceFiles(ROLE_IDS),
     ...startupArtFiles(),
     ...handDrawnFiles(),
+    ...phoneArtFiles(),
+    ...phonePhotoFiles(),
   ];
 }

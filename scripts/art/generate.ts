@@ -1,5 +1,6 @@
 /**
- * Writes every generated picture of the game bundle to assets/Game/<path>.svg. Deterministic: the same
+ * Writes every generated picture of the game bundle to assets/Game/<path>.svg (and the sidecar
+ * <path>.svg.meta.json of a picture that stretches by nine-slice). Deterministic: the same
  * sources always give the same files. Run: npx tsx scripts/art/generate.ts [--prune]
  * With --prune, SVG files under assets/Game/Images that the generator no longer makes are deleted;
  * without it they are only listed.
@@ -48,6 +49,16 @@ function main(): void {
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, f.svg);
       changed++;
+    }
+    if (f.meta !== undefined) {
+      const sidecar = target + ".meta.json";
+      let oldMeta = "";
+      try {
+        oldMeta = readFileSync(sidecar, "utf8");
+      } catch {
+        // new file
+      }
+      if (oldMeta !== f.meta) writeFileSync(sidecar, f.meta);
     }
   }
   const stale = listSvg(imagesDir).filter((f) => !written.has(f));

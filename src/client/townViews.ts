@@ -11,3 +11,8 @@ import "./prologue/prologue";
 import "./restart/restart";
 import "./sleep/sleepCell";
 import "./sleep/sleep";
+import "./phone/phone_cell_xx";
+import "./phone/phone_cell_chat";
+import "./phone/phone_app";
+import "./phone/phone_xx";
+import "./phone/phone";

@@ -156,6 +156,14 @@ describe("picture files", () => {
     ).toEqual([]);
     const stale = [...generated].filter(([path, svg]) => svgFile(path) !== svg).map(([path]) => path);
     expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
+    const sidecar = (path: string) => {
+      const f = join(bundle, path + ".svg.meta.json");
+      return existsSync(f) ? readFileSync(f, "utf8") : undefined;
+    };
+    const staleMeta = allArtFiles()
+      .filter((f) => f.meta !== undefined && sidecar(f.path) !== f.meta)
+      .map((f) => f.path);
+    expect(staleMeta, "nine-slice sidecars: run npx tsx scripts/art/generate.ts").toEqual([]);
   });
 
   it("state their size, carry no bitmaps or text and stay small", () => {
