@@ -1,9 +1,10 @@
 /** Every generated sound of the game. */
+import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
 import type { SoundFile } from "./SoundFile";
 import { townEffectFiles } from "./townEffects";
 import { townMusicFiles } from "./townMusic";
 
 export function allSoundFiles(): SoundFile[] {
-  return [...townMusicFiles(), ...prologueSoundFiles(), ...townEffectFiles()];
+  return [...townMusicFiles(), ...prologueSoundFiles(), ...townEffectFiles(), ...phoneSoundFiles()];
 }

@@ -1,5 +1,4 @@
 import { afterEach, expect, it } from "vitest";
-import type { ConfigTalkRow } from "../../src/client/phone/phonePorts";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
@@ -43,9 +42,7 @@ it("a new game's first chat arrives with its dot, plays line by line, pays on a 
   expect([grew, record.finish, w.xx().node_list!.active]).toEqual([true, 1, true]);
   expect(G.util.getGold()).toBeGreaterThan(gold);
   // Every recorded line is a row of the dialogue, in the order the chain gives.
-  const rows = new Map(
-    (G.configData.getConfig<ConfigTalkRow[]>("ConfigTalk") ?? []).map((r) => [Number(r.id), r]),
-  );
+  const rows = new Map((G.configData.getConfig("ConfigTalk") ?? []).map((r) => [Number(r.id), r]));
   const lines = record.talkArr.filter((id) => Number(id) > 0).map(Number);
   expect(lines.every((id) => rows.has(id))).toBe(true);
   expect(w.dots.getObjRedById("obj_phone_xx", 1)).toBe(false);

@@ -3,7 +3,7 @@ import { viewType } from "../../core/Script_core/core/Port";
 import { SHADE_OPACITY, SHADE_SECONDS, UIView } from "../../core/Script_core/core/UIView";
 import type { ViewButtonEvent } from "../../core/Script_core/core/ViewPorts";
 import { G } from "../../core/Script_core/G";
-import { appIsOpen, appPrice, markAppUnlocked } from "../../core/Script_core/PhoneApps";
+import { appPrice } from "../../core/Script_core/PhoneApps";
 import type { SkipViewData } from "../../core/Script_core/UtilPorts";
 import { Prefab } from "../../engine/assets/Prefab";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
@@ -13,7 +13,6 @@ import type { RichText } from "../../engine/render/RichText";
 import { type Tween, tween } from "../../engine/tween";
 import { outlineLabels } from "../common/labelLook";
 import { type PhoneShell, phone_app } from "./phone_app";
-import type { ConfigPhoneRow } from "./phonePorts";
 
 /** Where the apps' prefabs lie in the bundle "game". */
 export const APP_PREFAB_FOLDER = "Prefabs/phone/phone_";
@@ -29,7 +28,7 @@ export function unlockText(price: number): string {
 
 interface AppEntry {
   com: phone_app;
-  unlock: string;
+  unlock: string | number;
 }
 
 /**
@@ -91,7 +90,7 @@ export class phone extends UIView implements PhoneShell {
     this._isNoOne = true;
     const icons = this.node_app_icon;
     if (icons) for (const child of icons.children) child.active = false;
-    const rows = G.configData.getConfig<ConfigPhoneRow[]>("ConfigPhone");
+    const rows = G.configData.getConfig("ConfigPhone");
     if (!Array.isArray(rows)) {
       G.clog("ConfigPhone表不存在, 手机没有应用");
       return;
@@ -114,7 +113,7 @@ export class phone extends UIView implements PhoneShell {
       root.setPosition(0, 0);
       com.bindAsNested();
       com.bindPhone(this);
-      this._app.set(flag, { com, unlock: String(row.unlock ?? "") });
+      this._app.set(flag, { com, unlock: row.unlock });
       const icon = icons?.getChildByName(ICON_PREFIX + flag);
       if (icon) icon.active = true;
     }
@@ -133,7 +132,7 @@ export class phone extends UIView implements PhoneShell {
     const name = flag == null ? "" : String(flag);
     this._currAppName = name;
     const entry = name ? this._app.get(name) : undefined;
-    if (!entry || appIsOpen(G.playinfo, name, entry.unlock)) {
+    if (!entry || G.util.phoneApps.isOpen(name, entry.unlock)) {
       for (const [other, e] of this._app) if (other !== name) this.hideApp(e.com);
       const ok = entry ? entry.com._openApp(arg) : false;
       if (this.node_zm) this.node_zm.active = !ok;
@@ -153,7 +152,7 @@ export class phone extends UIView implements PhoneShell {
   /** Marks the app whose price the dialog showed as the player's, and closes the dialog. */
   unlockApp(flag: string = this._unlockFlag): void {
     if (!flag) return;
-    markAppUnlocked(G.playinfo, flag);
+    G.util.phoneApps.unlock(flag);
     this._unlockFlag = "";
     if (this.node_js) this.node_js.active = false;
   }

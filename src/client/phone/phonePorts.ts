@@ -1,37 +1,9 @@
 import type { LooseId } from "../system/townSystemPorts";
 
-/** A row of ConfigPhone: one installed app, in icon order. */
-export interface ConfigPhoneRow {
-  id: number;
-  /** The app's short name: its prefab is "Prefabs/phone/phone_" + flag, its icon "btn_app_" + flag. */
-  flag: string;
-  /** The price as an amount text; "" for a free app. */
-  unlock: string;
-}
-
-/** A row of ConfigTalk: one chat line or one choice. */
-export interface ConfigTalkRow {
-  id: number;
-  /** 1 text, 2 voice, 3–8 money lines, 9 photo, 10 video-locked photo; above 1000 a choice. */
-  typeId: number;
-  txt: string;
-  /** Seconds before the next row follows a new line. */
-  nextTime: number;
-  /** A choice's button style ("Images/phone/img/flag_" + btnFlag); 6 costs a rewarded video. */
-  btnFlag: number;
-  /** 1 the player's side, 0 the contact's. */
-  isSelf: number;
-  /** Amount text; on a choice positive pays the player, negative charges. "" for none. */
-  money: string;
-  /** A voice line's clip under "phone/". */
-  audioId: string;
-  /** A 1003 choice's skip route, 0 for none. */
-  skip: number;
-  /** The rows that follow: one line, or one or two choices; empty ends the thread. */
-  nextId: LooseId[];
-  /** A 1004 choice's [interest percent a day, days]. */
-  loan: number[];
-}
+export type {
+  ConfigPhoneRow,
+  ConfigTalkRow,
+} from "../../core/Script_core/core/tables/tableSchemas";
 
 /** Kinds of ConfigTalk rows. */
 export const TalkKind = {

@@ -89,6 +89,7 @@ export class phone_cell_chat extends View {
     this._playVoiceNum = data.isNew ? 0 : 1;
     const self = Number(row.isSelf) === 1;
     if (!self) void this.setImg(this.img_icon, rolePortrait(data.roleId), "game");
+    // sounds: phone_fxx phone_sxx
     if (data.isNew) void G.audio.playEffect(self ? "phone_fxx" : "phone_sxx", "game");
     const kind = Number(row.typeId);
     if (kind === TalkKind.text) this.fillText(String(row.txt ?? ""), self);
@@ -141,6 +142,7 @@ export class phone_cell_chat extends View {
     if (this.btn_info) this.btn_info.active = false;
     if (this.node_hd) this.node_hd.active = false;
     if (!row?.audioId) return;
+    // sounds: phone/voice_mom_1 phone/voice_mom_2 phone/voice_dazhuang_1 phone/voice_xiaomei_1 phone/voice_panghu_1 phone/voice_xiaoyu_1 phone/voice_tiantian_1 phone/voice_keke_1 phone/voice_bottle_1 phone/voice_xiaotao_1
     const clip = await G.audio.loadAudioClip("phone/" + row.audioId, "game");
     if (!clip || !this.isValid) return;
     this._duration = Math.max(0, Number(clip.duration) || 0);
@@ -160,6 +162,7 @@ export class phone_cell_chat extends View {
     const row = this._config;
     if (!row?.audioId) return;
     if (this.node_hd) this.node_hd.active = false;
+    // sounds: phone/voice_mom_1 phone/voice_mom_2 phone/voice_dazhuang_1 phone/voice_xiaomei_1 phone/voice_panghu_1 phone/voice_xiaoyu_1 phone/voice_tiantian_1 phone/voice_keke_1 phone/voice_bottle_1 phone/voice_xiaotao_1
     void G.audio.playEffect("phone/" + row.audioId, "game");
     this.unschedule(this.countPlay);
     this.scheduleOnce(this.countPlay, this._duration);

@@ -1,4 +1,3 @@
-import { idEquals } from "../../core/Script_core/core/Helpers";
 import { redDot } from "../../core/Script_core/core/Port";
 import { View } from "../../core/Script_core/core/View";
 import { G } from "../../core/Script_core/G";
@@ -6,9 +5,8 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
-import type { ChatRecord, ConfigPlotTalkRow } from "../system/townSystemPorts";
+import type { ChatRecord } from "../system/townSystemPorts";
 import { previewText, recordStart } from "./chatText";
-import type { ConfigTalkRow } from "./phonePorts";
 
 /** The avatar of a contact. */
 export function rolePortrait(roleId: unknown): string {
@@ -47,13 +45,12 @@ export class phone_cell_xx extends View {
     this.addButton(this.node);
     void this.setImg(this.img_icon, rolePortrait(record.roleId), "game");
     const plotId = Array.isArray(record.plotArr) ? record.plotArr[Number(record.idx)] : undefined;
-    const plot =
-      plotId == null ? null : G.configData.getConfigById<ConfigPlotTalkRow>("ConfigPlotTalk", plotId);
+    const plot = plotId == null ? null : G.configData.getConfigById("ConfigPlotTalk", plotId);
     this.setLabel(this.lab_name, plot?.name ?? "");
     const talk = Array.isArray(record.talkArr) ? record.talkArr : [];
     const last = talk[talk.length - 1];
-    const row = last == null ? null : G.configData.getConfigById<ConfigTalkRow>("ConfigTalk", last);
-    this.setLabel(this.lab_info, previewText(row && idEquals(row.id, last) ? row : null));
+    const row = last == null ? null : G.configData.getConfigById("ConfigTalk", last);
+    this.setLabel(this.lab_info, previewText(row));
     this.setLabel(this.lab_time, G.util.formatTime(recordStart(record).time));
     return isNew;
   }

@@ -1,4 +1,4 @@
-import { type ChoicePayment, payChoice } from "../../core/Script_core/ChatChoices";
+import type { ChoicePayment } from "../../core/Script_core/ChatChoices";
 import { idEquals, inArray } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { G } from "../../core/Script_core/G";
@@ -9,7 +9,7 @@ import { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { tween } from "../../engine/tween";
 import { ScrollView } from "../../engine/ui/ScrollView";
-import type { ChatRecord, ConfigPlotTalkRow, LooseId } from "../system/townSystemPorts";
+import type { ChatRecord, LooseId } from "../system/townSystemPorts";
 import { dateLineText, lineTemplateName, sortChats } from "./chatText";
 import { phone_app } from "./phone_app";
 import { phone_cell_chat } from "./phone_cell_chat";
@@ -159,8 +159,7 @@ export class phone_xx extends phone_app implements ChatHost {
     const record = this.records().find((r) => idEquals(r.roleId, roleId));
     if (!record) return false;
     const plotId = Array.isArray(record.plotArr) ? record.plotArr[Number(record.idx)] : undefined;
-    const plot =
-      plotId == null ? null : G.configData.getConfigById<ConfigPlotTalkRow>("ConfigPlotTalk", plotId);
+    const plot = plotId == null ? null : G.configData.getConfigById("ConfigPlotTalk", plotId);
     if (!plot) return false;
     this.leaveChat();
     this.hideChoices();
@@ -189,7 +188,7 @@ export class phone_xx extends phone_app implements ChatHost {
       this.addDateLine(-n - 1, layout);
       return;
     }
-    const row = G.configData.getConfigById<ConfigTalkRow>("ConfigTalk", id);
+    const row = G.configData.getConfigById("ConfigTalk", id);
     if (!row) return;
     this.engine()?.sentPlot(this._roleId, row.id);
     const template = this._templates.get(lineTemplateName(row));
@@ -228,7 +227,7 @@ export class phone_xx extends phone_app implements ChatHost {
   createNextByArr(ids: readonly LooseId[]): void {
     const first = ids[0];
     if (first == null) return;
-    const row = G.configData.getConfigById<ConfigTalkRow>("ConfigTalk", first);
+    const row = G.configData.getConfigById("ConfigTalk", first);
     if (!row) return;
     if (Number(row.typeId) > TalkKind.choice) this.createChatBtn(ids);
     else this.createChat(first, true, false, true);
@@ -240,7 +239,7 @@ export class phone_xx extends phone_app implements ChatHost {
     this._busy = false;
     const buttons = [this.btn_chat_0, this.btn_chat_1];
     ids.slice(0, 2).every((id, i) => {
-      const row = G.configData.getConfigById<ConfigTalkRow>("ConfigTalk", id);
+      const row = G.configData.getConfigById("ConfigTalk", id);
       if (!row) return false;
       this._selectArr[i] = row;
       void this.setImg(
@@ -292,7 +291,7 @@ export class phone_xx extends phone_app implements ChatHost {
     }
     const ended = idEquals(this.record(roleId)?.finish, 1);
     const button = index === 0 ? this.btn_chat_0 : this.btn_chat_1;
-    const paid: ChoicePayment = payChoice(G.util, row, ended, button);
+    const paid: ChoicePayment = G.util.chatChoices.pay(row, ended, button);
     if (paid === "short") {
       this.tip(SHORT_OF_GOLD_TIP);
       this._busy = false;

@@ -1,4 +1,5 @@
 import { convertNum } from "./core/Helpers";
+import type { ModelDeps } from "./ModelDeps";
 import { BILL_LOAN } from "./UtilFinance";
 import type { SourceNode } from "./UtilPorts";
 
@@ -6,17 +7,13 @@ import type { SourceNode } from "./UtilPorts";
 export interface MoneyChoice {
   typeId: number;
   /** Amount text: positive pays the player, negative charges; "" for none. */
-  money: string;
+  money: string | number;
   /** For a loan choice: [interest in percent of the amount a day, days]. */
   loan?: readonly number[];
 }
 
-/** The economy operations a choice pays through. */
-export interface ChoiceWallet {
-  addGold(amount: number, node?: SourceNode): boolean;
-  subGold(amount: number, node?: SourceNode): boolean;
-  addBillRecord(amount: number, type: number, rate?: number, days?: number): void;
-}
+/** Books a loan bill: amount, bill type, daily interest, days. */
+type BookBill = (amount: number, type: number, rate: number, days: number) => void;
 
 /** What taking a choice did to the player's money. */
 export type ChoicePayment = "none" | "paid" | "short";
@@ -24,30 +21,33 @@ export type ChoicePayment = "none" | "paid" | "short";
 const LOAN_CHOICE = 1004;
 
 /**
- * Pays or charges a chat choice's amount: a positive amount is paid to the player (a loan choice
- * first books the loan bill with its daily interest and days), a negative one is charged and
+ * What a chat choice does to the player's money: a positive amount is paid to the player (a loan
+ * choice first books the loan bill with its daily interest and days), a negative one is charged and
  * answers "short" when the gold in hand is not enough. A chat that has already ended moves no
- * money: its last choices are offered again when it is reopened, and taking one again must not
- * pay or charge a second time.
+ * money: its last choices are offered again when it is reopened, and taking one again must not pay
+ * or charge a second time.
  */
-export function payChoice(
-  wallet: ChoiceWallet,
-  choice: MoneyChoice,
-  chatEnded: boolean,
-  node?: SourceNode,
-): ChoicePayment {
-  if (chatEnded || choice.money === "" || choice.money == null) return "none";
-  const amount = convertNum(choice.money);
-  if (!Number.isFinite(amount) || amount === 0) return "none";
-  if (amount > 0) {
-    if (Number(choice.typeId) === LOAN_CHOICE) {
-      const loan = Array.isArray(choice.loan) ? choice.loan : [];
-      const rate = Number(loan[0]) || 0;
-      const days = Number(loan[1]) || 1;
-      wallet.addBillRecord(amount, BILL_LOAN, (amount * rate) / 100, days);
+export class ChatChoices {
+  constructor(
+    private readonly deps: ModelDeps,
+    private readonly bookBill: BookBill,
+  ) {}
+
+  pay(choice: MoneyChoice, chatEnded: boolean, node?: SourceNode): ChoicePayment {
+    if (chatEnded || choice.money === "" || choice.money == null) return "none";
+    const amount = convertNum(choice.money);
+    if (!Number.isFinite(amount) || amount === 0) return "none";
+    const util = this.deps.util;
+    if (amount > 0) {
+      if (Number(choice.typeId) === LOAN_CHOICE) {
+        const loan = Array.isArray(choice.loan) ? choice.loan : [];
+        const rate = Number(loan[0]) || 0;
+        const days = Number(loan[1]) || 1;
+        this.bookBill(amount, BILL_LOAN, (amount * rate) / 100, days);
+      }
+      util.addGold(amount, node);
+      return "paid";
     }
-    wallet.addGold(amount, node);
-    return "paid";
+    return util.subGold(Math.abs(amount), node) ? "paid" : "short";
   }
-  return wallet.subGold(Math.abs(amount), node) ? "paid" : "short";
 }

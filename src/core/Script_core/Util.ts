@@ -1,4 +1,5 @@
 import { AreaUpgrades } from "./AreaUpgrades";
+import { ChatChoices } from "./ChatChoices";
 import { CollectionBook } from "./CollectionBook";
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
@@ -6,6 +7,7 @@ import { uiName } from "./core/Port";
 import { DetectiveLicence } from "./DetectiveLicence";
 import { HouseMarket } from "./HouseMarket";
 import type { ModelDeps } from "./ModelDeps";
+import { PhoneApps } from "./PhoneApps";
 import { PlazaJobs } from "./PlazaJobs";
 import { SchoolProgress } from "./SchoolProgress";
 import { UtilFinance } from "./UtilFinance";
@@ -38,6 +40,12 @@ export class Util extends UtilFinance {
   readonly collections: CollectionBook = new CollectionBook(this.modelDeps());
   /** The detective licence offer. */
   readonly licence: DetectiveLicence = new DetectiveLicence(this.modelDeps());
+  /** The phone's apps the player may open. */
+  readonly phoneApps: PhoneApps = new PhoneApps(this.modelDeps());
+  /** The money of the chats' choices. */
+  readonly chatChoices: ChatChoices = new ChatChoices(this.modelDeps(), (amount, type, rate, days) =>
+    this.addBillRecord(amount, type, rate, days),
+  );
 
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { chatLabelHeight, previewText, sortChats, wrapChatText } from "../../../src/client/phone/chatText";
 import type { ConfigTalkRow } from "../../../src/client/phone/phonePorts";
 import type { ChatRecord } from "../../../src/client/system/townSystemPorts";
-import { appIsOpen, appPrice } from "../../../src/core/Script_core/PhoneApps";
+import { appPrice, PhoneApps } from "../../../src/core/Script_core/PhoneApps";
 
 const row = (typeId: number, txt = ""): ConfigTalkRow => ({
   id: 1,
@@ -75,7 +75,8 @@ describe("the chat list order", () => {
 });
 
 describe("app prices", () => {
-  const store = (apps: unknown) => ({ playGet: () => apps }) as never;
+  const apps = (bought: unknown) =>
+    new PhoneApps({ util: { playGet: () => bought }, configData: null, clog: () => {} } as never);
   it.each([
     ["", {}, true, 0],
     ["1b5", {}, false, 100_000],
@@ -83,7 +84,7 @@ describe("app prices", () => {
     ["1b5", { other: 1 }, false, 100_000],
     ["abc", {}, true, 0],
   ])("price %j with %j bought: open %s, price %i", (unlock, bought, open, price) => {
-    expect(appIsOpen(store(bought), "shop", unlock)).toBe(open);
+    expect(apps(bought).isOpen("shop", unlock)).toBe(open);
     expect(appPrice(unlock)).toBe(price);
   });
 });

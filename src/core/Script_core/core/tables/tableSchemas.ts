@@ -217,6 +217,16 @@ export const ConfigTalkRow = v.object({
 });
 export type ConfigTalkRow = v.InferOutput<typeof ConfigTalkRow>;
 
+/** An app installed on the phone, in icon order. */
+export const ConfigPhoneRow = v.object({
+  id: Id,
+  /** The app's short name: its prefab is "Prefabs/phone/phone_" + flag. */
+  flag: Text,
+  /** The price as an amount text; "" for a free app. */
+  unlock: v.union([v.literal(""), Amount]),
+});
+export type ConfigPhoneRow = v.InferOutput<typeof ConfigPhoneRow>;
+
 // ---- venues (read by the town) ------------------------------------------------------------------
 
 /** A recycling helper (ConfigWasteRole) as the red dots read it. */
@@ -310,6 +320,7 @@ export const tableSchemas = {
   ConfigPlotTalk: rows(ConfigPlotTalkRow),
   ConfigCondition: rows(ConfigConditionRow),
   ConfigTalk: rows(ConfigTalkRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
+  ConfigPhone: rows(ConfigPhoneRow),
   ConfigWasteRole: list(ConfigWasteRoleRow),
   ConfigPlaza: list(ConfigPlazaRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigSchool: list(ConfigSchoolRow),
