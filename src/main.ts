@@ -1,4 +1,5 @@
 import "./hosts/browser/expertFromPage";
+import { setHostLink } from "./core/Script_core/core/HostLink";
 import { G } from "./core/Script_core/G";
 import { director } from "./engine/core/Director";
 import { installInput } from "./engine/input";
@@ -6,8 +7,11 @@ import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { BrowserHost } from "./hosts/browser/BrowserHost";
 import { debugEnabled, installDebugHook } from "./hosts/browser/debugHook";
 import { installBrowserSdk } from "./hosts/browser/installBrowserSdk";
+import { pageParam, publishOnPage } from "./hosts/browser/pageGlobals";
+import { hostLinkOfHost } from "./hosts/hostLinkOfHost";
 import { routeFromParam, startScene } from "./startup/startScene";
 
+setHostLink(hostLinkOfHost);
 const host = new BrowserHost();
 director.init(host);
 director.setFrameRate(59);
@@ -15,10 +19,9 @@ director.renderer = new CanvasRenderer(host.surface);
 installInput(host);
 installDebugHook(host.canvas);
 // Page tests reach the services in every debug page, also on adapters that do not publish them.
-if (debugEnabled()) (window as unknown as Record<string, unknown>).G = G;
+if (debugEnabled()) publishOnPage("G", G);
 installBrowserSdk();
-const params = new URLSearchParams(window.location.search);
-void startScene(routeFromParam(params.get("gallery"), debugEnabled())).then((scene) => {
+void startScene(routeFromParam(pageParam("gallery"), debugEnabled())).then((scene) => {
   director.runScene(scene);
   director.start();
 });

@@ -4,8 +4,9 @@
  * platform, each operation still missing gets a harmless fallback. A member already present
  * (set earlier by the SDK component or by a host mapping) is never replaced.
  */
+
+import { hostLink } from "./core/Script_core/core/HostLink";
 import { director } from "./engine/core/Director";
-import { hostTt, hostWx } from "./hosts/minigame/hostGlobals";
 import { deviceHooks } from "./qmLibs/deviceHooks";
 import { getQm, type QmFacade, type QmLoginOptions, type QmOperation } from "./qmLibs/QmFacade";
 
@@ -326,8 +327,8 @@ function fallbackMembers(): Members {
 /** Runs the set-up once; also callable again by tests after they change the host globals. */
 export function setupFacade(): QmFacade {
   const qm = getQm();
-  const tt = hostTt();
-  const wx = hostWx();
+  const tt = hostLink().tt();
+  const wx = hostLink().wx();
   if (tt) fill(qm, douyinMembers(tt, qm));
   else if (wx) fill(qm, wechatMembers(wx, qm));
   qm.testLoginCode = null;

@@ -1,6 +1,6 @@
-import { hostTt } from "../../../hosts/minigame/hostGlobals";
 import { getQm, type QmGameConfig, type QmSystemInfo } from "../../../qmLibs/QmFacade";
 import type { UserData } from "../core/CloudSaveClient";
+import { hostLink } from "../core/HostLink";
 import {
   Api,
   type BackendError,
@@ -428,7 +428,7 @@ export class QMCoreClient {
         timestamp: this.deps.now(),
       }).catch((err) => this.deps.log("视频上报失败", err));
     }
-    if (hostTt()) {
+    if (hostLink().tt()) {
       this._reqSync(Api.DY_ZT, {
         v: "1.0.0",
         version: "1.0.0",
@@ -457,7 +457,7 @@ export class QMCoreClient {
 
   /** Inside Douyin only; an "active" event without a click id sends nothing. */
   dmpReport(eventType: string): void {
-    if (!hostTt()) return;
+    if (!hostLink().tt()) return;
     const launch = this.launchOptions();
     const q = (isRecord(launch.query) ? launch.query : {}) as Record<string, string | undefined>;
     const clickId = q.clickid ?? "";

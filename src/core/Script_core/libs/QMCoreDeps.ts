@@ -1,6 +1,6 @@
 import { assetManager } from "../../../engine/assets";
-import { defaultTransport } from "../../../hosts/defaultTransport";
 import { coreEngine } from "../core/EngineBridge";
+import { hostLink } from "../core/HostLink";
 import type { TickScheduler } from "../core/TimeService";
 import type { HttpTransport } from "./HttpTransport";
 
@@ -25,7 +25,7 @@ let transport: HttpTransport | null | undefined;
 
 export const defaultQMCoreDeps: QMCoreDeps = {
   transport: () => {
-    if (transport === undefined) transport = defaultTransport();
+    if (transport === undefined) transport = hostLink().transport();
     return transport;
   },
   scheduler: () => coreEngine().scheduler(),

@@ -1,4 +1,4 @@
-import { hostTt, hostWx } from "../../../hosts/minigame/hostGlobals";
+import { hostLink } from "../core/HostLink";
 import type { PlatformAdapter, PlatformRegistry as Registry } from "./PlatformAdapter";
 
 /** Version text of the build without ads, which runs on the "dr" adapter outside the hosts. */
@@ -24,7 +24,7 @@ export class PlatformRegistry implements Registry {
 
   /** The host's adapter id, decided on first use and kept for the run. */
   hostPlatform(): string {
-    if (this.hostId === null) this.hostId = hostTt() ? "tt" : hostWx() ? "wx" : "debug";
+    if (this.hostId === null) this.hostId = hostLink().tt() ? "tt" : hostLink().wx() ? "wx" : "debug";
     return this.hostId;
   }
 

@@ -1,4 +1,4 @@
-import { hostTt } from "../../../hosts/minigame/hostGlobals";
+import { hostLink } from "../core/HostLink";
 import { PlatformBase } from "./PlatformBase";
 import { platformRegistry } from "./PlatformRegistry";
 import { platformServices as services } from "./PlatformServices";
@@ -16,7 +16,7 @@ export class tt_platform extends PlatformBase {
 
   constructor(version: string) {
     super(version);
-    this.tt = hostTt();
+    this.tt = hostLink().tt();
     this._wx = this.tt as unknown as AdapterHostApi | null;
   }
 

@@ -1,4 +1,4 @@
-import { hostWx } from "../../../hosts/minigame/hostGlobals";
+import { hostLink } from "../core/HostLink";
 import { PlatformBase } from "./PlatformBase";
 import { platformRegistry } from "./PlatformRegistry";
 import type { AdapterHostApi } from "./platformTypes";
@@ -7,7 +7,7 @@ import type { AdapterHostApi } from "./platformTypes";
 export class wx_platform extends PlatformBase {
   constructor(version: string) {
     super(version);
-    this._wx = hostWx() as unknown as AdapterHostApi | null;
+    this._wx = hostLink().wx() as unknown as AdapterHostApi | null;
   }
 
   getPlatformName(): string {

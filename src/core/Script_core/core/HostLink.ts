@@ -1,0 +1,27 @@
+import type { HttpTransport } from "../libs/HttpTransport";
+
+/**
+ * What the framework needs of the host it runs in: the mini-game hosts' API objects and the HTTP
+ * transport of the backend client. The host's entry hands it in at start-up (`setHostLink`); until
+ * then there is no host API and no transport, so requests fail as transport failures.
+ */
+export interface HostLink {
+  /** The WeChat API object, or null outside WeChat. */
+  wx(): WechatMinigame.Wx | null;
+  /** The Douyin API object, or null outside Douyin. */
+  tt(): DouyinMinigame.Tt | null;
+  /** A new transport for the backend client, or null when the host has none. */
+  transport(): HttpTransport | null;
+}
+
+const NO_HOST: HostLink = { wx: () => null, tt: () => null, transport: () => null };
+
+let link: HostLink = NO_HOST;
+
+export function setHostLink(next: HostLink | null): void {
+  link = next ?? NO_HOST;
+}
+
+export function hostLink(): HostLink {
+  return link;
+}
