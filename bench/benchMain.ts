@@ -1,6 +1,8 @@
 // Frame time of the engine drawing a scene of sprites and labels, against a bare Canvas 2D loop
-// drawing the same picture. Each frame ends by reading one pixel back, so the drawing is really
-// done inside the measured time.
+// drawing the same picture; then the engine's frame time while the picture stands still (nothing
+// to draw) and while one label's text changes (drawn in part), each against frames that draw the
+// whole picture. Each frame ends by reading one pixel back, so the drawing is really done inside
+// the measured time.
 import { SpriteFrame } from "../src/engine/assets/SpriteFrame";
 import { director } from "../src/engine/core/Director";
 import { Node } from "../src/engine/core/Node";
@@ -74,6 +76,8 @@ for (let i = 0; i < LABELS; i++) {
   });
 }
 const FONT = `24px ${DEFAULT_FONT_FAMILY}`;
+/** Seconds of the still picture timed for the idle figure. */
+const IDLE_SECONDS = 5;
 
 function placeOf(s: Item, i: number, frame: number): { x: number; angle: number } {
   return { x: s.x + Math.sin(frame * 0.05 + i) * 20, angle: s.angle + frame };
@@ -91,6 +95,7 @@ for (const s of sprites) {
   scene.addChild(n);
   spriteNodes.push(n);
 }
+const labelComps: Label[] = [];
 for (const l of labels) {
   const n = new Node("l");
   n.setPosition(l.x, l.y);
@@ -99,6 +104,7 @@ for (const l of labels) {
   label.fontSize = 24;
   label.string = l.text;
   scene.addChild(n);
+  labelComps.push(label);
 }
 director.runScene(scene);
 
@@ -153,6 +159,34 @@ function timeFrames(draw: (f: number) => void, count: number): number {
   return (performance.now() - t0) / count;
 }
 
+/** Mean ms of the engine's frames over `seconds` of the host's own frames, nothing changing. */
+function timeStill(seconds: number, done: (ms: number) => void): void {
+  director.tick(1 / 60);
+  let total = 0;
+  let count = 0;
+  const end = performance.now() + seconds * 1000;
+  const next = () => {
+    const t0 = performance.now();
+    director.tick(1 / 60);
+    ctx.getImageData(0, 0, 1, 1);
+    total += performance.now() - t0;
+    count++;
+    if (performance.now() < end) host.requestFrame(next);
+    else done(total / count);
+  };
+  host.requestFrame(next);
+}
+
+/** A frame in which the first label counts on: a small area changes. */
+function smallChangeFrame(frame: number): void {
+  labelComps[0]!.string = `金币 +${frame}`;
+  director.tick(1 / 60);
+}
+
+function stillFrame(): void {
+  director.tick(1 / 60);
+}
+
 function median(v: number[]): number {
   const s = v.slice().sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
@@ -177,12 +211,28 @@ function runRound(): void {
   const e = median(engine);
   const b = median(bare);
   engineFrame(0);
-  publishBenchResult({
-    frames: count,
-    engineMsPerFrame: e,
-    bareMsPerFrame: b,
-    ratio: e / b,
-    drawCalls: renderer.drawCalls,
+  const drawCalls = renderer.drawCalls;
+  timeStill(IDLE_SECONDS, (idle) => {
+    try {
+      const smallChange = timeFrames(smallChangeFrame, count);
+      director.drawEveryFrame = true;
+      const full = timeFrames(stillFrame, count);
+      const smallChangeFull = timeFrames(smallChangeFrame, count);
+      director.drawEveryFrame = false;
+      publishBenchResult({
+        frames: count,
+        engineMsPerFrame: e,
+        bareMsPerFrame: b,
+        ratio: e / b,
+        drawCalls,
+        idleMsPerFrame: idle,
+        fullMsPerFrame: full,
+        smallChangeMsPerFrame: smallChange,
+        smallChangeFullMsPerFrame: smallChangeFull,
+      });
+    } catch (err) {
+      publishBenchResult({ error: String(err) });
+    }
   });
 }
 host.requestFrame(runRound);

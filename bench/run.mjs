@@ -1,8 +1,11 @@
 // npm run bench: builds the game, serves the build, and in one Chromium run times the engine
 // drawing 500 sprites and 100 labels against a bare Canvas 2D loop drawing the same picture.
-// Prints `frame-ratio: X` (engine ms per frame / bare ms per frame) and `js-gzip-bytes: N` (the
-// gzipped JavaScript the game's page loads; the benchmark page is not counted) and
-// `engine-js-gzip-bytes: N` (what the benchmark page loads: engine core, renderer, browser host).
+// Prints `frame-ratio: X` (engine ms per frame / bare ms per frame, every frame drawn whole),
+// `idle-frame-ratio: X` (the engine's mean frame over 5 s of the same picture standing still /
+// the mean frame drawing it whole), `small-change-ratio: X` (a frame in which one label's text
+// changes, drawn in part / the same drawn whole), `js-gzip-bytes: N` (the gzipped JavaScript
+// the game's page loads; the benchmark page is not counted) and `engine-js-gzip-bytes: N` (what
+// the benchmark page loads: engine core, renderer, browser host).
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -88,6 +91,13 @@ async function main() {
     console.log(`engine-ms-per-frame: ${r.engineMsPerFrame.toFixed(3)}`);
     console.log(`bare-ms-per-frame: ${r.bareMsPerFrame.toFixed(3)}`);
     console.log(`frame-ratio: ${r.ratio.toFixed(3)}`);
+    console.log(`idle-ms-per-frame: ${r.idleMsPerFrame.toFixed(3)}`);
+    console.log(`full-ms-per-frame: ${r.fullMsPerFrame.toFixed(3)}`);
+    console.log(`idle-frame-ratio: ${(r.idleMsPerFrame / r.fullMsPerFrame).toFixed(3)}`);
+    console.log(
+      `small-change-ms-per-frame: ${r.smallChangeMsPerFrame.toFixed(3)} (drawn whole: ${r.smallChangeFullMsPerFrame.toFixed(3)})`,
+    );
+    console.log(`small-change-ratio: ${(r.smallChangeMsPerFrame / r.smallChangeFullMsPerFrame).toFixed(3)}`);
     console.log(`js-files: ${size.files.join(", ")}`);
     console.log(`js-gzip-bytes: ${size.total}`);
     // The benchmark page is the engine core, its renderer and the browser host with a tiny scene.

@@ -1,12 +1,14 @@
 /**
  * Serves the asset bundles in development and ships them with the build. In dev,
- * "/assets/<Bundle>/manifest.json" is derived from the folder on each request (never a file)
- * and "/assets/<Bundle>/<file>" is the file itself. At build time, every bundle's assets are
- * copied into "<outDir>/assets/<Bundle>/" with its manifest.json written beside them.
+ * "/assets/<Bundle>/manifest.json" is derived from the folder on each request (never a file),
+ * "/assets/<Bundle>/<file>" is the file itself and "/assets/bundles.json" lists the bundle
+ * folders. At build time, every bundle's assets are copied into "<outDir>/assets/<Bundle>/" with
+ * its manifest.json written beside them, and the list into "<outDir>/assets/bundles.json".
  */
 import { copyFileSync, createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
+import { BUNDLE_INDEX } from "../src/engine/assets/AssetManager";
 import { buildBundleManifest, isDir, listBundles } from "./bundleManifest";
 
 export interface BundlesPluginOptions {
@@ -58,6 +60,12 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
 
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (req.url?.split(/[?#]/)[0] === `/${urlDir}/${BUNDLE_INDEX}`) {
+          res.setHeader("Content-Type", CONTENT_TYPES[".json"]!);
+          res.setHeader("Cache-Control", "no-store");
+          res.end(JSON.stringify(listBundles(assetsRoot())));
+          return;
+        }
         const r = req.url ? bundleRequest(req.url, urlDir) : null;
         if (!r || (req.method !== "GET" && req.method !== "HEAD")) return next();
         const bundleDir = path.join(assetsRoot(), r.bundle);
@@ -93,7 +101,8 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
     writeBundle() {
       if (!config) return;
       const outDir = path.resolve(config.root, config.build.outDir, urlDir);
-      for (const name of listBundles(assetsRoot())) {
+      const names = listBundles(assetsRoot());
+      for (const name of names) {
         const { manifest, warnings } = buildBundleManifest(path.join(assetsRoot(), name), name);
         for (const w of warnings) config.logger.warn(w);
         const dest = path.join(outDir, name);
@@ -105,6 +114,8 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
         mkdirSync(dest, { recursive: true });
         writeFileSync(path.join(dest, "manifest.json"), JSON.stringify(manifest));
       }
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(path.join(outDir, BUNDLE_INDEX), JSON.stringify(names));
     },
   };
 }

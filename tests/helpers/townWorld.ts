@@ -82,6 +82,7 @@ function overlayAssets(stubs: Record<string, viewType>): AssetManagerLike & { pr
   });
   return {
     prefabLoads,
+    hasBundle: (name) => assetManager.hasBundle(name),
     loadBundle: async (name) => {
       const real = await assetManager.loadBundle(name);
       if (!real) return null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "../../src/engine/core/Component";
 import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
-import { director } from "../../src/engine/core/Director";
+import { director, FramePhase, type FrameSystem } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { freshScene, step } from "../helpers/headless";
 
@@ -175,6 +175,45 @@ describe("component lifecycle", () => {
 });
 
 describe("frame loop", () => {
+  it("runs the phases in their order, times each, and only input while paused", () => {
+    const { host, scene } = freshScene();
+    const ran: string[] = [];
+    // Each probe phase takes as many milliseconds of the host clock as its place in the list.
+    const phases = ["INPUT", "TIMERS", "TWEENS", "PHYSICS", "LAYOUT"] as const;
+    phases.forEach((p, i) => {
+      const system: FrameSystem = {
+        name: `probe-${p}`,
+        priority: FramePhase[p] + 1,
+        update() {
+          ran.push(p);
+          host.advance(i + 1);
+        },
+      };
+      director.addSystem(system);
+    });
+    class Phased extends Component {
+      update(): void {
+        ran.push("update");
+      }
+      lateUpdate(): void {
+        ran.push("lateUpdate");
+      }
+    }
+    scene.addComponent(Phased);
+    step(host);
+    expect(ran).toEqual(["INPUT", "TIMERS", "update", "TWEENS", "PHYSICS", "lateUpdate", "LAYOUT"]);
+    const ms = director.stats.phaseMs;
+    expect(phases.map((p) => ms.get(`probe-${p}`))).toEqual([1, 2, 3, 4, 5]);
+    expect([...ms.keys()].filter((k) => !k.startsWith("probe-"))).toEqual(
+      expect.arrayContaining(["timers", "update", "lateUpdate"]),
+    );
+    expect(director.stats.scriptMs).toBe(15);
+    ran.length = 0;
+    director.pause();
+    step(host);
+    expect(ran).toEqual(["INPUT"]);
+  });
+
   it("runs frames at the set rate from the host's frame callbacks, with the time that passed", () => {
     const { host, scene } = freshScene();
     const dts: number[] = [];

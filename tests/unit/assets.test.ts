@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   AudioClip,
   assetManager,
+  BUNDLE_INDEX,
   JsonAsset,
   type ManifestEntry,
   Prefab,
@@ -276,6 +277,23 @@ describe("bundles", () => {
   ] as const)("resolves null with a developer message for %s", async (_case, run, message) => {
     await expect(run()).resolves.toBeNull();
     expect(dev.messages.join("\n")).toMatch(message);
+  });
+
+  it("tells from the package's list of bundles whether one is shipped, without asking for it", async () => {
+    host.remote.set(`${host.assetRoot}${BUNDLE_INDEX}`, JSON.stringify(["Game", "Res"]));
+    const names = ["Game", "Res", "level_common", "../Game", ""];
+    expect(await Promise.all(names.map((n) => assetManager.hasBundle(n)))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(host.reads.filter((u) => u.endsWith("manifest.json"))).toEqual([]);
+    expect(host.reads.filter((u) => u.endsWith(BUNDLE_INDEX))).toHaveLength(1);
+    // A host without the list cannot tell: a well-formed name is tried by loading it.
+    director.init(new FakeHost(host.assetRoot));
+    expect(await assetManager.hasBundle("level_common")).toBe(true);
   });
 
   it("retries a failed load, and forgets bundles when the director moves to another host", async () => {

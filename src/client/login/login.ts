@@ -17,6 +17,8 @@ export const ENTER_DELAY = 4;
 export const PROGRESS_SECONDS = 0.5;
 /** Where the phone's prefabs lie in the bundle "game". */
 const PHONE_PREFABS = "Prefabs/phone";
+/** The bundle of the fight-level host, loaded last in the start-up. */
+const LEVEL_COMMON = "level_common";
 
 /** The platform adapter's once-per-run start, which the start-up view's first show calls. */
 interface StartablePlatform {
@@ -89,11 +91,12 @@ export class login extends UIView {
     createTownSystems();
     this.progress(0.5);
     await this.preload();
-    await this.loadView("loading");
-    await this.loadView("sleep");
+    // The two views of one step load side by side.
+    await Promise.all([this.loadView("loading"), this.loadView("sleep")]);
     this.progress(0.7);
     G.res.preloadDir(PHONE_PREFABS, Prefab, "game");
-    await G.res.loadBundle("level_common");
+    // A bundle the package does not ship (yet) is not asked for.
+    if (await G.res.hasBundle(LEVEL_COMMON)) await G.res.loadBundle(LEVEL_COMMON);
     this.progress(0.9);
     this.scheduleOnce(() => void this.enter(), ENTER_DELAY);
   }

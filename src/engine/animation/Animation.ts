@@ -4,6 +4,7 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { EventTarget } from "../core/EventTarget";
 import { devWarn } from "../core/log";
 import type { Node } from "../core/Node";
+import { screenChanges } from "../core/ScreenChanges";
 import { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { type Animator, animationSystem } from "./AnimationSystem";
@@ -250,6 +251,8 @@ export class Animation extends Component implements Animator {
     const s = this.rt.current;
     if (!s?.isPlaying || s.isPaused) return;
     const ended = s.advance(dt * this.speed);
+    // A playing clip draws every frame (its step runs only while the node is shown).
+    screenChanges.markWhole();
     this.sampleState(s);
     if (!ended) return;
     s.isPlaying = false;

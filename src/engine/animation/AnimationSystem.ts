@@ -1,4 +1,4 @@
-import { director, type FrameSystem } from "../core/Director";
+import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { devError } from "../core/log";
 
 /** Something the animation phase steps each frame: a frame-clip player or a skeleton. */
@@ -15,7 +15,7 @@ export interface Animator {
  */
 export class AnimationSystem implements FrameSystem {
   readonly name = "animation";
-  readonly priority = 400;
+  readonly priority = FramePhase.ANIMATION;
   private animators: Animator[] = [];
 
   add(a: Animator): void {

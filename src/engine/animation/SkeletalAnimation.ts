@@ -4,6 +4,7 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { EventTarget } from "../core/EventTarget";
 import { devError, devWarn } from "../core/log";
 import type { Node } from "../core/Node";
+import { screenChanges } from "../core/ScreenChanges";
 import { type Animator, animationSystem } from "./AnimationSystem";
 import {
   type SkeletonAnimation,
@@ -218,7 +219,10 @@ export class SkeletalAnimation extends Component implements Animator {
       if (this.rt.rig?.stale) this.applyPose();
       return;
     }
-    this.rt.player.update(dt * Math.max(0, this.timeScale));
+    const player = this.rt.player;
+    // A skeleton with an entry still playing or waiting to start draws every frame.
+    if (this.rt.rig && player.entries().some((e) => !e._done || e._next)) screenChanges.markWhole();
+    player.update(dt * Math.max(0, this.timeScale));
     this.applyPose();
   }
 

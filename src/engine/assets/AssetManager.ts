@@ -8,6 +8,9 @@ import { JsonAsset } from "./JsonAsset";
 
 const BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
 
+/** The list of the bundles a package ships, at the asset root (derived by the build and the dev server). */
+export const BUNDLE_INDEX = "bundles.json";
+
 /**
  * Bundles by name, loaded on first use and kept, and remote JSON by url. Files are read through
  * the director's host at `host.assetRoot + bundleName + "/" + file`; a bundle's manifest is
@@ -20,6 +23,8 @@ export class AssetManager implements BundleSource {
   private pending = new Map<string, Promise<Bundle | null>>();
   private remote = new Map<string, JsonAsset>();
   private boundHost: Host | null = null;
+  /** The shipped bundles' names, once read; null when the host has no list. */
+  private index: Promise<ReadonlySet<string> | null> | null = null;
 
   /** Loads a bundle's manifest (once); the same Bundle afterwards. */
   loadBundle(name: string): Promise<Bundle | null> {
@@ -44,6 +49,20 @@ export class AssetManager implements BundleSource {
     });
     this.pending.set(name, p);
     return p;
+  }
+
+  /**
+   * True when the package ships a bundle of that name (a loaded one, or one on the list of
+   * bundles), answered without requesting the bundle. A host without such a list cannot tell:
+   * every well-formed name then counts as shipped, and loading it is the test.
+   */
+  async hasBundle(name: string): Promise<boolean> {
+    const host = this.host();
+    if (!host || typeof name !== "string" || !BUNDLE_NAME.test(name)) return false;
+    if (this.bundles.has(name)) return true;
+    this.index ??= this.readIndex(host);
+    const names = await this.index;
+    return names ? names.has(name) : true;
   }
 
   /** A bundle that is already loaded, or null. */
@@ -104,6 +123,7 @@ export class AssetManager implements BundleSource {
     this.bundles.clear();
     this.pending.clear();
     this.remote.clear();
+    this.index = null;
   }
 
   private host(): Host | null {
@@ -115,10 +135,24 @@ export class AssetManager implements BundleSource {
     return h;
   }
 
+  private async readIndex(host: Host): Promise<ReadonlySet<string> | null> {
+    let text: string | null = null;
+    try {
+      text = await host.readText(`${rootOf(host)}${BUNDLE_INDEX}`);
+    } catch {
+      text = null;
+    }
+    if (text === null) return null;
+    try {
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list)) return new Set(list.filter((n): n is string => typeof n === "string"));
+    } catch {}
+    devWarn(`the list of bundles (${BUNDLE_INDEX}) is not a list of names; every bundle is tried`);
+    return null;
+  }
+
   private async readBundle(host: Host, name: string): Promise<Bundle | null> {
-    const root =
-      host.assetRoot.endsWith("/") || host.assetRoot === "" ? host.assetRoot : `${host.assetRoot}/`;
-    const baseUrl = `${root}${name}/`;
+    const baseUrl = `${rootOf(host)}${name}/`;
     let text: string | null = null;
     try {
       text = await host.readText(`${baseUrl}manifest.json`);
@@ -133,6 +167,11 @@ export class AssetManager implements BundleSource {
     const entries = parseManifest(text, name);
     return entries ? new Bundle(name, baseUrl, entries, host, this) : null;
   }
+}
+
+/** The host's asset root, ending in "/" (or empty). */
+function rootOf(host: Host): string {
+  return host.assetRoot.endsWith("/") || host.assetRoot === "" ? host.assetRoot : `${host.assetRoot}/`;
 }
 
 /** The asset manager of the running game. */

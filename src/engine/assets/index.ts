@@ -1,7 +1,7 @@
 export * from "../prefab";
 export { AnimationClipAsset, animationClipDuration } from "./AnimationClipAsset";
 export { Asset } from "./Asset";
-export { AssetManager, assetManager } from "./AssetManager";
+export { AssetManager, assetManager, BUNDLE_INDEX } from "./AssetManager";
 export { AudioClip, type SynthAudioData, synthDuration } from "./AudioClip";
 export {
   type AssetByTypeName,

@@ -1,4 +1,4 @@
-import { type Director, director, type FrameSystem } from "../core/Director";
+import { type Director, director, FramePhase, type FrameSystem } from "../core/Director";
 import { devError, devWarn } from "../core/log";
 import type { HostAudio, HostSound } from "../host/Host";
 import type { AudioEngineApi } from "./AudioEngineApi";
@@ -46,7 +46,7 @@ const EPSILON = 1e-6;
 export class AudioEngine implements AudioEngineApi, FrameSystem {
   readonly name = "audio";
   /** First in the frame; it runs while paused too and holds only what is held. */
-  readonly priority = -10;
+  readonly priority = FramePhase.INPUT - 10;
   /** Hold every sound while the engine is paused. */
   pauseWithEngine = true;
 

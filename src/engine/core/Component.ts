@@ -39,6 +39,19 @@ export class Component {
     return !this._destroyed;
   }
 
+  /** @internal True for a component that wraps the drawing of its node's subtree (a render hook). */
+  get _wrapsDrawing(): boolean {
+    return typeof (this as { renderBegin?: unknown }).renderBegin === "function";
+  }
+
+  /**
+   * @internal Reports a change of what this component draws: a render hook's reaches the whole
+   * subtree; render components report their own drawing; other components draw nothing.
+   */
+  _drawChanged(): void {
+    if (this._wrapsDrawing) this.node?._changed(false);
+  }
+
   /** The registered class name (or that of the nearest registered base class). */
   get className(): string {
     return ComponentRegistry.classNameOf(this);
@@ -81,6 +94,7 @@ export class Component {
   _callEnable(): void {
     if (this._enabledCalled || this._destroyed) return;
     this._enabledCalled = true;
+    this._drawChanged();
     director._componentEnabled(this);
     director.safeCall(this, this.onEnable, "onEnable");
   }
@@ -89,6 +103,7 @@ export class Component {
   _callDisable(): void {
     if (!this._enabledCalled) return;
     this._enabledCalled = false;
+    this._drawChanged();
     director._componentDisabled(this);
     director.safeCall(this, this.onDisable, "onDisable");
   }

@@ -1,33 +1,44 @@
 import type { Host } from "../host/Host";
 import type { Component } from "./Component";
+import { ComponentUpdateSystem } from "./ComponentUpdateSystem";
 import { EventTarget } from "./EventTarget";
+import { FramePhase, type FrameSystem } from "./FrameSystem";
 import { devError } from "./log";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
+import { screenChanges } from "./ScreenChanges";
 
-/** A phase of the frame that a subsystem (tweens, animations, physics...) fills in. */
-export interface FrameSystem {
-  readonly name: string;
-  /** Lower runs first. Built-in order: input 0, scheduler 100, update 200, tweens 300, animation 400, physics 500, late update 600. */
-  readonly priority: number;
-  /** Runs while the engine is not paused. */
-  update(dt: number): void;
-  /** Called when a node is destroyed, so the system can drop what belongs to it. */
-  nodeDestroyed?(node: Node): void;
-  /** Called when the director is reset for a new run (tests). */
-  reset?(): void;
-}
+export { FramePhase, type FrameSystem } from "./FrameSystem";
 
 export interface Renderer {
+  /** Draws the whole picture. */
   render(scene: Node): void;
+  /**
+   * Draws again only where the given nodes were and are drawn (their own drawing changed and
+   * nothing else); false when that would not pay or cannot be done, and nothing was drawn.
+   */
+  renderChanged?(scene: Node, nodes: ReadonlySet<Node>): boolean;
+  /** A frame in which nothing changed: the picture stays (the renderer may refresh an overlay). */
+  idle?(scene: Node): void;
   readonly drawCalls: number;
 }
 
 export interface FrameStats {
   fps: number;
+  /** Mean milliseconds of a whole frame. */
   frameMs: number;
+  /** Mean milliseconds of a frame's phases (everything but the drawing). */
+  scriptMs: number;
+  /** Mean milliseconds of a draw, over the frames that drew. */
+  drawMs: number;
+  /** Mean milliseconds of each phase, by system name, in frame order. */
+  readonly phaseMs: Map<string, number>;
   nodes: number;
   drawCalls: number;
+  /** Frames since the start that drew the whole picture, a part of it, or nothing (nothing changed). */
+  framesDrawn: number;
+  framesPartial: number;
+  framesSkipped: number;
 }
 
 interface DirectorEvents {
@@ -40,29 +51,77 @@ interface DirectorEvents {
   [k: string]: unknown[];
 }
 
+/** Weight of the newest frame in the running means of the statistics. */
+const MEAN_WEIGHT = 0.1;
+
 /**
- * The frame loop. Frame order: input, scheduled callbacks, component update, tweens and
- * animations, physics, late update, render. Pausing stops everything but input and render.
+ * The frame loop. Each frame runs the systems phase by phase (see `FramePhase`: input, timers,
+ * component update, tweens, animations, physics, late update, layout), then draws, but only
+ * what changed since the last drawn frame (see `ScreenChanges`): a frame in which nothing
+ * visible changed keeps the picture. Pausing stops every phase from the timers on; input and
+ * drawing go on.
  */
 export class Director extends EventTarget<DirectorEvents> {
   readonly scheduler = new Scheduler();
   host: Host | null = null;
   renderer: Renderer | null = null;
-  /** Shows fps, frame time, node and draw counts in debug runs. */
-  showStats = false;
-  readonly stats: FrameStats = { fps: 0, frameMs: 0, nodes: 0, drawCalls: 0 };
 
+  /** Draws the whole picture every frame, changed or not (a debug switch, to compare). */
+  drawEveryFrame = false;
+  readonly stats: FrameStats = {
+    fps: 0,
+    frameMs: 0,
+    scriptMs: 0,
+    drawMs: 0,
+    phaseMs: new Map(),
+    nodes: 0,
+    drawCalls: 0,
+    framesDrawn: 0,
+    framesPartial: 0,
+    framesSkipped: 0,
+  };
+
+  private _showStats = false;
+  private _statsInsetBottom = 0;
   private scene: Node | null = null;
   private systems: FrameSystem[] = [];
-  private startQueue: Component[] = [];
-  private updaters: Component[] = [];
-  private lateUpdaters: Component[] = [];
+  private readonly updates = new ComponentUpdateSystem(false);
+  private readonly lateUpdates = new ComponentUpdateSystem(true);
   private _paused = false;
   private frameRate = 60;
   private lastFrameMs = -1;
   private running = false;
   private _totalTime = 0;
   private _frames = 0;
+  /** Frames whose times went into the statistics' means. */
+  private timedFrames = 0;
+
+  constructor() {
+    super();
+    this.addSystem(this.scheduler);
+    this.addSystem(this.updates);
+    this.addSystem(this.lateUpdates);
+  }
+
+  /** Shows the frame statistics over the game in debug runs, in the bottom-left corner. */
+  get showStats(): boolean {
+    return this._showStats;
+  }
+  set showStats(v: boolean) {
+    if (v === this._showStats) return;
+    this._showStats = v;
+    screenChanges.markWhole();
+  }
+
+  /** Design units kept clear under the statistics (a game's bottom bar). */
+  get statsInsetBottom(): number {
+    return this._statsInsetBottom;
+  }
+  set statsInsetBottom(v: number) {
+    if (v === this._statsInsetBottom) return;
+    this._statsInsetBottom = v;
+    screenChanges.markWhole();
+  }
 
   get paused(): boolean {
     return this._paused;
@@ -82,7 +141,13 @@ export class Director extends EventTarget<DirectorEvents> {
     this.reset();
     this.host = host;
     host.onHide(() => this.emit("hide"));
-    host.onShow(() => this.emit("show"));
+    host.onShow(() => {
+      // A host may drop the picture while the game is hidden.
+      screenChanges.markWhole();
+      this.emit("show");
+    });
+    host.surface?.onResize(() => screenChanges.markWhole());
+    host.surface?.onContextRestored?.(() => screenChanges.markWhole());
   }
 
   /** Clears scene, timers and per-run state (used between tests). */
@@ -94,10 +159,6 @@ export class Director extends EventTarget<DirectorEvents> {
       s._propagateActive(false);
       s.destroy();
     }
-    this.scheduler.unscheduleAll();
-    this.startQueue = [];
-    this.updaters = [];
-    this.lateUpdaters = [];
     this._paused = false;
     this._totalTime = 0;
     this._frames = 0;
@@ -105,6 +166,12 @@ export class Director extends EventTarget<DirectorEvents> {
     this.renderer = null;
     this.removeAllListeners();
     for (const s of this.systems) s.reset?.();
+    const st = this.stats;
+    st.frameMs = st.scriptMs = st.drawMs = 0;
+    this.timedFrames = 0;
+    st.phaseMs.clear();
+    st.framesDrawn = st.framesPartial = st.framesSkipped = 0;
+    screenChanges.markWhole();
   }
 
   addSystem(system: FrameSystem): void {
@@ -179,75 +246,70 @@ export class Director extends EventTarget<DirectorEvents> {
 
   /** Runs one frame of `dt` seconds. Tests call it directly. */
   tick(dt: number): void {
-    const t0 = this.host ? this.host.now() : 0;
-    const systems = this.systems;
+    const host = this.host;
+    const t0 = host ? host.now() : 0;
+    const phaseMs = this.stats.phaseMs;
     this.scheduler.beginFrame();
-    let i = 0;
-    for (; i < systems.length && systems[i]!.priority < 100; i++) this.runSystem(systems[i]!, dt, true);
     if (!this._paused) {
       this._totalTime += dt;
       this._frames++;
-      this.scheduler.update(dt);
-      for (; i < systems.length && systems[i]!.priority < 200; i++) this.runSystem(systems[i]!, dt, false);
-      this.runStarts();
-      this.runUpdates(this.updaters, dt, false);
-      for (; i < systems.length && systems[i]!.priority < 600; i++) this.runSystem(systems[i]!, dt, false);
-      this.runUpdates(this.lateUpdaters, dt, true);
     }
-    for (; i < systems.length; i++) this.runSystem(systems[i]!, dt, false);
-    this.emit("before-render");
-    if (this.renderer && this.scene) {
+    let t = t0;
+    for (const s of this.systems) {
+      if (this._paused && s.priority >= FramePhase.TIMERS) continue;
       try {
-        this.renderer.render(this.scene);
+        s.update(dt);
       } catch (e) {
-        devError("exception while drawing", e);
+        devError(`exception in the ${s.name} phase`, e);
       }
+      if (!host) continue;
+      const now = host.now();
+      phaseMs.set(s.name, mean(phaseMs.get(s.name), now - t));
+      t = now;
     }
-    const ms = this.host ? this.host.now() - t0 : 0;
-    this.stats.frameMs = this.stats.frameMs * 0.9 + ms * 0.1;
-    this.stats.fps = dt > 0 ? this.stats.fps * 0.9 + (1 / dt) * 0.1 : this.stats.fps;
-    this.stats.drawCalls = this.renderer?.drawCalls ?? 0;
+    this.emit("before-render");
+    const tDraw = host ? host.now() : 0;
+    const drawn = this.draw();
+    const t1 = host ? host.now() : 0;
+    const st = this.stats;
+    const first = this.timedFrames++ === 0;
+    if (drawn) st.drawMs = mean(st.framesDrawn + st.framesPartial === 1 ? undefined : st.drawMs, t1 - tDraw);
+    st.scriptMs = mean(first ? undefined : st.scriptMs, tDraw - t0);
+    st.frameMs = mean(first ? undefined : st.frameMs, t1 - t0);
+    st.fps = dt > 0 ? st.fps * (1 - MEAN_WEIGHT) + (1 / dt) * MEAN_WEIGHT : st.fps;
     this.emit("after-frame");
   }
 
-  private runSystem(s: FrameSystem, dt: number, always: boolean): void {
-    if (!always && this._paused) return;
+  /** Draws what changed since the last drawn frame; false when nothing needed drawing. */
+  private draw(): boolean {
+    const renderer = this.renderer;
+    const scene = this.scene;
+    if (!renderer || !scene) return false;
+    const st = this.stats;
+    let drawn = true;
     try {
-      s.update(dt);
+      if (this.drawEveryFrame || screenChanges.whole) {
+        renderer.render(scene);
+        st.framesDrawn++;
+      } else if (screenChanges.nodes.size > 0) {
+        if (renderer.renderChanged?.(scene, screenChanges.nodes)) {
+          st.framesPartial++;
+        } else {
+          renderer.render(scene);
+          st.framesDrawn++;
+        }
+      } else {
+        drawn = false;
+        st.framesSkipped++;
+        renderer.idle?.(scene);
+      }
     } catch (e) {
-      devError(`exception in the ${s.name} phase`, e);
+      devError("exception while drawing", e);
     }
-  }
-
-  private runStarts(): void {
-    if (this.startQueue.length === 0) return;
-    const queue = this.startQueue;
-    this.startQueue = [];
-    for (const c of queue) {
-      if (c._started || !c.enabledInHierarchy) {
-        if (!c._started && !c._destroyed) this.startQueue.push(c);
-        continue;
-      }
-      c._started = true;
-      this.safeCall(c, c.start, "start");
-    }
-  }
-
-  private runUpdates(list: Component[], dt: number, late: boolean): void {
-    const snapshot = list.slice();
-    for (const c of snapshot) {
-      if (!c._started || !c.enabledInHierarchy) continue;
-      const fn = late ? c.lateUpdate : c.update;
-      if (!fn) continue;
-      try {
-        fn.call(c, dt);
-      } catch (e) {
-        devError(
-          `exception in ${late ? "lateUpdate" : "update"} of ${c.className || c.constructor.name} on "${c.node.name}"`,
-          e,
-        );
-      }
-    }
+    // What changed while drawing is in the picture just drawn.
+    screenChanges.clear();
+    if (drawn) st.drawCalls = renderer.drawCalls;
+    return drawn;
   }
 
   /** Runs a lifecycle hook; an exception is reported and the game goes on. */
@@ -262,22 +324,20 @@ export class Director extends EventTarget<DirectorEvents> {
 
   /** @internal */
   _componentEnabled(c: Component): void {
-    if (!c._started && !this.startQueue.includes(c)) this.startQueue.push(c);
-    if (c.update && !this.updaters.includes(c)) this.updaters.push(c);
-    if (c.lateUpdate && !this.lateUpdaters.includes(c)) this.lateUpdaters.push(c);
+    this.updates.add(c);
+    this.lateUpdates.add(c);
   }
 
   /** @internal */
   _componentDisabled(c: Component): void {
-    remove(this.updaters, c);
-    remove(this.lateUpdaters, c);
+    this.updates.remove(c);
+    this.lateUpdates.remove(c);
   }
 
   /** @internal */
   _componentDestroyed(c: Component): void {
-    remove(this.startQueue, c);
-    remove(this.updaters, c);
-    remove(this.lateUpdaters, c);
+    this.updates.remove(c, true);
+    this.lateUpdates.remove(c, true);
   }
 
   /** @internal */
@@ -294,9 +354,9 @@ export class Director extends EventTarget<DirectorEvents> {
   }
 }
 
-function remove<T>(list: T[], item: T): void {
-  const i = list.indexOf(item);
-  if (i >= 0) list.splice(i, 1);
+/** A running mean that starts at the first value. */
+function mean(previous: number | undefined, value: number): number {
+  return previous === undefined ? value : previous * (1 - MEAN_WEIGHT) + value * MEAN_WEIGHT;
 }
 
 /** The one director of the program. */

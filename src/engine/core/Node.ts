@@ -9,6 +9,7 @@ import { director } from "./Director";
 import { EventTarget } from "./EventTarget";
 import { devWarn } from "./log";
 import { type NodeEventMap, NodeEventType } from "./NodeEvents";
+import { screenChanges } from "./ScreenChanges";
 
 let nextId = 1;
 
@@ -251,6 +252,7 @@ export class Node extends EventTarget<NodeEventMap> {
   _propagateActive(on: boolean): void {
     if (this._activeInHierarchy === on) return;
     this._activeInHierarchy = on;
+    screenChanges.markWhole();
     for (const comp of this._components.slice()) {
       if (!this._valid || this._activeInHierarchy !== on) return;
       if (on) {
@@ -403,6 +405,7 @@ export class Node extends EventTarget<NodeEventMap> {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (this._scaleX === v) return;
     this._scaleX = v;
     this._transformChanged(false);
   }
@@ -410,6 +413,7 @@ export class Node extends EventTarget<NodeEventMap> {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (this._scaleY === v) return;
     this._scaleY = v;
     this._transformChanged(false);
   }
@@ -421,6 +425,7 @@ export class Node extends EventTarget<NodeEventMap> {
     this.setScale(v, v);
   }
   setScale(sx: number, sy: number = sx): void {
+    if (this._scaleX === sx && this._scaleY === sy) return;
     this._scaleX = sx;
     this._scaleY = sy;
     this._transformChanged(false);
@@ -444,6 +449,7 @@ export class Node extends EventTarget<NodeEventMap> {
     return { x: this._eulerX, y: this._eulerY, z: this._angle };
   }
   set eulerAngles(e: { x: number; y: number; z: number }) {
+    if (this._eulerX === e.x && this._eulerY === e.y && this._angle === e.z) return;
     this._eulerX = e.x;
     this._eulerY = e.y;
     this._angle = e.z;
@@ -471,6 +477,7 @@ export class Node extends EventTarget<NodeEventMap> {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._changed(true);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -492,6 +499,7 @@ export class Node extends EventTarget<NodeEventMap> {
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
+    this._changed(true);
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -502,7 +510,11 @@ export class Node extends EventTarget<NodeEventMap> {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    // Opacity multiplies down the tree: a node with children changes more than its own drawing.
+    this._changed(this._children.length === 0);
   }
 
   /** The tint colour; a copy. Set a new colour to change it. */
@@ -510,7 +522,9 @@ export class Node extends EventTarget<NodeEventMap> {
     return this._color.clone();
   }
   set color(c: Color) {
+    if (this._color.equals(c)) return;
     this._color = c.clone();
+    this._changed(true);
   }
   /** @internal the tint without a copy, for renderers. */
   get _tint(): Color {
@@ -623,6 +637,8 @@ export class Node extends EventTarget<NodeEventMap> {
   }
 
   private _transformChanged(moved: boolean): void {
+    // A node without children moves only its own drawing.
+    this._changed(this._children.length === 0);
     this._localDirty = true;
     this._markWorldDirty();
     if (moved) this.emit(NodeEventType.POSITION_CHANGED);
@@ -646,8 +662,28 @@ export class Node extends EventTarget<NodeEventMap> {
   }
 
   private _orderChanged(): void {
+    if (this._activeInHierarchy) screenChanges.markWhole();
     this._ordered = null;
     this.emit(NodeEventType.CHILD_ORDER_CHANGED);
+  }
+
+  // ---- what the screen shows ---------------------------------------------------------
+
+  /**
+   * @internal Reports a change of what this node shows, unless it is hidden: `own` when only
+   * its own drawing changed (text, picture, colour, size, or a move of a node without
+   * children), else a change that reaches further (the subtree, the clip of a mask on it).
+   */
+  _changed(own: boolean): void {
+    if (!this._activeInHierarchy) return;
+    if (own && !this._wrapsSubtree()) screenChanges.markNode(this);
+    else screenChanges.markWhole();
+  }
+
+  /** True when a component wraps the drawing of the subtree (a mask, a clip, a grey look). */
+  private _wrapsSubtree(): boolean {
+    for (const c of this._components) if (c._wrapsDrawing) return true;
+    return false;
   }
 
   // ---- copies -----------------------------------------------------------------------

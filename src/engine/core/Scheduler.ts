@@ -1,3 +1,4 @@
+import { FramePhase, type FrameSystem } from "./FrameSystem";
 import { devError } from "./log";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -23,7 +24,9 @@ interface Entry {
  * `interval`), then every `interval` seconds, `repeat` more times. An interval of 0 means every
  * frame, so scheduleOnce with a delay of 0 runs in the next frame. Time advances only through `update`.
  */
-export class Scheduler {
+export class Scheduler implements FrameSystem {
+  readonly name = "timers";
+  readonly priority = FramePhase.TIMERS;
   private entries: Entry[] = [];
   private frame = 0;
   /** True from `beginFrame` until this frame's `update`. */
@@ -64,6 +67,10 @@ export class Scheduler {
   unscheduleAll(): void {
     for (const e of this.entries) e.dead = true;
     this.entries = [];
+  }
+
+  reset(): void {
+    this.unscheduleAll();
   }
 
   isScheduled(cb: ScheduleCallback, target: object): boolean {

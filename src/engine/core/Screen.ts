@@ -1,3 +1,5 @@
+import { screenChanges } from "./ScreenChanges";
+
 /**
  * Maps the host's drawing surface onto the design resolution. The whole design rectangle is
  * always visible (scaled to fit) and the visible area extends past it on the longer side, so
@@ -19,11 +21,12 @@ export class Screen {
     this.surfaceH = designHeight;
   }
 
-  /** Called by the host when the surface is created or resized. */
+  /** Called by the host when the surface is created or resized (which clears it: the frame is drawn). */
   setSurfaceSize(width: number, height: number, pixelRatio = 1): void {
     this.surfaceW = Math.max(1, width);
     this.surfaceH = Math.max(1, height);
     this.pixelRatio = pixelRatio > 0 ? pixelRatio : 1;
+    screenChanges.markWhole();
   }
 
   /** CSS pixels per design unit. */

@@ -62,6 +62,8 @@ export interface DrawSurface {
     height: number,
   ): { canvas: HostImage; context: CanvasRenderingContext2D } | null;
   onResize(cb: () => void): void;
+  /** Where the host can lose the context's pixels (a GPU reset): `cb` runs once they are back, blank. */
+  onContextRestored?(cb: () => void): void;
 }
 
 /** Audio output: decoded buffers played on channels. */

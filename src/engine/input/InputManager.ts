@@ -1,4 +1,4 @@
-import { director, type FrameSystem } from "../core/Director";
+import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { devWarn } from "../core/log";
 import type { Node } from "../core/Node";
 import { NodeEventType, TouchEvent, type TouchEventType, WheelEvent } from "../core/NodeEvents";
@@ -45,7 +45,7 @@ const PHASE_TYPE: Record<TouchPhase, TouchEventType> = {
  */
 export class InputManager implements FrameSystem, PointerSink {
   readonly name = "input";
-  readonly priority = 0;
+  readonly priority = FramePhase.INPUT;
 
   private queue: Queued[] = [];
   private touches = new Map<number, ActiveTouch>();

@@ -62,14 +62,19 @@ export class Mask extends Component implements RenderHook, HitClipper {
     return this._type;
   }
   set type(v: MaskType) {
-    this._type = v === MaskType.ELLIPSE || v === MaskType.GRAPHICS_STENCIL ? v : MaskType.RECT;
+    const t = v === MaskType.ELLIPSE || v === MaskType.GRAPHICS_STENCIL ? v : MaskType.RECT;
+    if (t === this._type) return;
+    this._type = t;
+    this.clipChanged();
   }
 
   get inverted(): boolean {
     return this._inverted;
   }
   set inverted(v: boolean) {
+    if (!!v === this._inverted) return;
     this._inverted = !!v;
+    this.clipChanged();
   }
 
   /**
@@ -77,11 +82,16 @@ export class Mask extends Component implements RenderHook, HitClipper {
    * screen; a Graphics component may be given instead (it still draws itself where it sits).
    */
   get graphics(): Graphics {
-    if (!this._graphics) this._graphics = new Graphics();
-    return this._graphics;
+    if (!this._graphics) this.graphics = new Graphics();
+    return this._graphics!;
   }
   set graphics(g: Graphics | null) {
+    if (g === this._graphics) return;
+    if (this._graphics) this._graphics._changeSink = null;
     this._graphics = g;
+    // The stencil's changes change the clip, wherever the graphics itself sits.
+    if (g) g._changeSink = () => this.clipChanged();
+    this.clipChanged();
   }
 
   /** The stencil's filled areas as now drawn (node space). */
@@ -206,6 +216,11 @@ export class Mask extends Component implements RenderHook, HitClipper {
     ctx.restore();
     state.drawCalls += 2;
     maskLayers.release();
+  }
+
+  /** The area the subtree is clipped to changed. */
+  private clipChanged(): void {
+    if (this.enabled) this._drawChanged();
   }
 
   onDestroy(): void {

@@ -1,6 +1,7 @@
 import type { Body, World } from "planck";
-import { director, type FrameSystem } from "../core/Director";
+import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { devError } from "../core/log";
+import { screenChanges } from "../core/ScreenChanges";
 import { Vec2 } from "../math/Vec2";
 import type { DistanceJoint } from "./DistanceJoint";
 import { loadPhysics, type PlanckModule, physicsModule } from "./loadPhysics";
@@ -8,7 +9,7 @@ import { PhysicsUnits } from "./PhysicsUnits";
 import type { RigidBody } from "./RigidBody";
 
 /**
- * The frame's physics phase (priority 500: after updates, tweens and animations, before late
+ * The frame's physics phase (after updates, tweens and animations, before late
  * update). The game switches it on with `enable()` (or `enabled = true`), which loads planck on
  * first use; until then bodies and joints wait and are built when the world starts.
  *
@@ -25,7 +26,7 @@ import type { RigidBody } from "./RigidBody";
  */
 export class PhysicsSystem implements FrameSystem {
   readonly name = "physics";
-  readonly priority = 500;
+  readonly priority = FramePhase.PHYSICS;
   fixedTimeStep = 1 / 60;
   maxSubSteps = 5;
   velocityIterations = 8;
@@ -124,7 +125,11 @@ export class PhysicsSystem implements FrameSystem {
     this._locked = true;
     try {
       for (let i = 0; i < steps; i++) world.step(stepDt, this.velocityIterations, this.positionIterations);
-      for (const b of this._bodies) b._moveNode();
+      for (const b of this._bodies) {
+        b._moveNode();
+        // A body that moves draws the frame (a sleeping world draws nothing).
+        if (b.type !== "static" && b.awake && b.node.activeInHierarchy) screenChanges.markWhole();
+      }
     } finally {
       this._locked = false;
     }

@@ -1,14 +1,22 @@
 import { director, type Renderer } from "../core/Director";
 import type { Node } from "../core/Node";
 import { screen } from "../core/Screen";
+import { screenChanges } from "../core/ScreenChanges";
 import type { DrawSurface } from "../host/Host";
 import type { Color } from "../math/Color";
+import { DeviceBox } from "./DeviceBox";
+import { DrawArea } from "./DrawArea";
 import { RenderComponent } from "./RenderComponent";
 import { isRenderHook, type RenderHook } from "./RenderHook";
 import type { RenderState } from "./RenderState";
+import { OVERLAY_REFRESH_MS, StatsOverlay } from "./StatsOverlay";
 
-/** Extra device pixels around the screen within which a node still counts as visible. */
+/** Extra device pixels around the screen (or the redrawn area) within which a node still counts as visible. */
 const CULL_MARGIN = 4;
+/** Device pixels added around a redrawn area, for the edges that anti-aliasing softens. */
+const EDGE_PIXELS = 2;
+/** A changed area larger than this share of the surface is drawn as a whole picture. */
+const MAX_PARTIAL_SHARE = 0.35;
 
 /**
  * Draws the running scene onto a Canvas 2D surface. Nodes are visited in drawing order;
@@ -16,14 +24,19 @@ const CULL_MARGIN = 4;
  * whose box is wholly off screen is not drawn, but its children are still visited. Each node is
  * drawn in its own space: the world matrix with y turned downwards, scaled by
  * screen.scale × pixel ratio.
+ *
+ * When only a few nodes' own drawings changed (a label's text, a picture, a colour), the
+ * renderer can draw just the area where they were and are: it clips to that area, clears it and
+ * draws every node that reaches into it, in order. It remembers where it drew each node for that.
  */
 export class CanvasRenderer implements Renderer, RenderState {
   drawCalls = 0;
-  /** Colour the frame starts from; null leaves the surface transparent. */
-  clearColor: Color | null = null;
+  private _clearColor: Color | null = null;
   resolution = 1;
   /** Nodes visited in the last frame. */
   nodesDrawn = 0;
+  /** Draws only the changed area when that is enough (off: every change draws the whole picture). */
+  partialRedraw = true;
   private grayDepth = 0;
   private viewW = 0;
   private viewH = 0;
@@ -31,8 +44,29 @@ export class CanvasRenderer implements Renderer, RenderState {
   private hooks: RenderHook[] = [];
   /** The context each hook began on (and ends on). */
   private hookContexts: CanvasRenderingContext2D[] = [];
+  /** Where each node's drawing was last put, in device pixels. */
+  private readonly drawnBoxes = new WeakMap<Node, DeviceBox>();
+  /** The area being drawn: the whole surface, or the changed area. */
+  private readonly area = new DrawArea();
+  private wholeFrame = true;
+  private readonly box = new DeviceBox();
+  private readonly overlay = new StatsOverlay();
 
   constructor(readonly surface: DrawSurface) {}
+
+  /** Colour the frame starts from; null leaves the surface transparent. */
+  get clearColor(): Color | null {
+    return this._clearColor;
+  }
+  set clearColor(c: Color | null) {
+    this._clearColor = c;
+    screenChanges.markWhole();
+  }
+
+  /** Where the frame statistics were last drawn, in device pixels (empty before). */
+  get statsBox(): DeviceBox {
+    return this.overlay.drawn;
+  }
 
   get gray(): boolean {
     return this.grayDepth > 0;
@@ -47,12 +81,68 @@ export class CanvasRenderer implements Renderer, RenderState {
   }
 
   render(scene: Node): void {
-    const ctx = this.surface.context;
+    this.measureView();
+    this.area.whole(this.viewW, this.viewH);
+    this.drawPicture(scene, false, this.showStats() ? this.prepareOverlay() : null);
+  }
+
+  renderChanged(scene: Node, nodes: ReadonlySet<Node>): boolean {
+    if (!this.partialRedraw) return false;
+    this.measureView();
+    const area = this.area.clear();
+    for (const node of nodes) {
+      if (!node.isValid) continue;
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i]!;
+        if (comp instanceof RenderComponent && comp.enabled && !comp.drawsInBox) return false;
+      }
+      const before = this.drawnBoxes.get(node);
+      if (before) area.add(before);
+      if (node.activeInHierarchy && this.boxOf(node, this.box)) area.add(this.box);
+    }
+    if (area.empty) return true;
+    const overlay = this.showStats() ? this.prepareOverlay() : null;
+    if (overlay) area.add(overlay).add(this.overlay.drawn);
+    area.seal(EDGE_PIXELS, this.viewW, this.viewH);
+    if (area.area > this.viewW * this.viewH * MAX_PARTIAL_SHARE) return false;
+    this.drawPicture(scene, true, overlay);
+    return true;
+  }
+
+  idle(scene: Node): void {
+    if (!this.showStats() || !this.partialRedraw) return;
+    const now = director.host?.now() ?? 0;
+    if (now - this.overlay.drawnAt < OVERLAY_REFRESH_MS) return;
+    this.measureView();
+    const overlay = this.prepareOverlay();
+    this.area.clear().add(overlay).add(this.overlay.drawn).seal(EDGE_PIXELS, this.viewW, this.viewH);
+    this.drawPicture(scene, true, overlay);
+  }
+
+  private showStats(): boolean {
+    return director.showStats;
+  }
+
+  private measureView(): void {
     const dpr = screen.pixelRatio;
     this.k = screen.scale * dpr;
     this.resolution = this.k;
     this.viewW = screen.surfaceWidth * dpr;
     this.viewH = screen.surfaceHeight * dpr;
+  }
+
+  private prepareOverlay(): DeviceBox {
+    const lines = StatsOverlay.linesOf(director.stats, this.nodesDrawn, this.drawCalls);
+    const bottom = Math.max(0, this.viewH - director.statsInsetBottom * this.k);
+    return this.overlay.prepare(this.surface.context, lines, screen.pixelRatio, bottom);
+  }
+
+  /** Draws the scene into `this.area` (the whole surface unless `part`), then the overlay if given. */
+  private drawPicture(scene: Node, part: boolean, overlay: DeviceBox | null): void {
+    const ctx = this.surface.context;
+    const a = this.area;
+    this.wholeFrame = !part;
     this.drawCalls = 0;
     this.nodesDrawn = 0;
     this.grayDepth = 0;
@@ -61,15 +151,24 @@ export class CanvasRenderer implements Renderer, RenderState {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (this.clearColor) {
-      ctx.fillStyle = this.clearColor.toCss();
-      ctx.fillRect(0, 0, this.viewW, this.viewH);
-    } else {
-      ctx.clearRect(0, 0, this.viewW, this.viewH);
+    if (part) {
+      ctx.save();
+      ctx.beginPath();
+      a.trace(ctx);
+      ctx.clip();
+    }
+    for (const b of a.boxes) {
+      if (this._clearColor) {
+        ctx.fillStyle = this._clearColor.toCss();
+        ctx.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      } else {
+        ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      }
     }
     if (scene.activeInHierarchy || scene.active) this.visit(ctx, scene, 1);
+    if (part) ctx.restore();
     director.stats.nodes = this.nodesDrawn;
-    if (director.showStats) this.drawStats(ctx, dpr);
+    if (overlay) this.overlay.draw(ctx, screen.pixelRatio, director.host?.now() ?? 0);
   }
 
   private visit(ctx: CanvasRenderingContext2D, node: Node, parentOpacity: number): void {
@@ -91,10 +190,16 @@ export class CanvasRenderer implements Renderer, RenderState {
     // The context the node and its subtree draw into; a hook may swap it for a layer.
     let into = ctx;
     let draws = false;
+    let margin = 0;
+    let anywhere = false;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabled) continue;
-      if (comp instanceof RenderComponent) draws = true;
+      if (comp instanceof RenderComponent) {
+        draws = true;
+        margin = Math.max(margin, comp.drawMargin);
+        if (!comp.cullable) anywhere = true;
+      }
       if (isRenderHook(comp)) {
         into.setTransform(a, b, c, d, e, f);
         into.globalAlpha = opacity;
@@ -103,13 +208,19 @@ export class CanvasRenderer implements Renderer, RenderState {
         into = comp.renderBegin(into, this) ?? into;
       }
     }
-    if (draws && this.onScreen(node, a, b, c, d, e, f)) {
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i]!;
-        if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
-        into.setTransform(a, b, c, d, e, f);
-        into.globalAlpha = opacity;
-        comp.draw(into, this);
+    if (draws) {
+      const box = nodeBox(node, margin, a, b, c, d, e, f, this.box);
+      if (anywhere || this.area.overlaps(box, CULL_MARGIN)) {
+        for (let i = 0; i < comps.length; i++) {
+          const comp = comps[i]!;
+          if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
+          into.setTransform(a, b, c, d, e, f);
+          into.globalAlpha = opacity;
+          comp.draw(into, this);
+        }
+        this.remember(node, box);
+      } else if (this.wholeFrame) {
+        this.drawnBoxes.delete(node);
       }
     }
     const children = node.orderedChildren;
@@ -124,44 +235,43 @@ export class CanvasRenderer implements Renderer, RenderState {
     this.hookContexts.length = hookBase;
   }
 
-  /** True unless every render component may be culled and the node's box lies wholly off screen. */
-  private onScreen(node: Node, a: number, b: number, c: number, d: number, e: number, f: number): boolean {
+  private remember(node: Node, box: DeviceBox): void {
+    const kept = this.drawnBoxes.get(node);
+    if (kept) kept.copy(box);
+    else this.drawnBoxes.set(node, new DeviceBox().copy(box));
+  }
+
+  /** Where the node's drawing goes now, in device pixels; false when it draws nothing. */
+  private boxOf(node: Node, out: DeviceBox): boolean {
+    let margin = -1;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
-      if (comp instanceof RenderComponent && comp.enabled && !comp.cullable) return true;
+      if (comp instanceof RenderComponent && comp.enabled) margin = Math.max(margin, comp.drawMargin);
     }
-    const w = node.width;
-    const h = node.height;
-    const x0 = -node.anchorX * w;
-    const y0 = -(1 - node.anchorY) * h;
-    const x1 = x0 + w;
-    const y1 = y0 + h;
-    const px0 = a * x0 + c * y0 + e;
-    const px1 = a * x1 + c * y0 + e;
-    const px2 = a * x0 + c * y1 + e;
-    const px3 = a * x1 + c * y1 + e;
-    const m = CULL_MARGIN;
-    if (Math.max(px0, px1, px2, px3) < -m || Math.min(px0, px1, px2, px3) > this.viewW + m) return false;
-    const py0 = b * x0 + d * y0 + f;
-    const py1 = b * x1 + d * y0 + f;
-    const py2 = b * x0 + d * y1 + f;
-    const py3 = b * x1 + d * y1 + f;
-    return !(Math.max(py0, py1, py2, py3) < -m || Math.min(py0, py1, py2, py3) > this.viewH + m);
+    if (margin < 0) return false;
+    const m = node.worldMatrix;
+    const k = this.k;
+    nodeBox(node, margin, k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, this.viewH - k * m.ty, out);
+    return true;
   }
+}
 
-  /** One compact line along the top edge, so that it hides as little of the game as it can. */
-  private drawStats(ctx: CanvasRenderingContext2D, dpr: number): void {
-    const s = director.stats;
-    const line = `${s.fps.toFixed(1)} fps · ${s.frameMs.toFixed(2)} ms · ${this.nodesDrawn} nodes · ${this.drawCalls} draws`;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.font = "10px monospace";
-    ctx.textAlign = "left";
-    ctx.textBaseline = "top";
-    ctx.fillStyle = "rgba(0,0,0,0.55)";
-    ctx.fillRect(0, 0, ctx.measureText(line).width + 8, 13);
-    ctx.fillStyle = "#7CFC7C";
-    ctx.fillText(line, 4, 2);
-  }
+/** The node's content box widened by `margin` design units, under the device matrix (a b c d e f). */
+function nodeBox(
+  node: Node,
+  margin: number,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+  out: DeviceBox,
+): DeviceBox {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w - margin;
+  const y0 = -(1 - node.anchorY) * h - margin;
+  return out.around(x0, y0, x0 + w + 2 * margin, y0 + h + 2 * margin, a, b, c, d, e, f);
 }

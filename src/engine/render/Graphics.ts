@@ -35,6 +35,8 @@ export class Graphics extends RenderComponent {
   private _strokeColor = new Color(0, 0, 0, 255);
   private _fillColor = new Color(255, 255, 255, 255);
   private _commands: GraphicsCommand[] = [];
+  /** @internal Told of every change: the mask whose stencil this is. */
+  _changeSink: (() => void) | null = null;
 
   constructor() {
     super();
@@ -61,37 +63,37 @@ export class Graphics extends RenderComponent {
   }
 
   moveTo(x: number, y: number): void {
-    this._commands.push({ op: "moveTo", x, y });
+    this.push({ op: "moveTo", x, y });
   }
 
   lineTo(x: number, y: number): void {
-    this._commands.push({ op: "lineTo", x, y });
+    this.push({ op: "lineTo", x, y });
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this._commands.push({ op: "bezierCurveTo", c1x, c1y, c2x, c2y, x, y });
+    this.push({ op: "bezierCurveTo", c1x, c1y, c2x, c2y, x, y });
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this._commands.push({ op: "quadraticCurveTo", cx, cy, x, y });
+    this.push({ op: "quadraticCurveTo", cx, cy, x, y });
   }
 
   /** A rectangle with its lower-left corner at (x, y). */
   rect(x: number, y: number, w: number, h: number): void {
-    this._commands.push({ op: "rect", x, y, w, h });
+    this.push({ op: "rect", x, y, w, h });
   }
 
   /** A rectangle with rounded corners of radius r (clamped to half the shorter side). */
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this._commands.push({ op: "roundRect", x, y, w, h, r });
+    this.push({ op: "roundRect", x, y, w, h, r });
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this._commands.push({ op: "ellipse", x: cx, y: cy, rx: r, ry: r });
+    this.push({ op: "ellipse", x: cx, y: cy, rx: r, ry: r });
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this._commands.push({ op: "ellipse", x: cx, y: cy, rx, ry });
+    this.push({ op: "ellipse", x: cx, y: cy, rx, ry });
   }
 
   /** An arc around (cx, cy); angles in radians from +x, growing counter-clockwise; `counterclockwise` runs it from start to end the other way, as on a canvas. */
@@ -103,19 +105,19 @@ export class Graphics extends RenderComponent {
     endAngle: number,
     counterclockwise = false,
   ): void {
-    this._commands.push({ op: "arc", x: cx, y: cy, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
+    this.push({ op: "arc", x: cx, y: cy, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
   }
 
   close(): void {
-    this._commands.push({ op: "close" });
+    this.push({ op: "close" });
   }
 
   fill(): void {
-    this._commands.push({ op: "fill", color: this._fillColor.clone() });
+    this.push({ op: "fill", color: this._fillColor.clone() });
   }
 
   stroke(): void {
-    this._commands.push({
+    this.push({
       op: "stroke",
       color: this._strokeColor.clone(),
       width: this.lineWidth,
@@ -126,7 +128,24 @@ export class Graphics extends RenderComponent {
   }
 
   clear(): void {
+    if (this._commands.length === 0) return;
     this._commands.length = 0;
+    this.lookChanged();
+  }
+
+  /** Draws anywhere in its node's space, not only in the node's box. */
+  override get drawsInBox(): boolean {
+    return false;
+  }
+
+  override _drawChanged(): void {
+    super._drawChanged();
+    this._changeSink?.();
+  }
+
+  private push(command: GraphicsCommand): void {
+    this._commands.push(command);
+    this.lookChanged();
   }
 
   draw(ctx: CanvasRenderingContext2D, state: RenderState): void {

@@ -1,5 +1,5 @@
 import { ComponentRegistry } from "../core/ComponentRegistry";
-import { director, type FrameSystem } from "../core/Director";
+import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { Color } from "../math/Color";
 import { luminance } from "./colorUtil";
 import type { RenderState } from "./RenderState";
@@ -17,7 +17,7 @@ const pending = new Set<Label>();
 
 const layoutSystem: FrameSystem = {
   name: "label-layout",
-  priority: 900,
+  priority: FramePhase.LAYOUT,
   update() {
     if (pending.size === 0) return;
     const list = [...pending];
@@ -74,7 +74,7 @@ export class Label extends TextRenderer {
   set verticalAlign(v: VerticalAlign) {
     if (v === this._vAlign) return;
     this._vAlign = v;
-    this._version++;
+    this.drawingChanged();
   }
 
   get overflow(): Overflow {
@@ -108,8 +108,9 @@ export class Label extends TextRenderer {
     return this._outlineColor.clone();
   }
   set outlineColor(c: Color) {
+    if (this._outlineColor.equals(c)) return;
     this._outlineColor = c.clone();
-    this._version++;
+    this.drawingChanged();
   }
 
   /** Outline thickness in design units; 0 draws none. */
@@ -119,7 +120,11 @@ export class Label extends TextRenderer {
   set outlineWidth(v: number) {
     if (v === this._outlineWidth) return;
     this._outlineWidth = Math.max(0, v);
-    this._version++;
+    this.drawingChanged();
+  }
+
+  override get drawMargin(): number {
+    return Math.ceil(this._outlineWidth) + 2;
   }
 
   /** The lines as laid out now. */
@@ -168,7 +173,7 @@ export class Label extends TextRenderer {
       measure: (t) => textMeasurer.measure(t, font, size),
     });
     this._layout = r;
-    this._version++;
+    this.drawingChanged();
     if (node && (r.boxWidth !== w || r.boxHeight !== h)) node.setContentSize(r.boxWidth, r.boxHeight);
     this._laidW = node ? node.width : 0;
     this._laidH = node ? node.height : 0;
@@ -182,6 +187,7 @@ export class Label extends TextRenderer {
   private invalidate(): void {
     this._dirty = true;
     if (!this.node) return;
+    this.lookChanged();
     director.addSystem(layoutSystem);
     pending.add(this);
   }
@@ -199,7 +205,7 @@ export class Label extends TextRenderer {
     let b = t.b;
     if (state.gray) r = g = b = Math.round(luminance(r, g, b));
     const color = `rgb(${r},${g},${b})`;
-    const pad = Math.ceil(this._outlineWidth) + 2;
+    const pad = this.drawMargin;
     this.drawCached(ctx, state, pad, color, (c, x, y, w, h) => this.drawLines(c, layout, x, y, w, h, color));
   }
 

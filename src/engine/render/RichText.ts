@@ -99,7 +99,7 @@ export class RichText extends TextRenderer {
       measure: (text, size, bold) => textMeasurer.measure(text, this.fontOf(size, bold), size),
     });
     this._layout = layout;
-    this._version++;
+    this.drawingChanged();
     const node = this.node;
     if (node && (node.width !== layout.width || node.height !== layout.height)) {
       node.setContentSize(layout.width, layout.height);

@@ -26,25 +26,82 @@ export class Sprite extends RenderComponent {
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;
 
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: FillType = FillType.HORIZONTAL;
-  /** Where the fill begins, 0–1 (for RADIAL a fraction of a full turn from 3 o'clock). */
-  fillStart = 0;
-  /** How much is filled, -1–1; negative fills the other way. */
-  fillRange = 1;
-  /** The pie's centre for RADIAL, as fractions of the box (0,0 = lower-left). */
-  fillCenter = { x: 0.5, y: 0.5 };
-  grayscale = false;
-
+  private _type: SpriteType = SpriteType.SIMPLE;
+  private _fillType: FillType = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter = { x: 0.5, y: 0.5 };
+  private _grayscale = false;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.lookChanged();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.lookChanged();
+  }
+
+  /** Where the fill begins, 0–1 (for RADIAL a fraction of a full turn from 3 o'clock). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.lookChanged();
+  }
+
+  /** How much is filled, -1–1; negative fills the other way. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.lookChanged();
+  }
+
+  /** The pie's centre for RADIAL, as fractions of the box (0,0 = lower-left); a copy, set a new point to change it. */
+  get fillCenter(): { x: number; y: number } {
+    return { x: this._fillCenter.x, y: this._fillCenter.y };
+  }
+  set fillCenter(p: { x: number; y: number }) {
+    if (p.x === this._fillCenter.x && p.y === this._fillCenter.y) return;
+    this._fillCenter = { x: p.x, y: p.y };
+    this.lookChanged();
+  }
+
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (v === this._grayscale) return;
+    this._grayscale = v;
+    this.lookChanged();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
 
   set spriteFrame(f: SpriteFrame | null) {
-    this._frame = f ?? null;
+    const frame = f ?? null;
+    if (frame !== this._frame) {
+      this._frame = frame;
+      this.lookChanged();
+    }
     this.applySize();
   }
 
@@ -82,19 +139,26 @@ export class Sprite extends RenderComponent {
       state.surface,
       img,
       node._tint,
-      this.grayscale || state.gray,
+      this._grayscale || state.gray,
     ) as unknown as CanvasImageSource;
     const r = f.rect;
-    if (this.type === SpriteType.SLICED && f.insets && f.hasNineSlice) {
+    if (this._type === SpriteType.SLICED && f.insets && f.hasNineSlice) {
       for (const p of sliceRects(r, f.insets, w, h)) drawPiece(ctx, src, p, left, top);
       state.drawCalls += 1;
       return;
     }
-    if (this.type === SpriteType.FILLED) {
-      if (this.fillType === FillType.RADIAL) {
+    if (this._type === SpriteType.FILLED) {
+      if (this._fillType === FillType.RADIAL) {
         this.drawRadial(ctx, src, left, top, w, h);
       } else {
-        const p = fillBarPiece(r, w, h, this.fillType === FillType.VERTICAL, this.fillStart, this.fillRange);
+        const p = fillBarPiece(
+          r,
+          w,
+          h,
+          this._fillType === FillType.VERTICAL,
+          this._fillStart,
+          this._fillRange,
+        );
         if (!p) return;
         drawPiece(ctx, src, p, left, top);
       }
@@ -116,10 +180,10 @@ export class Sprite extends RenderComponent {
     const poly = radialFillPolygon(
       w,
       h,
-      this.fillCenter.x,
-      this.fillCenter.y,
-      this.fillStart,
-      this.fillRange,
+      this._fillCenter.x,
+      this._fillCenter.y,
+      this._fillStart,
+      this._fillRange,
     );
     if (!poly) return;
     const r = this._frame!.rect;

@@ -34,8 +34,8 @@ export type TextPainter = (c: CanvasRenderingContext2D, x: number, y: number, w:
 /**
  * Base of the components that draw text: the text and font properties they share, and the
  * bitmap the drawn text is kept in (where the host can make canvases) until the text, its look
- * or the resolution changes. A subclass lays the text out when told by `textChanged` and bumps
- * `_version` whenever the drawing changes.
+ * or the resolution changes. A subclass lays the text out when told by `textChanged` and calls
+ * `drawingChanged` whenever the drawing changes.
  */
 export abstract class TextRenderer extends RenderComponent {
   /** A copy draws its own text bitmap: sharing one would let the copy draw over the original's. */
@@ -84,11 +84,22 @@ export abstract class TextRenderer extends RenderComponent {
   set horizontalAlign(v: HorizontalAlign) {
     if (v === this._hAlign) return;
     this._hAlign = v;
-    this._version++;
+    this.drawingChanged();
+  }
+
+  /** Design units the text bitmap reaches beyond the node's box. */
+  override get drawMargin(): number {
+    return 2;
   }
 
   onDestroy(): void {
     this._cache = null;
+  }
+
+  /** The drawn text changed: a new bitmap, and a new frame. */
+  protected drawingChanged(): void {
+    this._version++;
+    this.lookChanged();
   }
 
   /** Something the layout depends on changed. */

@@ -54,6 +54,7 @@ export class BezierAction extends TimedAction {
   }
 
   protected override apply(r: number): void {
+    this.run.moved = true;
     if (!this.usable) return;
     let x: number;
     let y: number;

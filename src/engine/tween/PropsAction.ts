@@ -63,6 +63,7 @@ export class PropsAction extends TimedAction {
   }
 
   protected override apply(ratio: number): void {
+    this.run.moved = true;
     const target = this.target as Bag;
     // Nested values (a node's position or colour) are read, changed on a copy and assigned back,
     // so that setters run and the fields not tweened keep what they have now.

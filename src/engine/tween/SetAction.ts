@@ -14,6 +14,7 @@ export class SetAction extends TweenAction {
   advance(dt: number): number {
     if (this.done) return dt;
     this.done = true;
+    this.run.moved = true;
     const target = this.target as Bag;
     for (const [key, value] of Object.entries(this.props)) {
       const current = target[key];

@@ -189,13 +189,18 @@ export class Tween<T extends object = AnyTarget> {
     return this.promise();
   }
 
-  /** @internal moves the tween on by `dt` seconds (the tween system calls it). */
-  _advance(dt: number): void {
+  /**
+   * @internal Moves the tween on by `dt` seconds (the tween system calls it); true when a step
+   * changed the target (a delay alone changes nothing).
+   */
+  _advance(dt: number): boolean {
     const run = this.run;
     const root = this.root;
-    if (!run || !root) return;
+    if (!run || !root) return false;
+    run.moved = false;
     root.advance(dt);
     if (run === this.run && root.done) this.finish(true);
+    return Boolean(run.moved);
   }
 
   static stopAll(): void {

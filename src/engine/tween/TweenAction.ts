@@ -3,6 +3,8 @@ import { devError } from "../core/log";
 /** One run of a started tween; a stop (or a restart) ends it, and every step checks it between steps. */
 export interface TweenRun {
   alive: boolean;
+  /** Set by a step that changed its target in the current advance (not a plain delay). */
+  moved?: boolean;
 }
 
 /**

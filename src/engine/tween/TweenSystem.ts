@@ -1,16 +1,18 @@
 import { Component } from "../core/Component";
-import { director, type FrameSystem } from "../core/Director";
+import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { Node } from "../core/Node";
+import { screenChanges } from "../core/ScreenChanges";
 import type { Tween } from "./Tween";
 
 /**
- * The frame phase that moves every started tween (priority 300, after component updates).
+ * The frame phase that moves every started tween (after component updates).
  * The director skips it while paused; a tween whose target node (or whose target component's
- * node) is not active in the hierarchy stands still; a destroyed target stops its tweens.
+ * node) is not active in the hierarchy stands still; a destroyed target stops its tweens. A
+ * tween that moves its target in a frame has that frame drawn; one that only waits does not.
  */
 export class TweenSystem implements FrameSystem {
   readonly name = "tween";
-  readonly priority = 300;
+  readonly priority = FramePhase.TWEENS;
   private tweens: Tween[] = [];
 
   /** The system registered with the director, registered on first use. */
@@ -56,7 +58,9 @@ export class TweenSystem implements FrameSystem {
         continue;
       }
       if (node && !node.activeInHierarchy) continue;
-      t._advance(dt);
+      // A moving tween draws the frame: the setters of a node or a component report where; the
+      // changes of another object reach the screen in ways only the game knows.
+      if (t._advance(dt) && !node) screenChanges.markWhole();
     }
     this.tweens = this.tweens.filter((t) => t.running);
   }

@@ -49,6 +49,9 @@ export class BrowserHost implements Host {
       onResize(cb: () => void) {
         host.resizeCbs.push(cb);
       },
+      onContextRestored(cb: () => void) {
+        host.canvas.addEventListener("contextrestored", () => cb());
+      },
     };
     this.fit();
     window.addEventListener("resize", () => this.fit());

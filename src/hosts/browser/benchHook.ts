@@ -4,6 +4,14 @@ export interface BenchResult {
   bareMsPerFrame: number;
   ratio: number;
   drawCalls: number;
+  /** Mean ms of an engine frame over a few seconds of the still picture (nothing drawn). */
+  idleMsPerFrame: number;
+  /** Mean ms of a frame drawing the whole still picture. */
+  fullMsPerFrame: number;
+  /** Mean ms of a frame in which one label's text changes (drawn in part). */
+  smallChangeMsPerFrame: number;
+  /** The same with every frame drawn whole. */
+  smallChangeFullMsPerFrame: number;
 }
 
 declare global {

@@ -2,10 +2,27 @@ import { audioEngine } from "../../engine/audio/AudioEngine";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/core/Screen";
+import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
+import { RenderComponent } from "../../engine/render/RenderComponent";
+import { tween } from "../../engine/tween";
+
+/** A rectangle in page CSS pixels. */
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 export interface EngineDebugApi {
   /** The node's world bounding box in page CSS pixels, or null when there is no such node. */
-  nodeScreenRect(path: string): { x: number; y: number; width: number; height: number } | null;
+  nodeScreenRect(path: string): PageRect | null;
+  /** The boxes of every node shown under the path (itself included) that draws something. */
+  drawnRects(path: string): PageRect[];
+  /** Where the frame statistics were last drawn, or null when they are not shown. */
+  statsRect(): PageRect | null;
+  /** Starts a tween that moves the node by the given amounts over `seconds`; false without the node. */
+  tweenBy(path: string, seconds: number, by: Record<string, number>): boolean;
   /** The text of the Label on the node, or null. */
   labelText(path: string): string | null;
   /** Whether the node exists and is active in the hierarchy. */
@@ -14,7 +31,19 @@ export interface EngineDebugApi {
   findPath(name: string): string | null;
   /** Name of the running scene's root, or null before one runs. */
   sceneName(): string | null;
-  tick(): { frames: number; time: number; fps: number; drawCalls: number };
+  /**
+   * Frames run and game time; frames that drew the whole picture, a part of it, or nothing
+   * because nothing changed.
+   */
+  tick(): {
+    frames: number;
+    time: number;
+    fps: number;
+    drawCalls: number;
+    drawn: number;
+    partial: number;
+    skipped: number;
+  };
   /**
    * The sound output: the audio context's state ("none" before the first touch), the path of the
    * music's clip and its length in seconds, whether it plays, and how many effects play.
@@ -48,28 +77,60 @@ function findNode(path: string): Node | null {
   return parts.length === 0 ? scene : scene.getChildByPath(parts.join("/"));
 }
 
+/** The node's world bounding box in page CSS pixels. */
+function pageRectOf(node: Node, canvas: HTMLCanvasElement): PageRect {
+  const bb = node.getBoundingBoxToWorld();
+  const topLeft = screen.toSurface(bb.x, bb.yMax);
+  const page = canvas.getBoundingClientRect();
+  const s = screen.scale;
+  return { x: page.left + topLeft.x, y: page.top + topLeft.y, width: bb.width * s, height: bb.height * s };
+}
+
 /**
  * Puts `window.__engine` on the page in debug runs, for the browser tests: where a node is on
- * the page and what a label says. `stats=1` in the URL also turns on the statistics overlay.
+ * the page and what a label says. `stats=1` in the URL also turns on the statistics overlay;
+ * `drawall=1` draws the whole picture every frame, changed or not, to compare.
  */
 export function installDebugHook(canvas: HTMLCanvasElement): void {
   const params = new URLSearchParams(window.location.search);
   if (params.get("stats") === "1") director.showStats = true;
+  if (params.get("drawall") === "1") director.drawEveryFrame = true;
   if (!debugEnabled()) return;
   window.__engine = {
     nodeScreenRect(path) {
       const node = findNode(path);
-      if (!node) return null;
-      const bb = node.getBoundingBoxToWorld();
-      const topLeft = screen.toSurface(bb.x, bb.yMax);
-      const page = canvas.getBoundingClientRect();
-      const s = screen.scale;
-      return {
-        x: page.left + topLeft.x,
-        y: page.top + topLeft.y,
-        width: bb.width * s,
-        height: bb.height * s,
+      return node ? pageRectOf(node, canvas) : null;
+    },
+    drawnRects(path) {
+      const out: PageRect[] = [];
+      const root = findNode(path);
+      const visit = (n: Node) => {
+        if (!n.active || n.opacity <= 0) return;
+        if (n.components.some((c) => c instanceof RenderComponent && c.enabled))
+          out.push(pageRectOf(n, canvas));
+        for (const c of n.children) visit(c);
       };
+      if (root?.activeInHierarchy) visit(root);
+      return out;
+    },
+    statsRect() {
+      const r = director.renderer;
+      if (!director.showStats || !(r instanceof CanvasRenderer) || r.statsBox.empty) return null;
+      const b = r.statsBox;
+      const page = canvas.getBoundingClientRect();
+      const dpr = screen.pixelRatio;
+      return {
+        x: page.left + b.x0 / dpr,
+        y: page.top + b.y0 / dpr,
+        width: (b.x1 - b.x0) / dpr,
+        height: (b.y1 - b.y0) / dpr,
+      };
+    },
+    tweenBy(path, seconds, by) {
+      const node = findNode(path);
+      if (!node) return false;
+      tween(node).by(seconds, by).start();
+      return true;
     },
     labelText(path) {
       const label = findNode(path)?.getComponent("Label") as { string?: string } | null | undefined;
@@ -91,6 +152,9 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
         time: director.totalTime,
         fps: director.stats.fps,
         drawCalls: director.stats.drawCalls,
+        drawn: director.stats.framesDrawn,
+        partial: director.stats.framesPartial,
+        skipped: director.stats.framesSkipped,
       };
     },
     audio() {

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { bundleManifestJson, isDir } from "../../../tools/bundleManifest";
+import { bundleManifestJson, isDir, listBundles } from "../../../tools/bundleManifest";
+import { BUNDLE_INDEX } from "../../engine/assets/AssetManager";
 import type {
   DrawSurface,
   Host,
@@ -42,12 +43,14 @@ export class HeadlessHost implements Host {
   private hideCbs: (() => void)[] = [];
   private showCbs: (() => void)[] = [];
   private manifestFor: ((bundleDir: string) => Promise<string | null>) | null;
+  private listsBundles: boolean;
 
   constructor(opts: HeadlessHostOptions = {}) {
     this.assetRoot = withSlash(opts.assetRoot ?? path.resolve(process.cwd(), "assets"));
     this.storage = opts.storage ?? new MemoryStorage();
     this.wallStart = opts.wallClockStart ?? Date.UTC(2026, 0, 1, 8, 0, 0);
     this.manifestFor = opts.manifestFor ?? (async (dir) => (isDir(dir) ? bundleManifestJson(dir) : null));
+    this.listsBundles = opts.manifestFor === undefined;
     this.audio = opts.audio === undefined ? new SilentAudio() : opts.audio;
   }
 
@@ -92,6 +95,10 @@ export class HeadlessHost implements Host {
     if (this.manifestFor && url.endsWith("/manifest.json") && url.startsWith(this.assetRoot)) {
       return this.manifestFor(url.slice(0, -"/manifest.json".length));
     }
+    // The list of bundles is derived from the folders, like the manifests (a host given its own
+    // manifests has no list).
+    if (url === this.assetRoot + BUNDLE_INDEX && !existsSync(url))
+      return this.listsBundles ? JSON.stringify(listBundles(this.assetRoot)) : null;
     try {
       return readFileSync(url, "utf8");
     } catch {

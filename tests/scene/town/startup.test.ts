@@ -3,6 +3,7 @@ import "../../../src/client/loading/loading";
 import { login } from "../../../src/client/login/login";
 import "../../../src/client/menu/capital";
 import "../../../src/client/tip/tip";
+import { CoreView } from "../../../src/core/Script_core/core/CoreView";
 import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G, GAME_VERSION } from "../../../src/core/Script_core/G";
@@ -10,6 +11,7 @@ import { setBackendAddresses } from "../../../src/core/Script_core/libs/backendS
 import { QMCoreClient } from "../../../src/core/Script_core/libs/QMCoreClient";
 import { dr_platform } from "../../../src/core/Script_core/platform/dr_platform";
 import { PlatformBase } from "../../../src/core/Script_core/platform/PlatformBase";
+import { assetManager } from "../../../src/engine/assets/AssetManager";
 import { director } from "../../../src/engine/core/Director";
 import type { Label } from "../../../src/engine/render/Label";
 import { ChosenVideoPresenter } from "../../../src/hosts/sdk/ChosenVideoPresenter";
@@ -123,6 +125,42 @@ describe("the start-up entry", () => {
     const requests = backend!.requests.map((r) => r.path);
     if (adapter === "debug") expect(requests).toEqual([]);
     else expect(requests).toEqual(["game/login", "game/login"]);
+  });
+
+  it.each([
+    [false, ["Game", "Res"]],
+    [true, ["Game", "Res", "level_common"]],
+  ])("asks for the bundle level_common only when the package ships it (%s)", async (shipped, asked) => {
+    vi.spyOn(assetManager, "hasBundle").mockImplementation(
+      async (name) => name !== "level_common" || shipped,
+    );
+    const load = vi.spyOn(assetManager, "loadBundle");
+    const { world, shown } = await boot("debug", savedGame({ newuser: 0, guideId: 0 }));
+    await world.until(() => shown.some(([id]) => id === "gameMenu"), 30);
+    expect([...new Set(load.mock.calls.map((c) => c[0]))]).toEqual(asked);
+  });
+
+  it("loads the views of one step side by side, those of ordered steps one after another", async () => {
+    const order: string[] = [];
+    const loadView = CoreView.prototype.loadView;
+    vi.spyOn(CoreView.prototype, "loadView").mockImplementation(function (this: CoreView, id, ...rest) {
+      order.push(`ask ${id}`);
+      return loadView.call(this, id, ...rest).then((v) => {
+        order.push(`got ${id}`);
+        return v;
+      });
+    });
+    const { world, shown } = await boot("debug", savedGame({ newuser: 0, guideId: 0 }));
+    await world.until(() => shown.some(([id]) => id === "gameMenu"), 30);
+    expect(order.slice(0, 6)).toEqual([
+      "ask village",
+      "got village",
+      "ask gameMenu",
+      "got gameMenu",
+      "ask loading",
+      "ask sleep",
+    ]);
+    expect(order.slice(6, 8).sort()).toEqual(["got loading", "got sleep"]);
   });
 
   it("takes a newer cloud copy from the backend before the save data is read", async () => {

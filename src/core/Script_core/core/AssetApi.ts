@@ -25,6 +25,8 @@ export interface AssetBundleLike {
 
 export interface AssetManagerLike {
   loadBundle(name: string): Promise<AssetBundleLike | null>;
+  /** True when the package ships the bundle, without requesting it; absent: no way to tell. */
+  hasBundle?(name: string): Promise<boolean>;
 }
 
 /** The asset types the framework names. */

@@ -61,6 +61,17 @@ export class Res {
     return job;
   }
 
+  /**
+   * True when the package ships a bundle of that name (loaded or not), asked without requesting
+   * it; where the engine cannot tell, every name counts as shipped and loading it is the test.
+   */
+  async hasBundle(name: string): Promise<boolean> {
+    if (this.bundle(name)) return true;
+    const manager = this.deps.assets();
+    if (!name || !manager) return false;
+    return manager.hasBundle ? manager.hasBundle(name) : true;
+  }
+
   checkBundle(name: string): boolean {
     return !!this.bundle(name);
   }

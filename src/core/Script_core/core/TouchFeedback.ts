@@ -1,4 +1,4 @@
-import { director, type FrameSystem } from "../../../engine/core/Director";
+import { director, FramePhase, type FrameSystem } from "../../../engine/core/Director";
 import { input } from "../../../engine/input/InputManager";
 import type { Touch } from "../../../engine/input/Touch";
 
@@ -11,7 +11,7 @@ export type TouchSink = (where: { x: number; y: number }) => void;
  */
 class TouchFeedbackSystem implements FrameSystem {
   readonly name = "touchFeedback";
-  readonly priority = 150;
+  readonly priority = FramePhase.TIMERS + 50;
   private seen = new WeakSet<Touch>();
   private sink: TouchSink | null = null;
   private owner: object | null = null;

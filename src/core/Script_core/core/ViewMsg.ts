@@ -33,6 +33,8 @@ const SINGLE_LAYERS = new Set<viewType>([viewType.below, viewType.middle]);
 /** Views that stay when every view is removed or hidden. */
 const KEPT = new Set(["tip", "loading"]);
 
+/** Design units under the engine's statistics kept clear in debug runs: the HUD's bottom bar. */
+const STATS_INSET_BOTTOM = 190;
 export const PANEL_FOLDER = "Prefabs_panel/";
 export const LEVEL_FOLDER = "prefab/";
 
@@ -116,6 +118,7 @@ export class ViewMsg extends BaseView {
   private async startUp(): Promise<void> {
     if (G.pf?.getDebug()) {
       director.showStats = true;
+      director.statsInsetBottom = STATS_INSET_BOTTOM;
       this.scheduleOnce(() => this.debugHook(), 0);
     }
     const game = await G.res.loadBundle("Game");

@@ -1,0 +1,53 @@
+import type { Node } from "./Node";
+
+/** Above this many nodes with changed drawings in one frame, the whole picture is drawn again. */
+const MAX_CHANGED_NODES = 16;
+
+/**
+ * What changed on screen since the picture was last drawn. Nodes and components report their
+ * changes here while they are shown (a change inside a hidden subtree is not reported); the
+ * director reads it once a frame to decide whether to draw at all, and the renderer whether
+ * drawing the changed nodes' areas again is enough.
+ */
+export class ScreenChanges {
+  private _whole = true;
+  private readonly _nodes = new Set<Node>();
+
+  /** Something changed that calls for the whole picture: a move, the tree, a resize... */
+  markWhole(): void {
+    if (this._whole) return;
+    this._whole = true;
+    this._nodes.clear();
+  }
+
+  /** Only the node's own drawing changed (its text, picture, colour or size). */
+  markNode(node: Node): void {
+    if (this._whole) return;
+    this._nodes.add(node);
+    if (this._nodes.size > MAX_CHANGED_NODES) this.markWhole();
+  }
+
+  /** True when the whole picture must be drawn again. */
+  get whole(): boolean {
+    return this._whole;
+  }
+
+  /** The nodes whose own drawing changed, when not the whole picture. */
+  get nodes(): ReadonlySet<Node> {
+    return this._nodes;
+  }
+
+  /** True when anything changed since the last draw. */
+  get pending(): boolean {
+    return this._whole || this._nodes.size > 0;
+  }
+
+  /** The picture was drawn: nothing is pending any more. */
+  clear(): void {
+    this._whole = false;
+    this._nodes.clear();
+  }
+}
+
+/** The changes of the running game's screen. */
+export const screenChanges = new ScreenChanges();

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from "@playwright/test";
+import type { PageRect } from "../../src/hosts/browser/debugHook";
+
+type WindowG = { viewMsg?: { getViewIsShowById(id: string): boolean } };
+
+/** A saved game in the village at 08:10 (the next timed event is at 10:00), entered to the HUD. */
+async function enterTown(page: Page): Promise<string> {
+  await page.addInitScript(() => {
+    const save: Record<string, string> = {
+      _newuser: "0",
+      _guideId: "0",
+      _time: "2450",
+      _day: "2",
+      _sceneId: "1",
+      _gold: "12580",
+      _debt: "500000",
+    };
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
+  });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto("/?debug=1");
+  await page.waitForFunction(
+    () => {
+      const vm = (window as unknown as { G?: WindowG }).G?.viewMsg;
+      return !!vm?.getViewIsShowById("gameMenu") && !vm.getViewIsShowById("login");
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  // The HUD's fade-in is over well within a second of engine time.
+  await engineFrames(page, 60);
+  expect(errors).toEqual([]);
+  return (await page.evaluate(() => window.__engine!.findPath("gameMenu")))!.replace(/^Main\//, "");
+}
+
+/** What the engine drew over the next `n` frames: whole pictures, parts of one, none. */
+async function engineFrames(
+  page: Page,
+  n: number,
+): Promise<{ drawn: number; partial: number; skipped: number }> {
+  const before = await page.evaluate(() => window.__engine!.tick());
+  const total = (t: typeof before) => t.drawn + t.partial + t.skipped;
+  await page.waitForFunction((end) => {
+    const t = window.__engine!.tick();
+    return t.drawn + t.partial + t.skipped >= end;
+  }, total(before) + n);
+  const after = await page.evaluate(() => window.__engine!.tick());
+  return {
+    drawn: after.drawn - before.drawn,
+    partial: after.partial - before.partial,
+    skipped: after.skipped - before.skipped,
+  };
+}
+
+function overlap(a: PageRect, b: PageRect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test("a still town skips most frames; a moving tween has every frame drawn", async ({ page }) => {
+  const hud = await enterTown(page);
+  // Only the clock moves: its hand and its label, five times a second, each in part.
+  const still = await engineFrames(page, 120);
+  expect(still.skipped).toBeGreaterThan(0.8 * 120);
+  expect(still.drawn).toBeLessThanOrEqual(2);
+
+  expect(
+    await page.evaluate(
+      (p) => window.__engine!.tweenBy(p, 30, { angle: 360 }),
+      `${hud}/node_bottom/btn_iphone`,
+    ),
+  ).toBe(true);
+  const moving = await engineFrames(page, 60);
+  expect(moving.skipped).toBeLessThanOrEqual(1);
+  expect(moving.drawn).toBeGreaterThanOrEqual(59);
+  await page.screenshot({ path: "screenshots/draw-on-change-tween.png" });
+});
+
+test("the statistics sit small in the bottom-left corner, clear of the HUD", async ({ page }) => {
+  const hud = await enterTown(page);
+  const viewport = page.viewportSize()!;
+  const stats = (await page.evaluate(() => window.__engine!.statsRect()))!;
+  expect(stats).not.toBeNull();
+  expect(stats.x).toBe(0);
+  expect(stats.y).toBeGreaterThan(viewport.height * 0.6);
+  expect(stats.width).toBeLessThan(viewport.width * 0.8);
+  expect(stats.height).toBeLessThan(viewport.height * 0.1);
+  const hudRects = await page.evaluate((p) => window.__engine!.drawnRects(p), hud);
+  expect(hudRects.length).toBeGreaterThan(10);
+  expect(hudRects.filter((r) => overlap(r, stats))).toEqual([]);
+  await page.screenshot({ path: "screenshots/draw-on-change-stats.png" });
+});
