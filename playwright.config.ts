@@ -48,6 +48,7 @@ export default defineConfig({
     stdout: "ignore",
     stderr: "pipe",
     gracefulShutdown: { signal: "SIGINT", timeout: 3000 },
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    // The test build also ships the test-only fixture levels (tests/fixtures/levels).
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", VITE_LEVEL_FIXTURES: "1" },
   },
 });

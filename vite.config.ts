@@ -16,7 +16,11 @@ export default defineConfig({
     // bench/index.html: the renderer benchmark page (npm run bench); the game itself is index.html.
     rollupOptions: { input: { main: "index.html", bench: "bench/index.html" } },
   },
-  plugins: [bundlesPlugin()],
+  // The browser tests build with VITE_LEVEL_FIXTURES=1: the test-only level bundles under
+  // tests/fixtures/levels then ship beside the real ones (src/clientassets/Level/levelBundleCode.ts).
+  plugins: [
+    bundlesPlugin({ extraDirs: process.env.VITE_LEVEL_FIXTURES === "1" ? ["tests/fixtures/levels"] : [] }),
+  ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });

@@ -16,6 +16,8 @@ export interface BundlesPluginOptions {
   assetsDir?: string;
   /** The url prefix and the folder inside the output where bundles go; "assets" by default. */
   urlDir?: string;
+  /** More folders of bundle folders, relative to the Vite root (the browser tests' fixture levels). */
+  extraDirs?: readonly string[];
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -49,7 +51,17 @@ export function bundleRequest(url: string, urlDir = "assets"): { bundle: string;
 export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
   const urlDir = options.urlDir ?? "assets";
   let config: ResolvedConfig | null = null;
-  const assetsRoot = () => path.resolve(config?.root ?? process.cwd(), options.assetsDir ?? "assets");
+  const roots = () =>
+    [options.assetsDir ?? "assets", ...(options.extraDirs ?? [])].map((d) =>
+      path.resolve(config?.root ?? process.cwd(), d),
+    );
+  /** The bundle names of every root, once each, sorted. */
+  const allBundles = () => [...new Set(roots().flatMap((root) => listBundles(root)))].sort();
+  /** The folder of a bundle: the first root that holds one of that name. */
+  const folderOf = (bundle: string) =>
+    roots()
+      .map((root) => path.join(root, bundle))
+      .find(isDir) ?? path.join(roots()[0]!, bundle);
 
   return {
     name: "engine-bundles",
@@ -63,12 +75,12 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
         if (req.url?.split(/[?#]/)[0] === `/${urlDir}/${BUNDLE_INDEX}`) {
           res.setHeader("Content-Type", CONTENT_TYPES[".json"]!);
           res.setHeader("Cache-Control", "no-store");
-          res.end(JSON.stringify(listBundles(assetsRoot())));
+          res.end(JSON.stringify(allBundles()));
           return;
         }
         const r = req.url ? bundleRequest(req.url, urlDir) : null;
         if (!r || (req.method !== "GET" && req.method !== "HEAD")) return next();
-        const bundleDir = path.join(assetsRoot(), r.bundle);
+        const bundleDir = folderOf(r.bundle);
         // A miss under the bundles' url is a 404, not the page that Vite falls back to.
         const notFound = () => {
           res.statusCode = 404;
@@ -101,15 +113,16 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
     writeBundle() {
       if (!config) return;
       const outDir = path.resolve(config.root, config.build.outDir, urlDir);
-      const names = listBundles(assetsRoot());
+      const names = allBundles();
       for (const name of names) {
-        const { manifest, warnings } = buildBundleManifest(path.join(assetsRoot(), name), name);
+        const from = folderOf(name);
+        const { manifest, warnings } = buildBundleManifest(from, name);
         for (const w of warnings) config.logger.warn(w);
         const dest = path.join(outDir, name);
         for (const e of manifest.assets) {
           const to = path.join(dest, e.file);
           mkdirSync(path.dirname(to), { recursive: true });
-          copyFileSync(path.join(assetsRoot(), name, e.file), to);
+          copyFileSync(path.join(from, e.file), to);
         }
         mkdirSync(dest, { recursive: true });
         writeFileSync(path.join(dest, "manifest.json"), JSON.stringify(manifest));

@@ -1,4 +1,4 @@
-/** Every generated picture of the game bundle. */
+/** Every generated picture: the game bundle's and those of level_common. */
 import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import type { ArtFile } from "./ArtFile";
 import { emergencyIconFiles } from "./emergencyIcons";
@@ -6,6 +6,7 @@ import { faceFiles } from "./faces";
 import { handDrawnFiles } from "./handDrawn";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
+import { levelArtFiles } from "./levelArt";
 import { phoneArtFiles } from "./phoneArt";
 import { phonePhotoFiles } from "./phonePhotos";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
@@ -26,5 +27,6 @@ export function allArtFiles(): ArtFile[] {
     ...handDrawnFiles(),
     ...phoneArtFiles(),
     ...phonePhotoFiles(),
+    ...levelArtFiles(),
   ];
 }

@@ -1,18 +1,20 @@
 /**
- * Writes every generated picture of the game bundle to assets/Game/<path>.svg (and the sidecar
- * <path>.svg.meta.json of a picture that stretches by nine-slice). Deterministic: the same
- * sources always give the same files. Run: npx tsx scripts/art/generate.ts [--prune]
- * With --prune, SVG files under assets/Game/Images that the generator no longer makes are deleted;
+ * Writes every generated picture to assets/<bundle>/<path>.svg (the game bundle's, and level_common's
+ * under image/), and the sidecar <path>.svg.meta.json of a picture that stretches by nine-slice.
+ * Deterministic: the same sources always give the same files.
+ * Run: npx tsx scripts/art/generate.ts [--prune]
+ * With --prune, SVG files in the picture folders that the generator no longer makes are deleted;
  * without it they are only listed.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { artBundle } from "./ArtFile";
 import { allArtFiles } from "./allArtFiles";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const bundleDir = join(root, "assets", "Game");
-const imagesDir = join(bundleDir, "Images");
+/** The folders whose SVG files are all made by the generator. */
+const PICTURE_DIRS = [join(root, "assets", "Game", "Images"), join(root, "assets", "level_common", "image")];
 
 function listSvg(dir: string): string[] {
   let out: string[] = [];
@@ -36,7 +38,7 @@ function main(): void {
   const written = new Set<string>();
   let changed = 0;
   for (const f of files) {
-    const target = join(bundleDir, f.path + ".svg");
+    const target = join(root, "assets", artBundle(f), f.path + ".svg");
     if (written.has(target)) throw new Error(`two pictures for ${f.path}`);
     written.add(target);
     let old = "";
@@ -61,7 +63,7 @@ function main(): void {
       if (oldMeta !== f.meta) writeFileSync(sidecar, f.meta);
     }
   }
-  const stale = listSvg(imagesDir).filter((f) => !written.has(f));
+  const stale = PICTURE_DIRS.flatMap(listSvg).filter((f) => !written.has(f));
   for (const f of stale) {
     if (prune) rmSync(f);
     console.log(`${prune ? "deleted" : "not generated"}: ${relative(root, f)}`);

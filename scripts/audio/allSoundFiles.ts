@@ -1,4 +1,6 @@
 /** Every generated sound of the game. */
+
+import { levelSoundFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
 import type { SoundFile } from "./SoundFile";
@@ -6,5 +8,11 @@ import { townEffectFiles } from "./townEffects";
 import { townMusicFiles } from "./townMusic";
 
 export function allSoundFiles(): SoundFile[] {
-  return [...townMusicFiles(), ...prologueSoundFiles(), ...townEffectFiles(), ...phoneSoundFiles()];
+  return [
+    ...townMusicFiles(),
+    ...prologueSoundFiles(),
+    ...townEffectFiles(),
+    ...phoneSoundFiles(),
+    ...levelSoundFiles(),
+  ];
 }

@@ -6,6 +6,7 @@ import "../client/tip/tip";
 import "../client/townViews";
 import "../client/gameMenu/gameMenu";
 import "../client/emergency/emergency";
+import "../clientassets/Level/levelBundleCode";
 import { createMainScene } from "../core/Script_core/MainScene";
 import { assetManager } from "../engine/assets";
 import { Canvas } from "../engine/core/Canvas";

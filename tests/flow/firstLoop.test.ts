@@ -1,5 +1,5 @@
 import path from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import "../../src/startup/startScene";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import type { UIView } from "../../src/core/Script_core/core/UIView";
@@ -23,6 +23,12 @@ const DT = 0.1;
 afterEach(() => {
   vi.restoreAllMocks();
   director.reset();
+});
+
+// Start-up loads the bundle "level_common" with its code; a module import takes real time, which
+// stepped frames do not wait for: import it once before.
+beforeAll(async () => {
+  await G.res.code.load("level_common");
 });
 
 /** A run of the whole game on the headless host over the given storage, from the login screen. */

@@ -60,7 +60,9 @@ export interface TownWorld {
  * fake platform adapter (tracking recorded), a fake red-dot system and a counted full-screen video.
  * No first view is shown.
  */
-export async function townWorld(options: { storage?: Record<string, string> } = {}): Promise<TownWorld> {
+export async function townWorld(
+  options: { storage?: Record<string, string>; bundleDirs?: Record<string, string> } = {},
+): Promise<TownWorld> {
   const tips: string[] = [];
   vi.spyOn(console, "log").mockImplementation((...v: unknown[]) => {
     const line = v.map(String).join(" ");
@@ -72,6 +74,7 @@ export async function townWorld(options: { storage?: Record<string, string> } = 
   const host = new HeadlessHost({
     assetRoot: path.resolve("assets"),
     manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
+    bundleDirs: options.bundleDirs,
   });
   for (const [k, v] of Object.entries(options.storage ?? {})) host.storage.setItem(k, v);
   director.init(host);

@@ -24,6 +24,8 @@ export interface HeadlessHostOptions {
   manifestFor?: (bundleDir: string) => Promise<string | null>;
   /** Audio output; silent but timed by default, none with null. */
   audio?: HostAudio | null;
+  /** Bundle folders kept outside the asset root (test fixtures), by bundle name. */
+  bundleDirs?: Record<string, string>;
 }
 
 /**
@@ -44,6 +46,7 @@ export class HeadlessHost implements Host {
   private showCbs: (() => void)[] = [];
   private manifestFor: ((bundleDir: string) => Promise<string | null>) | null;
   private listsBundles: boolean;
+  private bundleDirs: [prefix: string, dir: string][];
 
   constructor(opts: HeadlessHostOptions = {}) {
     this.assetRoot = withSlash(opts.assetRoot ?? path.resolve(process.cwd(), "assets"));
@@ -52,6 +55,23 @@ export class HeadlessHost implements Host {
     this.manifestFor = opts.manifestFor ?? (async (dir) => (isDir(dir) ? bundleManifestJson(dir) : null));
     this.listsBundles = opts.manifestFor === undefined;
     this.audio = opts.audio === undefined ? new SilentAudio() : opts.audio;
+    this.bundleDirs = Object.entries(opts.bundleDirs ?? {}).map(([name, dir]) => [
+      `${this.assetRoot}${name}/`,
+      withSlash(path.resolve(dir)),
+    ]);
+  }
+
+  /** The bundles of the asset root and those kept outside it. */
+  private bundleNames(): string[] {
+    const outside = this.bundleDirs.map(([prefix]) => prefix.slice(this.assetRoot.length, -1));
+    return [...new Set([...listBundles(this.assetRoot), ...outside])].sort();
+  }
+
+  /** The file behind a url: a bundle kept outside the asset root is read from its own folder. */
+  private file(url: string): string {
+    for (const [prefix, dir] of this.bundleDirs)
+      if (url.startsWith(prefix)) return dir + url.slice(prefix.length);
+    return url;
   }
 
   now(): number {
@@ -91,14 +111,16 @@ export class HeadlessHost implements Host {
   // Files are read synchronously: a load then settles within the same turn of the event loop, so
   // a test that steps frames never races the file system (whatever the machine's load).
 
-  async readText(url: string): Promise<string | null> {
-    if (this.manifestFor && url.endsWith("/manifest.json") && url.startsWith(this.assetRoot)) {
+  async readText(address: string): Promise<string | null> {
+    const url = this.file(address);
+    const inBundle = url !== address || url.startsWith(this.assetRoot);
+    if (this.manifestFor && url.endsWith("/manifest.json") && inBundle) {
       return this.manifestFor(url.slice(0, -"/manifest.json".length));
     }
     // The list of bundles is derived from the folders, like the manifests (a host given its own
     // manifests has no list).
     if (url === this.assetRoot + BUNDLE_INDEX && !existsSync(url))
-      return this.listsBundles ? JSON.stringify(listBundles(this.assetRoot)) : null;
+      return this.listsBundles ? JSON.stringify(this.bundleNames()) : null;
     try {
       return readFileSync(url, "utf8");
     } catch {
@@ -108,7 +130,7 @@ export class HeadlessHost implements Host {
 
   async readBinary(url: string): Promise<ArrayBuffer | null> {
     try {
-      const buf = readFileSync(url);
+      const buf = readFileSync(this.file(url));
       return buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer;
     } catch {
       return null;
@@ -117,7 +139,7 @@ export class HeadlessHost implements Host {
 
   /** Images have no pixels here; the size comes from the manifest when the loader knows it. */
   async loadImage(url: string): Promise<HostImage | null> {
-    return existsSync(url) ? { width: 0, height: 0 } : null;
+    return existsSync(this.file(url)) ? { width: 0, height: 0 } : null;
   }
 
   systemInfo(): SystemInfo {

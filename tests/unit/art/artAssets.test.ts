@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { artBundle } from "../../../scripts/art/ArtFile";
 import { allArtFiles } from "../../../scripts/art/allArtFiles";
 import { rasteriseSvg } from "../../../scripts/art/rasterise";
 import { AREA_ART, areaMaxSize, SCENE_BY_ID } from "../../../src/art/areaArt";
@@ -145,16 +146,21 @@ describe("icons and faces", () => {
 });
 
 describe("picture files", () => {
-  const files = listSvg(join(bundle, "Images"));
+  const assets = join(root, "assets");
+  const files = [...listSvg(join(bundle, "Images")), ...listSvg(join(assets, "level_common", "image"))];
 
   it("are what the generator makes, with nothing left over", () => {
-    const generated = new Map(allArtFiles().map((f) => [f.path, f.svg]));
-    const onDisk = files.map((f) => relative(bundle, f).replace(/\.svg$/, ""));
+    const generated = new Map(allArtFiles().map((f) => [`${artBundle(f)}/${f.path}`, f.svg]));
+    const onDisk = files.map((f) => relative(assets, f).replace(/\.svg$/, ""));
     expect(
       onDisk.filter((p) => !generated.has(p)),
       "files the generator does not make",
     ).toEqual([]);
-    const stale = [...generated].filter(([path, svg]) => svgFile(path) !== svg).map(([path]) => path);
+    const read = (p: string) => {
+      const f = join(assets, p + ".svg");
+      return existsSync(f) ? readFileSync(f, "utf8") : undefined;
+    };
+    const stale = [...generated].filter(([path, svg]) => read(path) !== svg).map(([path]) => path);
     expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
     const sidecar = (path: string) => {
       const f = join(bundle, path + ".svg.meta.json");

@@ -79,10 +79,13 @@ describe("the school's record", () => {
 describe("the plaza's jobs", () => {
   function plaza(levels: number[]) {
     const eco = panelEconomy();
-    eco.configData.setConfig(
+    // The table is checked when stored and needs rows: a level no job names stands for "none known".
+    const row = eco.configData.getConfigById("ConfigFightLevel", 2001)!;
+    const stored = eco.configData.setConfig(
       "ConfigFightLevel",
-      levels.map((id) => ({ id })),
+      (levels.length ? levels : [1]).map((id) => ({ ...row, id })),
     );
+    expect(stored).toBe(true);
     return new PlazaJobs(eco.deps);
   }
   const job = (levelId: number[], rate: number[], skip = 0): ConfigPlazaRow => ({

@@ -5,6 +5,7 @@ import {
   type AssetTypes,
   assetTypeName,
 } from "./AssetApi";
+import { BundleCode } from "./BundleCode";
 
 export interface ResDeps {
   assets(): AssetManagerLike | null;
@@ -15,13 +16,18 @@ export interface ResDeps {
 
 /**
  * The asset bundle service: loads bundles by name and keeps them (registered in lower case),
- * and loads assets from them. Every failure settles with null and a developer message.
+ * and loads assets from them. Every failure settles with null and a developer message. A bundle
+ * with code of its own (`code`) is registered once both its assets and its code have loaded.
  */
 export class Res {
+  /** The code chunks of the bundles that have one; kept across `init`. */
+  readonly code: BundleCode;
   private registry = new Map<string, AssetBundleLike | null>();
   private pending = new Map<string, Promise<AssetBundleLike | null>>();
 
-  constructor(private readonly deps: ResDeps) {}
+  constructor(private readonly deps: ResDeps) {
+    this.code = new BundleCode(deps.report);
+  }
 
   init(): void {
     this.registry = new Map([
@@ -42,21 +48,20 @@ export class Res {
       this.deps.report("bundle加载失败, bundleName=" + name);
       return Promise.resolve(null);
     }
-    const job = manager
-      .loadBundle(name)
-      .catch((err: unknown) => {
-        this.deps.report("bundle加载失败, bundleName=" + name + ", err=" + String(err));
+    const assets = manager.loadBundle(name).catch((err: unknown) => {
+      this.deps.report("bundle加载失败, bundleName=" + name + ", err=" + String(err));
+      return null;
+    });
+    // The bundle's code loads beside its assets; its prefabs name classes that the code registers.
+    const job = Promise.all([assets, this.code.load(key)]).then(([bundle, codeReady]) => {
+      this.pending.delete(key);
+      if (!bundle || !codeReady) {
+        this.deps.report("bundle加载失败, bundleName=" + name);
         return null;
-      })
-      .then((bundle) => {
-        this.pending.delete(key);
-        if (!bundle) {
-          this.deps.report("bundle加载失败, bundleName=" + name);
-          return null;
-        }
-        this.registry.set(key, bundle);
-        return bundle;
-      });
+      }
+      this.registry.set(key, bundle);
+      return bundle;
+    });
     this.pending.set(key, job);
     return job;
   }

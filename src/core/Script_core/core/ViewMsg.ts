@@ -445,6 +445,21 @@ export class ViewMsg extends BaseView {
     sk.setAnimation(0, "dianji", false);
   }
 
+  // ---- loading overlay ------------------------------------------------------------------------------
+
+  /**
+   * Holds the loading overlay up while something loads; every hold is ended by one
+   * `releaseLoading`. The overlay leaves once nothing holds it, also when its own show was still
+   * under way at the release.
+   */
+  holdLoading(): void {
+    this.overlayOn();
+  }
+
+  releaseLoading(): void {
+    this.overlayOff();
+  }
+
   // ---- inside -------------------------------------------------------------------------------------
 
   /** Marks the view closing (it takes no touches from here); answers what ends the close. */

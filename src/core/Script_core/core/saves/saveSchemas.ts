@@ -10,6 +10,7 @@
  * insides and mends a damaged entry, so one bad entry never costs the whole record.
  */
 import * as v from "valibot";
+import type { FightLevelRecord } from "../../FightLevelRecords";
 import type { AreaRecord, BankRecord, BillRecord, CollectRecord, LoanOffer } from "../../UtilPorts";
 import { playType } from "../PlayType";
 
@@ -83,7 +84,7 @@ export const saveSchemas = {
   [playType.obj_bill]: key(record<BillRecord[]>(), {}),
   [playType.obj_bank]: key(v.custom<BankRecord>(isObject, "not a record"), {}),
   [playType.obj_chat]: key(record(), { use: {}, num: 3 }),
-  [playType.obj_fight_level]: key(record(), {}),
+  [playType.obj_fight_level]: key(record<FightLevelRecord>(), {}),
   [playType.school_level_id]: key(Num, 0),
   [playType.siteMoney]: key(Num, 0),
   [playType.siteAutoTime]: key(list<number>(), [0, 0]),

@@ -227,6 +227,35 @@ export const ConfigPhoneRow = v.object({
 });
 export type ConfigPhoneRow = v.InferOutput<typeof ConfigPhoneRow>;
 
+// ---- fight levels -------------------------------------------------------------------------------
+
+/** A fight level: its HUD, countdown, messages, rewards and routes (read through readConfigFightLevel). */
+export const ConfigFightLevelRow = v.object({
+  id: Id,
+  title: Text,
+  isRule: v.picklist([0, 1]),
+  isTips: v.picklist([0, 1]),
+  /** Countdown seconds; 0 none. */
+  time: v.pipe(Num, v.minValue(0)),
+  addTime: v.pipe(Num, v.minValue(0)),
+  winTalk: Text,
+  loseTalk: Text,
+  /** Gold of the first win and of every later win. */
+  winGold: Amount,
+  winTwoGold: Amount,
+  loseVideo: Num,
+  /** The HUD template. */
+  temp: v.picklist(["def", "dls", "pk"]),
+  /** ConfigSkip routes after a win or close, and of the lose popup's retry; 0 none. */
+  winSkip: Id,
+  loseSkip: Id,
+  belong: Text,
+  /** Whole-number range of the video multiplier. */
+  ratio: v.tuple([v.pipe(Num, v.integer(), v.minValue(1)), v.pipe(Num, v.integer(), v.minValue(1))]),
+  bgm: v.optional(Text),
+});
+export type ConfigFightLevelRow = v.InferOutput<typeof ConfigFightLevelRow>;
+
 // ---- venues (read by the town) ------------------------------------------------------------------
 
 /** A recycling helper (ConfigWasteRole) as the red dots read it. */
@@ -321,6 +350,12 @@ export const tableSchemas = {
   ConfigCondition: rows(ConfigConditionRow),
   ConfigTalk: rows(ConfigTalkRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigPhone: rows(ConfigPhoneRow),
+  ConfigFightLevel: rows(ConfigFightLevelRow, {
+    refs: (r) => [
+      ["ConfigSkip", r.winSkip],
+      ["ConfigSkip", r.loseSkip],
+    ],
+  }),
   ConfigWasteRole: list(ConfigWasteRoleRow),
   ConfigPlaza: list(ConfigPlazaRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigSchool: list(ConfigSchoolRow),

@@ -1,0 +1,12 @@
+/**
+ * The code of the bundle "level_common": the fight-level host with its popups, the level base
+ * class and drag handler, and the touch components of levels and venues. Loaded with the bundle
+ * (start-up loads it before the town shows), never in the first load; see ../levelBundleCode.ts.
+ */
+import "../../../client/levelMgr/levelDrag";
+import "./script_com/levelCom/levelBase";
+import "./script_com/levelCom/levelGame";
+import "./script_com/levelCom/levelWin";
+import "./script_com/levelCom/levelLost";
+import "./script_com/levelCom/levelTime";
+import "./script_com/levelCom/levelTip";

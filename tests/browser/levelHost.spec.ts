@@ -1,0 +1,171 @@
+import { expect, type Page, test } from "@playwright/test";
+import type {} from "../../src/hosts/browser/debugHook";
+import { FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
+
+/** `G` as the page exposes it in debug runs, as far as this test reads it. */
+type LevelPageG = {
+  viewMsg: {
+    getViewIsShowById(id: string): boolean;
+    getViewById(id: string): {
+      isAni?: boolean;
+      getNode?(n: string): { path: string } | null;
+      _levelView?: { node: { path: string } } | null;
+    } | null;
+  };
+  configData: { getConfig(name: string): unknown[] | null; setConfig(name: string, t: unknown): void };
+  util: { openFightLevel(id: number): Promise<void>; getGold(): number };
+};
+/** The page's window with `G`. */
+type PageWindow = { G?: LevelPageG };
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/level-${name}.png` });
+
+/** A saved game in the village by day, so that the town is up at once. */
+async function savedGame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const save: Record<string, string> = {
+      _newuser: "0",
+      _guideId: "0",
+      _time: "2000",
+      _day: "1",
+      _sceneId: "1",
+      _gold: "1000",
+    };
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
+  });
+}
+
+async function opened(page: Page, id: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (v) => {
+      const vm = (window as unknown as PageWindow).G?.viewMsg;
+      return !!vm?.getViewIsShowById(v) && !vm.getViewById(v)?.isAni;
+    },
+    id,
+    { timeout },
+  );
+}
+
+async function closed(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((v) => !(window as unknown as PageWindow).G?.viewMsg?.getViewIsShowById(v), id);
+}
+
+/** Clicks the centre of a view's node (a field or a bound node), as a player's finger would. */
+async function tapNode(page: Page, viewId: string, name: string): Promise<void> {
+  const path = await page.waitForFunction(
+    ([v, n]) => {
+      const p = (window as unknown as PageWindow).G?.viewMsg.getViewById(v)?.getNode?.(n)?.path;
+      return p && window.__engine!.nodeActive(p) ? p : null;
+    },
+    [viewId, name] as const,
+  );
+  const rect = await page.evaluate(
+    (p) => window.__engine!.nodeScreenRect(p as string),
+    await path.jsonValue(),
+  );
+  expect(rect).not.toBeNull();
+  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+}
+
+/** Clicks a node of the running level by its name. */
+async function tapLevel(page: Page, name: string): Promise<void> {
+  const rect = await page.evaluate((n) => {
+    const root = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!.node.path;
+    return window.__engine!.nodeScreenRect(`${root}/${n}`);
+  }, name);
+  expect(rect, name).not.toBeNull();
+  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+}
+
+const hostLabel = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const p = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!.getNode!(n)!.path;
+    return window.__engine!.labelText(p);
+  }, name);
+
+/** Opens the fixture level with its row changed as given and waits until it is up. */
+async function enter(page: Page, row: Partial<typeof FIXTURE_ROW>): Promise<void> {
+  await page.evaluate(
+    ([fixture, id]) => {
+      const G = (window as unknown as PageWindow).G!;
+      const rows = (G.configData.getConfig("ConfigFightLevel") ?? []).filter(
+        (r) => (r as { id: number }).id !== id,
+      );
+      G.configData.setConfig("ConfigFightLevel", [...rows, fixture]);
+      void G.util.openFightLevel(id);
+    },
+    [{ ...FIXTURE_ROW, ...row }, FIXTURE_LEVEL] as const,
+  );
+  await opened(page, "levelGame");
+  await page.waitForFunction(
+    () => !!(window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView,
+  );
+}
+
+test("a fight level in its host: countdown, hints, win, time-out, loss and retry, by mouse", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page);
+  await page.goto("/?debug=1");
+  await opened(page, "gameMenu", 30_000);
+
+  await enter(page, { temp: "def", title: "测试关卡", isRule: 1 });
+  expect(await hostLabel(page, "lab_time")).toBe("30");
+  await shot(page, "host-def");
+
+  // The first touch on the level starts the countdown.
+  await tapLevel(page, "lab_hint");
+  await page.waitForFunction(
+    (p) => window.__engine!.labelText(p as string) === "29",
+    await page.evaluate(
+      () => (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!.getNode!("lab_time")!.path,
+    ),
+  );
+
+  // The first hint costs a video (the stand-in plays one of three seconds), then the pager opens.
+  await tapNode(page, "levelGame", "btn_tips");
+  await opened(page, "levelTip", 15_000);
+  await shot(page, "tip");
+  await tapNode(page, "levelTip", "btn_next");
+  await page.waitForFunction(
+    () => window.__engine!.labelText(window.__engine!.findPath("lab_idx")!) === "2/2",
+  );
+  await tapNode(page, "levelTip", "btn_close");
+  await closed(page, "levelTip");
+
+  // A win: the popup, then "收 下" pays the first-win amount and closes the level.
+  const gold = await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold());
+  await tapLevel(page, "btn_win");
+  await opened(page, "levelWin");
+  await shot(page, "win");
+  await tapNode(page, "levelWin", "btn_close");
+  await closed(page, "levelGame");
+  expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(gold + 20_000);
+
+  // The bar template, a short countdown: time out, refuse, lose, retry in place.
+  await enter(page, { temp: "dls", title: "将正确的歌词连起来", time: 2 });
+  await shot(page, "host-dls");
+  await tapLevel(page, "lab_hint");
+  await opened(page, "levelTime");
+  await shot(page, "time");
+  await tapNode(page, "levelTime", "btn_close");
+  await opened(page, "levelLost");
+  await shot(page, "lost");
+  await tapNode(page, "levelLost", "btn_retry");
+  await closed(page, "levelLost");
+  expect(await hostLabel(page, "lab_time")).toBe("2");
+  await tapNode(page, "levelGame", "btn_close");
+  await closed(page, "levelGame");
+
+  // The card template; the lose button, then "返回大厅" leaves the level.
+  await enter(page, { temp: "pk", title: "赢下这局斗地主" });
+  await shot(page, "host-pk");
+  await tapLevel(page, "btn_lose");
+  await opened(page, "levelLost");
+  await tapNode(page, "levelLost", "btn_close");
+  await closed(page, "levelGame");
+  expect(errors).toEqual([]);
+});
