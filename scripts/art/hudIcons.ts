@@ -12,7 +12,7 @@ const p = new Painter("day");
 const S = 110;
 
 /** A round cream badge with a coloured ring; icons are drawn on it in a 110 × 110 box. */
-function badge(ring: `#${string}`, content: string): string {
+export function badge(ring: `#${string}`, content: string): string {
   return (
     `<circle cx="55" cy="59" r="48" fill="#3b2a1a" opacity="0.25"/>` +
     p.circle(55, 55, 48, ring, { sw: 3.5 }) +

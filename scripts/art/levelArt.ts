@@ -4,6 +4,7 @@
  */
 import { UI } from "../../src/art/palette";
 import type { ArtFile } from "./ArtFile";
+import { badge } from "./hudIcons";
 import { n, Painter, svgDocument } from "./Painter";
 import { star } from "./props";
 
@@ -89,15 +90,6 @@ function alarmClock(cx: number, cy: number, s: number, body: `#${string}`): stri
     p.circle(cx, cy, 3 * s, O, { sw: 0 }),
   ];
   return g.join("");
-}
-
-function badge(ring: `#${string}`, content: string): string {
-  return (
-    `<circle cx="55" cy="59" r="48" fill="${O}" opacity="0.25"/>` +
-    p.circle(55, 55, 48, ring, { sw: 3.5 }) +
-    p.circle(55, 55, 40, "#fff6e0", { sw: 0 }) +
-    content
-  );
 }
 
 function bulb(): string {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { opened, tapNode } from "./pageGame";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -19,35 +20,6 @@ declare global {
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/firstLoop-${name}.png` });
-
-/** Waits until the view is shown and its open animation has ended. */
-async function opened(page: Page, id: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (v) => !!window.G?.viewMsg?.getViewIsShowById(v) && !window.G.viewMsg.getViewById(v)?.isAni,
-    id,
-    { timeout },
-  );
-}
-
-/** Clicks the centre of a view's node of that name, as a player's finger would. */
-async function tapNode(page: Page, viewId: string, name: string): Promise<void> {
-  const path = await page.waitForFunction(
-    ([v, n]) => {
-      const view = window.G?.viewMsg.getViewById(v) as {
-        getNode?(n: string): { path: string } | null;
-      } | null;
-      const p = view?.getNode?.(n)?.path;
-      return p && window.__engine!.nodeActive(p) ? p : null;
-    },
-    [viewId, name] as const,
-  );
-  const rect = await page.evaluate(
-    (p) => window.__engine!.nodeScreenRect(p as string),
-    await path.jsonValue(),
-  );
-  expect(rect).not.toBeNull();
-  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
-}
 
 async function label(page: Page, name: string): Promise<string | null> {
   return page.evaluate((n) => {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
+import { opened, savedGame, tapNode } from "./pageGame";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type LevelPageG = {
@@ -20,51 +21,8 @@ type PageWindow = { G?: LevelPageG };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/level-${name}.png` });
 
-/** A saved game in the village by day, so that the town is up at once. */
-async function savedGame(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const save: Record<string, string> = {
-      _newuser: "0",
-      _guideId: "0",
-      _time: "2000",
-      _day: "1",
-      _sceneId: "1",
-      _gold: "1000",
-    };
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
-  });
-}
-
-async function opened(page: Page, id: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (v) => {
-      const vm = (window as unknown as PageWindow).G?.viewMsg;
-      return !!vm?.getViewIsShowById(v) && !vm.getViewById(v)?.isAni;
-    },
-    id,
-    { timeout },
-  );
-}
-
 async function closed(page: Page, id: string): Promise<void> {
   await page.waitForFunction((v) => !(window as unknown as PageWindow).G?.viewMsg?.getViewIsShowById(v), id);
-}
-
-/** Clicks the centre of a view's node (a field or a bound node), as a player's finger would. */
-async function tapNode(page: Page, viewId: string, name: string): Promise<void> {
-  const path = await page.waitForFunction(
-    ([v, n]) => {
-      const p = (window as unknown as PageWindow).G?.viewMsg.getViewById(v)?.getNode?.(n)?.path;
-      return p && window.__engine!.nodeActive(p) ? p : null;
-    },
-    [viewId, name] as const,
-  );
-  const rect = await page.evaluate(
-    (p) => window.__engine!.nodeScreenRect(p as string),
-    await path.jsonValue(),
-  );
-  expect(rect).not.toBeNull();
-  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
 }
 
 /** Clicks a node of the running level by its name. */
@@ -108,7 +66,15 @@ test("a fight level in its host: countdown, hints, win, time-out, loss and retry
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page);
+  // A saved game in the village by day, so that the town is up at once.
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2000",
+    _day: "1",
+    _sceneId: "1",
+    _gold: "1000",
+  });
   await page.goto("/?debug=1");
   await opened(page, "gameMenu", 30_000);
 

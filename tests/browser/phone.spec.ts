@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { savedGame } from "./pageGame";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -13,22 +14,6 @@ type PageG = {
 };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/phone-${name}.png` });
-
-/** A saved game in the village at 08:10 with some gold, past the prologue and the guide. */
-async function savedGame(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const save: Record<string, string> = {
-      _newuser: "0",
-      _guideId: "0",
-      _time: "2450",
-      _day: "0",
-      _sceneId: "1",
-      _gold: "5000",
-      _debt: "30000000",
-    };
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
-  });
-}
 
 function g(page: Page) {
   return {
@@ -62,7 +47,16 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page);
+  // A saved game in the village at 08:10 with some gold, past the prologue and the guide.
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2450",
+    _day: "0",
+    _sceneId: "1",
+    _gold: "5000",
+    _debt: "30000000",
+  });
   await page.goto("/?debug=1");
   await page.waitForFunction(
     () => {

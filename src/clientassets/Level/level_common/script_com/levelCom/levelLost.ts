@@ -1,33 +1,19 @@
-import { outlineLabels } from "../../../../../client/common/labelLook";
-import { uiName, viewType } from "../../../../../core/Script_core/core/Port";
-import { UIView } from "../../../../../core/Script_core/core/UIView";
 import { G } from "../../../../../core/Script_core/G";
 import { ComponentRegistry } from "../../../../../engine/core/ComponentRegistry";
 import type { Label } from "../../../../../engine/render/Label";
-import type { levelGame } from "./levelGame";
+import { LevelPopup } from "./LevelPopup";
 
 /**
  * The lose popup: "再来一次" and, after a rewarded video, "继续游戏" try again (in place, or by the
  * row's `loseSkip` route); "返回大厅" leaves the level. One answer per opening.
  */
-export class levelLost extends UIView {
-  override viewType = viewType.mabove;
-
+export class levelLost extends LevelPopup {
   lab_info: Label | null = null;
 
   /** Closing the popup closes the level. */
   _closeGame = false;
   /** The route handed to the host's close; 0 takes the row's `winSkip`. */
   _skip: number | string = 0;
-  private answered = false;
-
-  private host(): levelGame | null {
-    return this.getViewById(uiName.levelGame) as levelGame | null;
-  }
-
-  override initOne(): void {
-    outlineLabels(this.node);
-  }
 
   override checkView(): boolean {
     return !!this.host()?.getConfig();
@@ -58,12 +44,6 @@ export class levelLost extends UIView {
     if (!this.answer()) return;
     this._closeGame = true;
     void this.hideView();
-  }
-
-  private answer(): boolean {
-    if (this.answered || this.isClosing || !this.isVisible) return false;
-    this.answered = true;
-    return true;
   }
 
   private retry(): void {

@@ -1,6 +1,3 @@
-import { outlineLabels } from "../../../../../client/common/labelLook";
-import { uiName, viewType } from "../../../../../core/Script_core/core/Port";
-import { UIView } from "../../../../../core/Script_core/core/UIView";
 import { G } from "../../../../../core/Script_core/G";
 import { SpriteFrame } from "../../../../../engine/assets/SpriteFrame";
 import { ComponentRegistry } from "../../../../../engine/core/ComponentRegistry";
@@ -9,16 +6,14 @@ import { instantiate } from "../../../../../engine/prefab/instantiate";
 import type { Label } from "../../../../../engine/render/Label";
 import { Sprite } from "../../../../../engine/render/Sprite";
 import { ANSWER_PATH, answerPages } from "./answerPages";
-import type { levelGame } from "./levelGame";
+import { LevelPopup } from "./LevelPopup";
 
 /**
  * The hint pager: the level's answer pictures, one page at a time. The page nodes it makes are
  * kept and reused for the next level; pages beyond the current level's pictures stay hidden and
  * empty. A level without pictures shows no page and "0/0".
  */
-export class levelTip extends UIView {
-  override viewType = viewType.mabove;
-
+export class levelTip extends LevelPopup {
   node_dn: Node | null = null;
   img_dn: Sprite | null = null;
   lab_idx: Label | null = null;
@@ -30,12 +25,8 @@ export class levelTip extends UIView {
   _answerIdx = 1;
   _answerMax = 0;
 
-  private host(): levelGame | null {
-    return this.getViewById(uiName.levelGame) as levelGame | null;
-  }
-
   override initOne(): void {
-    outlineLabels(this.node);
+    super.initOne();
     if (this.img_dn) this.img_dn.node.active = false;
   }
 

@@ -1,23 +1,18 @@
-import { outlineLabels } from "../../../../../client/common/labelLook";
 import { formatNum, range2 } from "../../../../../core/Script_core/core/Helpers";
-import { uiName, viewType } from "../../../../../core/Script_core/core/Port";
-import { UIView } from "../../../../../core/Script_core/core/UIView";
 import { FightLevelRecords } from "../../../../../core/Script_core/FightLevelRecords";
 import { G } from "../../../../../core/Script_core/G";
 import { ComponentRegistry } from "../../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../../engine/core/Node";
 import type { Label } from "../../../../../engine/render/Label";
 import { FightReward } from "./FightReward";
-import type { levelGame } from "./levelGame";
+import { LevelPopup } from "./LevelPopup";
 
 /**
  * The win popup: the level's message and its reward, paid once by either button — "收 下" the
  * amount shown, "多 倍" the amount times a draw of the row's range after a rewarded video. Closing
  * closes the level through its route.
  */
-export class levelWin extends UIView {
-  override viewType = viewType.mabove;
-
+export class levelWin extends LevelPopup {
   lab_info: Label | null = null;
   lab_gold: Label | null = null;
   lab_ratio: Label | null = null;
@@ -26,14 +21,6 @@ export class levelWin extends UIView {
   /** The amount to pay. */
   _gold = 0;
   private reward: FightReward | null = null;
-
-  private host(): levelGame | null {
-    return this.getViewById(uiName.levelGame) as levelGame | null;
-  }
-
-  override initOne(): void {
-    outlineLabels(this.node);
-  }
 
   override checkView(): boolean {
     return !!this.host()?.getConfig();
