@@ -34,6 +34,7 @@ export interface FrameStats {
   /** Mean milliseconds of each phase, by system name, in frame order. */
   readonly phaseMs: Map<string, number>;
   nodes: number;
+  /** Draw commands of the last whole picture (a part drawn again takes fewer). */
   drawCalls: number;
   /** Frames since the start that drew the whole picture, a part of it, or nothing (nothing changed). */
   framesDrawn: number;
@@ -289,15 +290,10 @@ export class Director extends EventTarget<DirectorEvents> {
     let drawn = true;
     try {
       if (this.drawEveryFrame || screenChanges.whole) {
-        renderer.render(scene);
-        st.framesDrawn++;
+        this.drawWhole(renderer, scene);
       } else if (screenChanges.nodes.size > 0) {
-        if (renderer.renderChanged?.(scene, screenChanges.nodes)) {
-          st.framesPartial++;
-        } else {
-          renderer.render(scene);
-          st.framesDrawn++;
-        }
+        if (renderer.renderChanged?.(scene, screenChanges.nodes)) st.framesPartial++;
+        else this.drawWhole(renderer, scene);
       } else {
         drawn = false;
         st.framesSkipped++;
@@ -308,8 +304,13 @@ export class Director extends EventTarget<DirectorEvents> {
     }
     // What changed while drawing is in the picture just drawn.
     screenChanges.clear();
-    if (drawn) st.drawCalls = renderer.drawCalls;
     return drawn;
+  }
+
+  private drawWhole(renderer: Renderer, scene: Node): void {
+    renderer.render(scene);
+    this.stats.framesDrawn++;
+    this.stats.drawCalls = renderer.drawCalls;
   }
 
   /** Runs a lifecycle hook; an exception is reported and the game goes on. */

@@ -133,7 +133,7 @@ export class CanvasRenderer implements Renderer, RenderState {
   }
 
   private prepareOverlay(): DeviceBox {
-    const lines = StatsOverlay.linesOf(director.stats, this.nodesDrawn, this.drawCalls);
+    const lines = StatsOverlay.linesOf(director.stats, this.nodesDrawn, director.stats.drawCalls);
     const bottom = Math.max(0, this.viewH - director.statsInsetBottom * this.k);
     return this.overlay.prepare(this.surface.context, lines, screen.pixelRatio, bottom);
   }
