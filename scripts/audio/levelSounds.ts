@@ -3,8 +3,9 @@ import type { SoundFile } from "./SoundFile";
 import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
 
 /**
- * The fight levels' sounds: the start of a level (bundle "game"), and in "level_common" the win and
- * lose jingles and the music a level plays when its bundle brings none of its own.
+ * The fight levels' sounds: the start of a level (bundle "game"), in "level_common" the win and
+ * lose jingles and the music a level plays when its bundle brings none of its own, and the scratch
+ * brush's rasp (bundle "level_1001", the scratch cards).
  */
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
@@ -37,6 +38,15 @@ function levelBgm(): SoundFile {
     if (beat % 2 === 0) s.note(beat, 110, 0.25, KICK, 45);
   }
   return { path: "level_common/audio/bgm", data: s.build(0.42, 16) };
+}
+
+/** Scratching a card (the scratch brush, looped while the finger moves): a soft rasp in two strokes. */
+function scratchLoop(): SoundFile {
+  const s = new Score(120);
+  const rasp = { volume: 0.32, envelope: { attack: 0.05, decay: 0.1, sustain: 0.6, release: 0.08 } };
+  s.hit(0, 0.45, rasp, 2600);
+  s.hit(1, 0.45, { ...rasp, volume: 0.26 }, 3200);
+  return { path: "level_1001/sound/scratch", data: s.build(0.6, 2) };
 }
 
 export function levelSoundFiles(): SoundFile[] {
@@ -86,5 +96,6 @@ export function levelSoundFiles(): SoundFile[] {
       s.note(0.9, "E4", 0.7, { ...horn, envelope: { ...horn.envelope, release: 0.3 } }, "C#4");
     }),
     levelBgm(),
+    scratchLoop(),
   ];
 }

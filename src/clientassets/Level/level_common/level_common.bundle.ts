@@ -10,3 +10,8 @@ import "./script_com/levelCom/levelWin";
 import "./script_com/levelCom/levelLost";
 import "./script_com/levelCom/levelTime";
 import "./script_com/levelCom/levelTip";
+import "./script_com/levelDragCom";
+import "./script_com/levelMoveCom";
+import "./script_com/levelPressCom";
+import "./script_com/levelMapControl";
+import "./script_com/scratchCom";

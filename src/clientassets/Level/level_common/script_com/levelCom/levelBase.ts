@@ -113,7 +113,9 @@ export class levelBase extends View implements DragLevel {
       if (!flag) return;
       lock = new Node(LOCK_NODE);
       this.node.addChild(lock, 9999);
-      lock.addComponent(Widget).stretchToParent();
+      const widget = lock.addComponent(Widget) as Widget;
+      widget.stretchToParent();
+      widget.updateAlignment();
       lock.addComponent(BlockInputEvents);
       this._lock = lock;
     }

@@ -1,0 +1,172 @@
+import { G } from "../../../../core/Script_core/G";
+import { Component } from "../../../../engine/core/Component";
+import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
+import type { Node } from "../../../../engine/core/Node";
+import type { TouchEvent } from "../../../../engine/core/NodeEvents";
+import type { Mask } from "../../../../engine/mask/Mask";
+import { Color } from "../../../../engine/math/Color";
+import { Rect } from "../../../../engine/math/Rect";
+import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Graphics } from "../../../../engine/render/Graphics";
+import {
+  addTouchListeners,
+  removeTouchListeners,
+  type TouchHandlers,
+} from "../../../../engine/ui/touchListeners";
+
+type Point = { x: number; y: number };
+
+/** The scratch sound of the scratch cards' bundle, looped while a finger scratches. */
+const SCRATCH_SOUND = "sound/scratch";
+const SCRATCH_BUNDLE = "level_1001";
+/** A move farther than this from the last recorded square is filled in with squares this far apart. */
+export const SQUARE_STEP = 10;
+const WHITE = new Color(255, 255, 255, 255);
+
+/**
+ * A scratch brush over a masked layer. Each finger move draws the brush (a filled circle, then
+ * round-capped lines `rectWidth` wide) into the stencil of `mask`, or of `sureMask` for points over
+ * the sure area (the world box of `sureDraw`'s first child), and reports the squares it covered:
+ * `checkRectCall` for the main layer, `checkSureRectCall` for the sure area while it is not open.
+ * The release calls `call` (with a sure area, only once it is open). Listens between `openTouch`
+ * and `stopTouch` (or until it is disabled).
+ */
+export class scratchCom extends Component {
+  static readonly cloneSkip = ["listening", "tempDrawPoints", "lastRect", "lastRect2"];
+
+  draw: Node | null = null;
+  mask: Mask | null = null;
+  sureDraw: Node | null = null;
+  sureMask: Mask | null = null;
+  call: (() => void) | null = null;
+  checkRectCall: ((rect: Rect) => void) | null = null;
+  checkSureRectCall: ((rect: Rect) => void) | null = null;
+  isSureOpen = false;
+  callStart: (() => void) | null = null;
+  callMove: (() => void) | null = null;
+  /** Brush width and square size. */
+  rectWidth = 70;
+  r = 32.5;
+  lastRect: Rect | null = null;
+  lastRect2: Rect | null = null;
+  tempDrawPoints: Vec2[] = [];
+
+  private listening = false;
+  private readonly handlers: TouchHandlers = {
+    start: () => this.onTouchStart(),
+    move: (e) => this.onTouchMove(e),
+    end: () => this.onTouchEnd(),
+  };
+
+  onLoad(): void {
+    this.r = this.rectWidth / 2;
+  }
+
+  onDisable(): void {
+    this.stopTouch();
+  }
+
+  openTouch(): void {
+    if (this.listening) return;
+    this.listening = true;
+    addTouchListeners(this.node, this.handlers, this);
+  }
+
+  stopTouch(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    removeTouchListeners(this.node, this.handlers, this);
+  }
+
+  onTouchStart(): void {
+    this.tempDrawPoints = [];
+    void G.audio.playEffect(SCRATCH_SOUND, SCRATCH_BUNDLE, { key: SCRATCH_SOUND, isLoop: true });
+  }
+
+  onTouchMove(e: TouchEvent): void {
+    const at = e.getLocation();
+    if (this.sureDraw) this.addSureCircle(at);
+    this.addCircle(at);
+  }
+
+  onTouchEnd(): void {
+    G.audio.stopEffect(SCRATCH_SOUND);
+    this.lastRect = null;
+    this.lastRect2 = null;
+    this.tempDrawPoints = [];
+    if (!this.sureDraw || this.isSureOpen) this.call?.();
+  }
+
+  /** Draws on the main layer (unless over the sure area) and reports its squares. */
+  addCircle(at: Point): void {
+    if (!this.overSure(at) && this.mask) this.clearMask(this.mask.graphics, this.inDrawSpace(at));
+    this.lastRect = this.report(at, this.lastRect, this.checkRectCall);
+  }
+
+  /** Draws on the sure area's mask when over it, and reports its squares while it is not open. */
+  addSureCircle(at: Point): void {
+    if (this.overSure(at) && this.sureMask) this.clearMask(this.sureMask.graphics, this.inDrawSpace(at));
+    if (!this.isSureOpen) this.lastRect2 = this.report(at, this.lastRect2, this.checkSureRectCall);
+  }
+
+  /** Adds a point to the stroke: its first point a filled circle, every later one a round line to it. */
+  clearMask(graphics: Graphics, p: Point): void {
+    const point = new Vec2(p.x, p.y);
+    const last = this.tempDrawPoints[this.tempDrawPoints.length - 1];
+    this.tempDrawPoints.push(point);
+    if (!last) {
+      graphics.fillColor = WHITE;
+      graphics.circle(point.x, point.y, this.rectWidth / 2);
+      graphics.fill();
+      return;
+    }
+    graphics.lineWidth = this.rectWidth;
+    graphics.lineCap = "round";
+    graphics.lineJoin = "round";
+    graphics.strokeColor = WHITE;
+    graphics.moveTo(last.x, last.y);
+    graphics.lineTo(point.x, point.y);
+    graphics.stroke();
+  }
+
+  private overSure(at: Point): boolean {
+    const area = this.sureDraw?.children[0];
+    return !!area && area.getBoundingBoxToWorld().contains(at);
+  }
+
+  private inDrawSpace(at: Point): Vec2 {
+    const parent = this.draw?.parent;
+    return parent ? parent.convertToNodeSpaceAR(at) : new Vec2(at.x, at.y);
+  }
+
+  /**
+   * Reports the squares of a move at `at` after the recorded square `last`, and answers the square
+   * to record: the first square is reported and recorded; a move within `SQUARE_STEP` of the
+   * recorded corner reports the square under the finger and keeps the record; a farther one
+   * reports squares every `SQUARE_STEP` units from the record towards the finger (not the finger's
+   * own) and records the finger's.
+   */
+  private report(at: Point, last: Rect | null, to: ((rect: Rect) => void) | null): Rect {
+    const w = this.rectWidth;
+    const square = new Rect(at.x - w / 2, at.y - w / 2, w, w);
+    if (!last) {
+      to?.(square);
+      return square;
+    }
+    const dx = square.x - last.x;
+    const dy = square.y - last.y;
+    const d = Math.hypot(dx, dy);
+    if (d <= SQUARE_STEP) {
+      to?.(square);
+      return last;
+    }
+    const n = Math.floor(d / SQUARE_STEP);
+    for (let i = 1; i <= n; i++) {
+      const k = (i * SQUARE_STEP) / d;
+      to?.(new Rect(last.x + dx * k, last.y + dy * k, w, w));
+    }
+    return square;
+  }
+}
+
+ComponentRegistry.register("scratchCom", scratchCom);
