@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { Host, HostImage, PointerSink, SystemInfo } from "../../src/engine/host/Host";
-import { MemoryStorage } from "../../src/hosts/common/MemoryStorage";
+import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import { bundleManifestJson, isDir } from "../../tools/bundleManifest";
 
 /**

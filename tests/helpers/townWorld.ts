@@ -2,7 +2,6 @@ import path from "node:path";
 import { vi } from "vitest";
 import type { AssetBundleLike, AssetManagerLike, AssetType } from "../../src/core/Script_core/core/AssetApi";
 import { setCoreEngine } from "../../src/core/Script_core/core/EngineBridge";
-import { MemoryStorage } from "../../src/core/Script_core/core/MemoryStorage";
 import { viewType } from "../../src/core/Script_core/core/Port";
 import { UIView } from "../../src/core/Script_core/core/UIView";
 import type { ViewMsg } from "../../src/core/Script_core/core/ViewMsg";
@@ -14,6 +13,7 @@ import { Prefab } from "../../src/engine/assets/Prefab";
 import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
+import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import { installInput } from "../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
@@ -125,12 +125,16 @@ export interface TownWorldOptions {
 
 /**
  * The real root scene on the headless host with the shipped bundles, views of other parts served
- * as stubs, the host clock driven by fixed frames. Developer messages are collected in `logs`.
+ * as stubs, the host clock driven by fixed frames. Developer messages and reported failures are
+ * collected in `logs`.
  */
 export async function townWorld(opts: TownWorldOptions = {}): Promise<TownWorld> {
   const dt = opts.dt ?? 0.1;
   const logs: string[] = [];
-  vi.spyOn(console, "log").mockImplementation((...v: unknown[]) => void logs.push(v.map(String).join(" ")));
+  const keep = (...v: unknown[]) => void logs.push(v.map(String).join(" "));
+  vi.spyOn(console, "log").mockImplementation(keep);
+  // Failures reported with their error go to the engine's log sink, which prints them as errors.
+  vi.spyOn(console, "error").mockImplementation(keep);
   const storage = opts.storage ?? new MemoryStorage();
   const host = new HeadlessHost({ assetRoot: path.resolve("assets"), storage });
   director.init(host);

@@ -116,9 +116,10 @@ export async function viewWorld(
   const assets = memoryAssets({ Game: files, ...more });
   setCoreEngine({ assets: () => assets });
   const logs: string[] = [];
-  vi.spyOn(console, "log").mockImplementation((...v: unknown[]) => {
-    logs.push(v.map(String).join(" "));
-  });
+  const keep = (...v: unknown[]) => void logs.push(v.map(String).join(" "));
+  vi.spyOn(console, "log").mockImplementation(keep);
+  // Failures reported with their error go to the engine's log sink, which prints them as errors.
+  vi.spyOn(console, "error").mockImplementation(keep);
   const scene = createMainScene({ shade: { name: "shade" }, firstView: "" });
   director.runScene(scene);
   const vm = G.viewMsg!;

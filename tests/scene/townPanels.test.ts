@@ -10,6 +10,7 @@ import { G } from "../../src/core/Script_core/G";
 import type { Node } from "../../src/engine/core/Node";
 import type { Label } from "../../src/engine/render/Label";
 import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
+import { twoSchoolSteps } from "../unit/economy/economyFixture";
 
 afterEach(() => closeTownWorld());
 
@@ -72,22 +73,7 @@ describe("the upgrade dialog", () => {
 
   it("a step left after paying redraws the dialog for the next step", async () => {
     const w = await withGold(1_000);
-    const rows = G.configData.getConfig("ConfigArea")!;
-    G.configData.setConfig(
-      "ConfigArea",
-      rows.map((r) =>
-        r.id === 5
-          ? {
-              ...r,
-              expend: [
-                [101, "1b2"],
-                [101, "3b2"],
-              ],
-              txt: ["学历考试", "更多课程"],
-            }
-          : r,
-      ),
-    );
+    twoSchoolSteps(G.configData);
     G.util.initDefaultArea();
     await w.show("upgrade", 5);
     const dlg = w.view<upgrade>("upgrade");

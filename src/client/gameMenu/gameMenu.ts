@@ -11,7 +11,6 @@ import { Color } from "../../engine/math/Color";
 import { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
-import { fadeInAnim } from "../common/fadeAnim";
 import { capital } from "../menu/capital";
 import {
   CLOCK_DAY_END,
@@ -163,12 +162,10 @@ export class gameMenu extends capital {
     this.checkUpgrade();
   }
 
+  override fadeSeconds = HUD_FADE_SECONDS;
+
   override isShowShade(): boolean {
     return false;
-  }
-
-  override getViewOPenAnim(): Tween {
-    return fadeInAnim(this.node, HUD_FADE_SECONDS);
   }
 
   /** Reads speeds, switches and stops; a missing or malformed constant takes its shipped value. */

@@ -6,7 +6,6 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { Widget } from "../../engine/ui/Widget";
-import { fadeInAnim, fadeOutAnim } from "../common/fadeAnim";
 import { outlineLabels } from "../common/labelLook";
 
 /** Seconds the screen stays up at most when the show names no time. */
@@ -80,7 +79,7 @@ export class loading extends UIView {
         try {
           timeCall();
         } catch (e) {
-          G.clog("loading timeCall threw", String(e));
+          G.report("loading timeCall threw", e);
         }
       }
       void this.hideView();
@@ -119,16 +118,10 @@ export class loading extends UIView {
     }
   }
 
+  override fadeSeconds = FADE_SECONDS;
+
   override isShowShade(): boolean {
     return false;
-  }
-
-  override getViewOPenAnim(): Tween {
-    return fadeInAnim(this.node, FADE_SECONDS);
-  }
-
-  override getViewCloseAnim(): Tween {
-    return fadeOutAnim(this.node, FADE_SECONDS);
   }
 
   private stopAni(): void {

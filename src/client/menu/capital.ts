@@ -5,9 +5,7 @@ import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
-import type { Tween } from "../../engine/tween";
 import { getQm } from "../../qmLibs/QmFacade";
-import { fadeInAnim, fadeOutAnim } from "../common/fadeAnim";
 import { outlineLabels } from "../common/labelLook";
 import type { tip } from "../tip/tip";
 
@@ -108,7 +106,7 @@ export class capital extends UIView {
       try {
         answer = typeof opener.closeCapital === "function" ? opener.closeCapital() !== false : true;
       } catch (e) {
-        G.clog("closeCapital threw", id, String(e));
+        G.report("closeCapital threw", e, id);
         return;
       }
       if (!answer) return;
@@ -118,16 +116,10 @@ export class capital extends UIView {
     }
   }
 
+  override fadeSeconds = FADE_SECONDS;
+
   override isShowShade(): boolean {
     return false;
-  }
-
-  override getViewOPenAnim(): Tween {
-    return fadeInAnim(this.node, FADE_SECONDS);
-  }
-
-  override getViewCloseAnim(): Tween {
-    return fadeOutAnim(this.node, FADE_SECONDS);
   }
 }
 
@@ -141,7 +133,7 @@ function playFullVideo(): void {
   try {
     getQm().Native?.PlayFullVideo();
   } catch (e) {
-    G.clog("full-screen video failed", String(e));
+    G.report("full-screen video failed", e);
   }
 }
 

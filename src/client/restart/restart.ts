@@ -1,9 +1,9 @@
 import { coreEngine } from "../../core/Script_core/core/EngineBridge";
-import type { KeyValueStorage } from "../../core/Script_core/core/KeyValueStorage";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import type { KeyValueStorage } from "../../engine/host/Host";
 import { outlineLabels } from "../common/labelLook";
 
 /** The local-storage entry written outside the game's code; it survives a restart. */
@@ -57,7 +57,7 @@ export class restart extends UIView {
     try {
       kept = storage.getItem(KEPT_ENTRY);
     } catch (e) {
-      G.clog("restart: reading the kept entry failed", String(e));
+      G.report("restart: reading the kept entry failed", e);
     }
     G.audio.stopAllEffect();
     G.audio.stopMusic();
@@ -70,7 +70,7 @@ export class restart extends UIView {
       clearStorage(storage);
       if (kept !== null) storage.setItem(KEPT_ENTRY, kept);
     } catch (e) {
-      G.clog("restart: clearing the storage failed", String(e));
+      G.report("restart: clearing the storage failed", e);
     }
     G.audio.save();
     G.playinfo.reset();

@@ -286,7 +286,7 @@ function playFullVideo(): void {
   try {
     getQm().Native?.PlayFullVideo();
   } catch (e) {
-    G.clog("full-screen video failed", String(e));
+    G.report("full-screen video failed", e);
   }
 }
 

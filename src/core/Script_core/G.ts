@@ -8,6 +8,7 @@ import { Fun, setFunScheduler } from "./core/Fun";
 import { PlayInfo } from "./core/PlayInfo";
 import { Port } from "./core/Port";
 import { Res } from "./core/Res";
+import { reportError } from "./core/reportError";
 import { TimeService } from "./core/TimeService";
 import { Util } from "./Util";
 import type { ViewManagerPort } from "./UtilPorts";
@@ -168,6 +169,8 @@ export const G = {
   Port,
   log,
   clog,
+  /** Reports a failure the game goes on after, keeping the error's stack. */
+  report: reportError,
   registerIns,
   getIns,
   onerror,

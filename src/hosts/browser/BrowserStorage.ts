@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from "../../engine/host/Host";
-import { MemoryStorage } from "../common/MemoryStorage";
+import { MemoryStorage } from "../../engine/host/MemoryStorage";
 
 /**
  * The page's localStorage. Where it is missing or refuses (private mode, full quota) the

@@ -11,7 +11,7 @@ import type {
   PointerSink,
   SystemInfo,
 } from "../../engine/host/Host";
-import { MemoryStorage } from "../common/MemoryStorage";
+import { MemoryStorage } from "../../engine/host/MemoryStorage";
 import { SilentAudio } from "./SilentAudio";
 
 export interface HeadlessHostOptions {

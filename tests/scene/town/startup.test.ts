@@ -4,7 +4,6 @@ import { login } from "../../../src/client/login/login";
 import "../../../src/client/menu/capital";
 import "../../../src/client/tip/tip";
 import { CoreView } from "../../../src/core/Script_core/core/CoreView";
-import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G, GAME_VERSION } from "../../../src/core/Script_core/G";
 import { setBackendAddresses } from "../../../src/core/Script_core/libs/backendSettings";
@@ -13,6 +12,7 @@ import { dr_platform } from "../../../src/core/Script_core/platform/dr_platform"
 import { PlatformBase } from "../../../src/core/Script_core/platform/PlatformBase";
 import { assetManager } from "../../../src/engine/assets/AssetManager";
 import { director } from "../../../src/engine/core/Director";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 import type { Label } from "../../../src/engine/render/Label";
 import { ChosenVideoPresenter } from "../../../src/hosts/sdk/ChosenVideoPresenter";
 import { SdkStandIn } from "../../../src/hosts/sdk/SdkStandIn";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AudioManager } from "../../../src/core/Script_core/core/AudioManager";
-import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import type { AudioClipLike, AudioEngineApi } from "../../../src/engine/audio/AudioEngineApi";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 
 type Clip = AudioClipLike & { path: string };
 

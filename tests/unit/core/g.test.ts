@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type CoreEngine, setCoreEngine } from "../../../src/core/Script_core/core/EngineBridge";
 import { EXPERT_GLOBAL, expertFromSearch } from "../../../src/core/Script_core/core/ExpertFlag";
-import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import { Util } from "../../../src/core/Script_core/Util";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 
 /** An engine binding that records, in order, what start-up asks of it. */
 function recordingEngine() {
@@ -56,6 +56,7 @@ describe("G", () => {
       "Port",
       "log",
       "clog",
+      "report",
       "registerIns",
       "getIns",
       "onerror",

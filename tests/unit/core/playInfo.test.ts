@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CloudSaveClient } from "../../../src/core/Script_core/core/CloudSaveClient";
 import { EventBus } from "../../../src/core/Script_core/core/EventBus";
-import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { PlayInfo } from "../../../src/core/Script_core/core/PlayInfo";
 import { playType as P, PLAY_CODES } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 
 /**
  * The backend as the store sees it: values handed over wait until an upload is accepted; later

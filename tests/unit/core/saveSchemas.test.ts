@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../../src/core/Script_core/core/EventBus";
-import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { PlayInfo } from "../../../src/core/Script_core/core/PlayInfo";
 import { playType as P, PLAY_CODES } from "../../../src/core/Script_core/core/PlayType";
 import { saveDefault, saveFault } from "../../../src/core/Script_core/core/saves/saveSchemas";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 
 /** A store over memory storage holding the given local entries (raw text), without a cloud. */
 function storeWith(entries: Record<string, string> = {}) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { playType as P } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import type { AreaRecord } from "../../../src/core/Script_core/UtilPorts";
-import { makeEconomy } from "./economyFixture";
+import { makeEconomy, twoSchoolSteps } from "./economyFixture";
 
 /** A new game's areas (shipped ConfigArea: village steps 1 for 2b6, 3 for 2b5, 5 for 2b4) and gold. */
 function newGame(gold: number) {
@@ -99,22 +99,7 @@ describe("the upgrade that pays", () => {
 
   it("keeps an area pending while its row has a further step", () => {
     const { eco, model, areas } = newGame(1_000);
-    const rows = eco.configData.getConfig("ConfigArea")!;
-    eco.configData.setConfig(
-      "ConfigArea",
-      rows.map((r) =>
-        r.id === 5
-          ? {
-              ...r,
-              expend: [
-                [101, "1b2"],
-                [101, "3b2"],
-              ],
-              txt: ["学历考试", "更多课程"],
-            }
-          : r,
-      ),
-    );
+    twoSchoolSteps(eco.configData);
     expect(model.upgrade(5)).toBe("upgraded");
     expect(areas()[5]).toMatchObject({ lv: 1, idx: 1, up: 1 });
     expect(model.nextStep(5)).toMatchObject({ idx: 1, lv: 1, cost: 300, unlocks: "更多课程" });

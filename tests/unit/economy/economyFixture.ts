@@ -3,11 +3,11 @@ import { join } from "node:path";
 import { vi } from "vitest";
 import { CONFIG_DIR, ConfigData } from "../../../src/core/Script_core/core/ConfigData";
 import { EventBus } from "../../../src/core/Script_core/core/EventBus";
-import { MemoryStorage } from "../../../src/core/Script_core/core/MemoryStorage";
 import { PlayInfo } from "../../../src/core/Script_core/core/PlayInfo";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Util } from "../../../src/core/Script_core/Util";
 import type { ViewManagerPort } from "../../../src/core/Script_core/UtilPorts";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 
 const JSON_DIR = join(__dirname, "../../../assets/Res", CONFIG_DIR);
 
@@ -121,3 +121,23 @@ export function makeEconomy(opts: { noViews?: boolean } = {}) {
 }
 
 export type Economy = ReturnType<typeof makeEconomy>;
+
+/** Gives the school (area 5) a second upgrade step: 100 then 300 gold, unlocking 学历考试 then 更多课程. */
+export function twoSchoolSteps(configData: ConfigData): void {
+  const rows = configData.getConfig("ConfigArea")!;
+  configData.setConfig(
+    "ConfigArea",
+    rows.map((r) =>
+      r.id === 5
+        ? {
+            ...r,
+            expend: [
+              [101, "1b2"],
+              [101, "3b2"],
+            ],
+            txt: ["学历考试", "更多课程"],
+          }
+        : r,
+    ),
+  );
+}

@@ -1,5 +1,5 @@
 import type { AudioClipLike, AudioEngineApi } from "../../../engine/audio/AudioEngineApi";
-import type { KeyValueStorage } from "./KeyValueStorage";
+import type { KeyValueStorage } from "../../../engine/host/Host";
 
 export interface EffectOptions {
   key?: string;

@@ -1,10 +1,11 @@
 import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
-import { devError } from "../../../engine/core/log";
 import type { Node } from "../../../engine/core/Node";
 import { G } from "../G";
 import { BaseView } from "./BaseView";
+import { nodeHead } from "./CoreView";
 import { playType } from "./PlayType";
 import { Event_key, uiName } from "./Port";
+import { reportError } from "./reportError";
 import type { RedDotSource, ViewButtonEvent } from "./ViewPorts";
 
 /** Milliseconds within which a second click of one button (name and extra text) is ignored. */
@@ -75,12 +76,13 @@ export class ComView extends BaseView {
    */
   bindView(): void | Promise<void> {
     this.bindTree();
+    this.reportUnbound();
     this._bound = true;
     let pending: unknown;
     try {
       pending = this.initOne();
     } catch (e) {
-      devError(`initOne of ${this.getClassName()} threw`, e);
+      reportError(`initOne of ${this.getClassName()} threw`, e);
     }
     this._clickTimes.clear();
     if (this._redIds.length) {
@@ -90,8 +92,19 @@ export class ComView extends BaseView {
     if (isThenable(pending)) {
       return Promise.resolve(pending).then(
         () => undefined,
-        (e) => devError(`initOne of ${this.getClassName()} failed`, e),
+        (e) => reportError(`initOne of ${this.getClassName()} failed`, e),
       );
+    }
+  }
+
+  /** One developer message for each field named with a bound prefix that no node of the prefab filled. */
+  private reportUnbound(): void {
+    const heads = new Set(this.bindHeads());
+    const fields = this as unknown as Record<string, unknown>;
+    for (const name of Object.keys(fields)) {
+      const head = nodeHead(name);
+      if (fields[name] !== null || head === name || !heads.has(head)) continue;
+      G.clog("界面节点缺失, prefab=" + this.node.name + ", node=" + name);
     }
   }
 

@@ -2,10 +2,10 @@ import { AudioClip, assetManager, JsonAsset, Prefab, SkeletonDataAsset } from ".
 import { audioEngine } from "../../../engine/audio";
 import type { AudioEngineApi } from "../../../engine/audio/AudioEngineApi";
 import { director } from "../../../engine/core/Director";
+import type { KeyValueStorage } from "../../../engine/host/Host";
+import { MemoryStorage } from "../../../engine/host/MemoryStorage";
 import { input } from "../../../engine/input";
 import type { AssetManagerLike, AssetTypes } from "./AssetApi";
-import type { KeyValueStorage } from "./KeyValueStorage";
-import { MemoryStorage } from "./MemoryStorage";
 import type { TickScheduler } from "./TimeService";
 
 /**

@@ -115,7 +115,7 @@ export class ExtView extends ComView {
       try {
         client.init(callbacks, pf.getParamsData?.() ?? {}, pf.getGM());
       } catch (e) {
-        G.clog("backend start failed", String(e));
+        G.report("backend start failed", e);
         settle(true);
       }
     });

@@ -1,3 +1,4 @@
+import { resolveEasing } from "../../../engine/tween/easing";
 import {
   type Amount,
   convertNum,
@@ -41,20 +42,6 @@ export interface LabVaryOptions {
   isFormatNum?: boolean;
 }
 
-/** Easing curves by name (t in [0, 1]). Unknown names run linear. */
-const EASINGS: Record<string, (t: number) => number> = {
-  linear: (t) => t,
-  quadIn: (t) => t * t,
-  quadOut: (t) => t * (2 - t),
-  quadInOut: (t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
-  cubicIn: (t) => t * t * t,
-  cubicOut: (t) => 1 - (1 - t) ** 3,
-  cubicInOut: (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2),
-  sineIn: (t) => 1 - Math.cos((t * Math.PI) / 2),
-  sineOut: (t) => Math.sin((t * Math.PI) / 2),
-  sineInOut: (t) => -(Math.cos(Math.PI * t) - 1) / 2,
-};
-
 let frameScheduler: () => TickScheduler | null = () => null;
 
 /** Binds the scheduler that drives `labVaryAni` (the engine's, set at start-up). */
@@ -71,7 +58,7 @@ function labVaryAni(
 ): Promise<void> {
   const a = convertNum(from);
   const b = convertNum(to);
-  const ease = EASINGS[options.eas ?? "linear"] ?? EASINGS.linear!;
+  const ease = resolveEasing(options.eas);
   const show = (value: number): void => {
     const text = options.isFormatNum ? formatNum(value) : String(Math.trunc(value));
     label.string = options.fmt ? formatStr(options.fmt, [text]) : text;

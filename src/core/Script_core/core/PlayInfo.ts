@@ -1,6 +1,6 @@
+import type { KeyValueStorage } from "../../../engine/host/Host";
 import type { CloudSaveClient, UserData } from "./CloudSaveClient";
 import type { EventBus } from "./EventBus";
-import type { KeyValueStorage } from "./KeyValueStorage";
 import { DAY_RESET, PLAY_CODES, playType } from "./PlayType";
 import { Event_key, getPortMember } from "./Port";
 import { type SaveInput, type SaveValue, type SaveValues, saveDefault, saveFault } from "./saves/saveSchemas";

@@ -138,15 +138,25 @@ export class UIView extends ExtView {
 
   // ---- animations ------------------------------------------------------------------------------
 
-  /** The open tween of the view's node: from scale 1.2 and opacity 100 to 1 and 255. */
+  /**
+   * Seconds of a fade in place (no pop) for the view's open and close; 0, the default, keeps the
+   * pop. Views that stand over the game without a shade (the HUD, the money bar, the loading
+   * overlay) fade.
+   */
+  fadeSeconds = 0;
+
+  /** The open tween of the view's node: from scale 1.2 and opacity 100 to 1 and 255, or the fade. */
   getViewOPenAnim(): Tween {
+    if (this.fadeSeconds > 0)
+      return tween(this.node).set({ scale: 1, opacity: 0 }).to(this.fadeSeconds, { opacity: 255 });
     return tween(this.node)
       .set({ scale: 1.2, opacity: 100 })
       .to(OPEN_SECONDS, { scale: 1, opacity: 255 }, { easing: "expoOut" });
   }
 
-  /** The close tween of the view's node: to scale 1.2 and opacity 0. */
+  /** The close tween of the view's node: to scale 1.2 and opacity 0, or the fade. */
   getViewCloseAnim(): Tween {
+    if (this.fadeSeconds > 0) return tween(this.node).to(this.fadeSeconds, { opacity: 0 });
     return tween(this.node).to(CLOSE_SECONDS, { scale: 1.2, opacity: 0 }, { easing: "backIn" });
   }
 
@@ -192,7 +202,7 @@ export class UIView extends ExtView {
     try {
       this.viewAniEnd(open);
     } catch (e) {
-      G.clog("viewAniEnd threw", this.getClassName(), String(e));
+      G.report("viewAniEnd threw", e, this.getClassName());
     }
   }
 

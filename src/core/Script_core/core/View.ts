@@ -1,7 +1,7 @@
 import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
-import { devError } from "../../../engine/core/log";
 import { G } from "../G";
 import { ExtView } from "./ExtView";
+import { reportError } from "./reportError";
 
 /**
  * A part of a view: a component on a node inside a view (a list cell, a phone app, a level's
@@ -44,9 +44,9 @@ export class View extends ExtView {
     try {
       const r = this.init();
       if (r && typeof (r as Promise<void>).then === "function")
-        void (r as Promise<void>).catch((e) => devError(`init of ${this.getClassName()} failed`, e));
+        void (r as Promise<void>).catch((e) => reportError(`init of ${this.getClassName()} failed`, e));
     } catch (e) {
-      devError(`init of ${this.getClassName()} threw`, e);
+      reportError(`init of ${this.getClassName()} threw`, e);
     }
     this.isInit = true;
   }

@@ -266,7 +266,7 @@ export class ViewMsg extends BaseView {
     try {
       ok = (await view.checkView()) !== false;
     } catch (e) {
-      G.clog("checkView threw", id, String(e));
+      G.report("checkView threw", e, id);
     }
     this.checking.delete(id);
     const next = this.waiting.get(id);
@@ -480,7 +480,7 @@ export class ViewMsg extends BaseView {
   /** A close animation that failed ends at once, with a message naming the view. */
   private closeFailed(id: string, view: UIView, e: unknown): void {
     view.stopViewAni();
-    G.clog("界面的关闭动画出错, 直接关闭", id, String(e));
+    G.report("界面的关闭动画出错, 直接关闭", e, id);
   }
 
   private alive(id: string, view: UIView): boolean {
@@ -495,7 +495,7 @@ export class ViewMsg extends BaseView {
   private layerNode(layer: viewType): Node {
     const node = this.layerNodes.get(layer);
     if (node) return node;
-    G.clog("unknown view layer", String(layer));
+    G.report("unknown view layer", layer);
     return this.layerNodes.get(viewType.middle) ?? this.node;
   }
 
@@ -571,7 +571,7 @@ function safely(fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    G.clog("view hook threw", String(e));
+    G.report("view hook threw", e);
   }
 }
 
@@ -579,9 +579,9 @@ function runInit(view: UIView): void {
   try {
     const r = view.init();
     if (r && typeof (r as Promise<void>).then === "function")
-      void (r as Promise<void>).catch((e) => G.clog("init failed", view.getClassName(), String(e)));
+      void (r as Promise<void>).catch((e) => G.report("init failed", e, view.getClassName()));
   } catch (e) {
-    G.clog("init threw", view.getClassName(), String(e));
+    G.report("init threw", e, view.getClassName());
   }
 }
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from "../../engine/host/Host";
+import type { KeyValueStorage } from "./Host";
 
 /** Key-value storage kept in memory: the headless host's, and the browser's when localStorage fails. */
 export class MemoryStorage implements KeyValueStorage {
