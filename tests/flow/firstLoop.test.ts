@@ -1,78 +1,19 @@
-import path from "node:path";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import "../../src/startup/startScene";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { playType } from "../../src/core/Script_core/core/PlayType";
-import type { UIView } from "../../src/core/Script_core/core/UIView";
 import { G } from "../../src/core/Script_core/G";
-import { createMainScene } from "../../src/core/Script_core/MainScene";
 import type { AreaRecord } from "../../src/core/Script_core/UtilPorts";
 import { director } from "../../src/engine/core/Director";
-import type { Node } from "../../src/engine/core/Node";
-import { screen } from "../../src/engine/core/Screen";
 import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
-import { installInput } from "../../src/engine/input/InputManager";
-import type { Label } from "../../src/engine/render/Label";
 import { Sprite } from "../../src/engine/render/Sprite";
-import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
-import { getQm } from "../../src/qmLibs/QmFacade";
-import { bundleManifestJson } from "../../tools/bundleManifest";
-import { flush } from "../helpers/views";
-
-const DT = 0.1;
+import { bootGame, type GameRun } from "../helpers/gameRun";
 
 afterEach(() => {
   vi.restoreAllMocks();
   director.reset();
 });
 
-// Start-up loads the bundle "level_common" with its code; a module import takes real time, which
-// stepped frames do not wait for: import it once before.
-beforeAll(async () => {
-  await G.res.code.load("level_common");
-});
-
-/** A run of the whole game on the headless host over the given storage, from the login screen. */
-async function boot(storage: MemoryStorage) {
-  const host = new HeadlessHost({
-    assetRoot: path.resolve("assets"),
-    manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
-    storage,
-  });
-  director.init(host);
-  installInput(host);
-  getQm().Native = { PlayFullVideo: () => {}, PlayVideo: (_a, ok) => ok() };
-  director.runScene(createMainScene());
-  const step = async (n = 1) => {
-    for (let i = 0; i < n; i++) {
-      host.advance(DT * 1000);
-      director.tick(DT);
-      await flush();
-    }
-  };
-  const vm = () => G.viewMsg!;
-  const shown = (id: string) => vm().getViewIsShowById(id);
-  const opened = (id: string) => shown(id) && !(vm().getViewById(id) as UIView).isAni;
-  const waitFor = async (what: () => boolean, label: string, max = 400) => {
-    for (let i = 0; i < max && !what(); i++) await step();
-    if (!what()) throw new Error("never: " + label);
-  };
-  const view = <T = UIView>(id: string) => vm().getViewById(id) as T;
-  const node = (id: string, name: string) => view<UIView>(id).getNode(name)!;
-  const tap = async (n: Node) => {
-    const c = n.getBoundingBoxToWorld().center;
-    const s = screen.toSurface(c.x, c.y);
-    host.pointerSink!.pointer({ id: 1, phase: "start", x: s.x, y: s.y });
-    await step();
-    host.pointerSink!.pointer({ id: 1, phase: "end", x: s.x, y: s.y });
-    await step(3);
-  };
-  const label = (id: string, name: string) =>
-    ((view<UIView>(id) as unknown as Record<string, Label | null>)[name]?.string ?? "") as string;
-  return { host, step, shown, opened, waitFor, view, node, tap, label };
-}
-
 /** A new game's first chats and its first wave of area dots, drawn in the village. */
-function expectNewGameStarted(g: Awaited<ReturnType<typeof boot>>): void {
+function expectNewGameStarted(g: GameRun): void {
   const chats = G.playinfo.getData(playType.obj_plot) as Record<
     string,
     { plotArr: unknown[]; finish: number }
@@ -97,7 +38,7 @@ describe("the first playable loop", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const storage = new MemoryStorage();
-    let g = await boot(storage);
+    let g = await bootGame(storage);
 
     // A fresh profile: the login screen hands over to the prologue.
     await g.waitFor(() => g.shown("prologue"), "prologue");
@@ -149,7 +90,7 @@ describe("the first playable loop", () => {
 
     // Reload: the same storage, a new run.
     director.reset();
-    g = await boot(storage);
+    g = await bootGame(storage);
     await g.waitFor(() => g.shown("village") && g.shown("gameMenu"), "village after reload");
     expect([G.playinfo.getData(playType.day), G.util.getGold()]).toEqual([1, gold]);
     expect((G.playinfo.getData(playType.obj_area_lv) as Record<string, AreaRecord>)[3]!.lv).toBe(1);

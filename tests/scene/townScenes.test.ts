@@ -175,6 +175,20 @@ describe("day and night", () => {
     expect([v.node_daytime!.active, v.node_night!.active, v.node_night!.opacity]).toEqual([false, true, 255]);
   });
 
+  it("a scene hidden while night falls comes back wholly by night, and no old fade runs on", async () => {
+    const { w, v } = await villageWorld();
+    G.playinfo.playSet(playType.time, 5410);
+    G.event.emit(Event_key.game_night, true);
+    await w.run(0.5);
+    expect(v.node_night!.opacity).toBeLessThan(200);
+    await w.show("city");
+    await w.run(1);
+    await w.show("village");
+    expect([v.node_daytime!.active, v.node_night!.active, v.node_night!.opacity]).toEqual([false, true, 255]);
+    await w.run(2);
+    expect([v.node_daytime!.active, v.node_night!.active, v.node_night!.opacity]).toEqual([false, true, 255]);
+  });
+
   it("a scene shown later at night shows its night version at once", async () => {
     const w = await townWorld();
     G.util.initDefaultArea();

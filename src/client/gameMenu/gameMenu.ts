@@ -69,6 +69,15 @@ const SLOW_LAYERS: readonly viewType[] = [
 const IGNORED_VIEWS = new Set(["capital", "loading"]);
 
 /**
+ * Whether a full-screen view covers the town: the top view of the layer middle is shown and its
+ * close has not begun. A view on its way out (the prologue handing over to the village) no longer
+ * counts, so a town scene shown under it is kept rather than hidden and shown again.
+ */
+function coversTown(vm: NonNullable<typeof G.viewMsg>): boolean {
+  return vm.getViewIsShowByType(viewType.middle) && !vm.getViewByType(viewType.middle)?.isClosing;
+}
+
+/**
  * The main HUD, under every panel and over the town scenes for the whole game. It shows gold,
  * debt, the day and the clock, carries the town's buttons, and owns the game day: the clock with
  * its speeds and stops, day and night, the timed and scene-switch random events, and the new day
@@ -325,7 +334,7 @@ export class gameMenu extends capital {
       this._newMessage = false;
     }
     this.checkTopBtn(viewId);
-    if (vm.getViewIsShowByType(viewType.middle)) {
+    if (coversTown(vm)) {
       if (vm.getViewIsShowByType(viewType.below)) vm.hideViewByType(viewType.below);
     } else if (!isShow && !vm.getViewIsShowByType(viewType.below)) {
       void this.showView(this.getMainScene());

@@ -44,6 +44,7 @@ export class prologue extends UIView {
   btn_wbf: Node | null = null;
   lab_cap: Label | null = null;
   img_cap: Sprite | null = null;
+  img_bg: Sprite | null = null;
 
   private started = false;
   private finished = false;
@@ -62,6 +63,7 @@ export class prologue extends UIView {
     this.caption("");
     const skNode = this.getNode(this.sk_xf);
     if (skNode) skNode.opacity = 255;
+    if (this.img_bg) this.img_bg.node.opacity = 255;
     void this.intro(++this.run);
   }
 
@@ -152,10 +154,13 @@ export class prologue extends UIView {
     return true;
   }
 
-  /** The close: the skeleton and its caption fade out in half a second. */
+  /**
+   * The close: the skeleton, its caption and the backdrop fade out in half a second, so that the
+   * town scene shown beneath comes through as the story ends.
+   */
   override getViewCloseAnim(): Tween {
     const skNode = this.getNode(this.sk_xf);
-    for (const c of [this.lab_cap, this.img_cap])
+    for (const c of [this.lab_cap, this.img_cap, this.img_bg])
       if (c) tween(c.node).to(CLOSE_FADE_SECONDS, { opacity: 0 }).start();
     return tween(skNode ?? this.node).to(CLOSE_FADE_SECONDS, { opacity: 0 });
   }

@@ -80,12 +80,18 @@ export class scene extends UIView {
       }
     }
     this.bindMap(this.dayMap);
+    // A scene loaded ahead of its show (at start-up, during the prologue) fetches its area
+    // pictures now, so that it is drawn whole from its first frame on the screen.
+    this.checkNight(this.getIsNight(), true);
     G.event.on(Event_key.game_night, this.onNight, this);
   }
 
   override init(): void {
     this.playSet(playType.sceneId, this.sceneId);
     G.util.playSceneIdBGM();
+    // A fade that was running when the scene was hidden stood still with it: end it first, so
+    // that the scene comes back wholly by day or wholly by night.
+    this.settleNightFade();
     this.checkNight(this.getIsNight(), true);
     this.reskin();
   }
@@ -141,9 +147,7 @@ export class scene extends UIView {
     const dark = this.node_night;
     if (!day || !dark) return;
     if (atOnce) {
-      day.active = !isNight;
-      dark.active = isNight;
-      dark.opacity = 255;
+      this.showTimeOfDay(isNight);
       return;
     }
     day.active = true;
@@ -153,11 +157,26 @@ export class scene extends UIView {
       .to(NIGHT_FADE_SECONDS, { opacity: isNight ? 255 : 0 })
       .call(() => {
         this.nightFade = null;
-        day.active = !isNight;
-        dark.active = isNight;
-        dark.opacity = 255;
+        this.showTimeOfDay(isNight);
       })
       .start();
+  }
+
+  /** The end state of a switch: the day subtree exactly by day, the night subtree exactly by night. */
+  private showTimeOfDay(isNight: boolean): void {
+    if (this.node_daytime) this.node_daytime.active = !isNight;
+    if (this.node_night) {
+      this.node_night.active = isNight;
+      this.node_night.opacity = 255;
+    }
+  }
+
+  /** Stops a running day-and-night fade and shows the time of day it was heading for. */
+  private settleNightFade(): void {
+    if (!this.nightFade) return;
+    this.nightFade.stop();
+    this.nightFade = null;
+    this.showTimeOfDay(!!this._isNight);
   }
 
   private onNight(night: unknown): void {

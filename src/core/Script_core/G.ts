@@ -4,7 +4,7 @@ import { ConfigData, type TableAsset } from "./core/ConfigData";
 import { coreEngine } from "./core/EngineBridge";
 import { EventBus } from "./core/EventBus";
 import { readExpertFlag } from "./core/ExpertFlag";
-import { Fun, setFunScheduler } from "./core/Fun";
+import { Fun } from "./core/Fun";
 import { PlayInfo } from "./core/PlayInfo";
 import { Port } from "./core/Port";
 import { Res } from "./core/Res";
@@ -104,7 +104,6 @@ const time = new TimeService({
   wallClock: () => engine().wallClock(),
   scheduler: () => engine().scheduler(),
 });
-setFunScheduler(() => engine().scheduler());
 
 const audioDeps: AudioDeps = {
   engine: () => engine().audio(),

@@ -1,47 +1,92 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { Fun, setFunScheduler } from "../../../src/core/Script_core/core/Fun";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Fun } from "../../../src/core/Script_core/core/Fun";
+import { director } from "../../../src/engine/core/Director";
+import { Node } from "../../../src/engine/core/Node";
 import { Scheduler } from "../../../src/engine/core/Scheduler";
-
-afterEach(() => setFunScheduler(() => null));
+import { Label } from "../../../src/engine/render/Label";
+import type { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
+import { freshScene, step } from "../../helpers/headless";
 
 function frames(scheduler: Scheduler, n: number, dt = 0.1) {
   for (let i = 0; i < n; i++) scheduler.update(dt);
 }
 
 describe("Fun.labVaryAni", () => {
+  let host: HeadlessHost;
+  let scene: Node;
+  beforeEach(() => {
+    ({ host, scene } = freshScene());
+  });
+  afterEach(() => director.reset());
+
+  function labelNode(): Label {
+    const n = new Node("lab_count");
+    scene.addChild(n);
+    return n.addComponent(Label);
+  }
+
   it.each([
-    [{}, "0", "100"],
-    [{ fmt: "{0}%" }, "0%", "100%"],
-    [{ isFormatNum: true }, "0", "100"],
-  ])("counts the label from start to end with %j", async (opts, first, last) => {
-    const scheduler = new Scheduler();
-    setFunScheduler(() => scheduler);
-    const label = { string: "" };
+    // options, first text, text after 0.1 s of 1 s, last text
+    [{}, "0", "10", "100"],
+    [{ fmt: "{0}%" }, "0%", "10%", "100%"],
+    [{ eas: "expoOut" }, "0", "50", "100"],
+    [{ eas: "backIn" }, "0", "-1", "100"],
+    [{ eas: "noSuchCurve" }, "0", "10", "100"],
+  ])("counts from 0 to 100 in 1 s with %j", async (opts, first, early, last) => {
+    const label = labelNode();
     let done = false;
     const p = Fun.labVaryAni(label, 0, 100, 1, opts).then(() => {
       done = true;
     });
     expect(label.string).toBe(first);
-    frames(scheduler, 5);
-    expect(Number.parseInt(label.string, 10)).toBeGreaterThan(0);
+    step(host, 1, 0.1);
+    expect(label.string).toBe(early);
+    step(host, 5, 0.1);
     await Promise.resolve();
     expect(done).toBe(false);
-    frames(scheduler, 7);
+    step(host, 5, 0.1);
     await p;
     expect(label.string).toBe(last);
   });
 
-  it("shows money units and cuts toward zero", async () => {
-    const scheduler = new Scheduler();
-    setFunScheduler(() => scheduler);
-    const money = { string: "" };
+  it("stands still while its node is hidden and goes on when it is shown again", async () => {
+    const label = labelNode();
+    const p = Fun.labVaryAni(label, 0, 100, 1);
+    step(host, 3, 0.1);
+    expect(label.string).toBe("30");
+    label.node.active = false;
+    step(host, 20, 0.1);
+    expect(label.string).toBe("30");
+    label.node.active = true;
+    step(host, 2, 0.1);
+    expect(label.string).toBe("50");
+    step(host, 5, 0.1);
+    await p;
+    expect(label.string).toBe("100");
+  });
+
+  it("shows money units and cuts toward zero; no time shows the end at once", async () => {
+    const money = labelNode();
     const p = Fun.labVaryAni(money, "1b4", "2.5b4", 0.5, { isFormatNum: true, eas: "quadOut" });
-    frames(scheduler, 7);
+    step(host, 6, 0.1);
     await p;
     expect(money.string).toBe("2.5万");
-    const plain = { string: "" };
+    const plain = labelNode();
     await Fun.labVaryAni(plain, 0, -7.9, 0);
     expect(plain.string).toBe("-7");
+  });
+
+  it("settles when the label's node is destroyed before the end", async () => {
+    const label = labelNode();
+    let done = false;
+    const p = Fun.labVaryAni(label, 0, 100, 1).then(() => {
+      done = true;
+    });
+    step(host, 2, 0.1);
+    label.node.destroy();
+    step(host, 1, 0.1);
+    await p;
+    expect(done).toBe(true);
   });
 });
 

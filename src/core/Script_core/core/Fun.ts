@@ -1,4 +1,4 @@
-import { resolveEasing } from "../../../engine/tween/easing";
+import { tween } from "../../../engine/tween";
 import {
   type Amount,
   convertNum,
@@ -14,7 +14,6 @@ import {
   range,
   range2,
 } from "./Helpers";
-import type { TickScheduler } from "./TimeService";
 
 /** A label whose text can be set. */
 export interface TextLabel {
@@ -42,13 +41,13 @@ export interface LabVaryOptions {
   isFormatNum?: boolean;
 }
 
-let frameScheduler: () => TickScheduler | null = () => null;
-
-/** Binds the scheduler that drives `labVaryAni` (the engine's, set at start-up). */
-export function setFunScheduler(get: () => TickScheduler | null): void {
-  frameScheduler = get;
-}
-
+/**
+ * Counts a label from one amount to another on the engine's tween, with the engine's easing named
+ * `eas` (linear when none; an unknown name is a developer message and runs linear). A label on a
+ * node follows its node: the count stands still while the node (its view) is hidden and goes on
+ * when it is shown again. The completion settles when the count has ended, or when the label's
+ * node is destroyed first.
+ */
 function labVaryAni(
   label: TextLabel,
   from: Amount,
@@ -58,30 +57,20 @@ function labVaryAni(
 ): Promise<void> {
   const a = convertNum(from);
   const b = convertNum(to);
-  const ease = resolveEasing(options.eas);
   const show = (value: number): void => {
     const text = options.isFormatNum ? formatNum(value) : String(Math.trunc(value));
     label.string = options.fmt ? formatStr(options.fmt, [text]) : text;
   };
-  const scheduler = frameScheduler();
-  if (!scheduler || !(seconds > 0)) {
+  if (!(seconds > 0)) {
     show(b);
     return Promise.resolve();
   }
-  return new Promise((resolve) => {
-    const owner = {};
-    let elapsed = 0;
-    show(a);
-    const step = (dt: number): void => {
-      elapsed += dt;
-      const t = Math.min(1, elapsed / seconds);
-      show(a + (b - a) * ease(t));
-      if (t < 1) return;
-      scheduler.unschedule(step, owner);
-      resolve();
-    };
-    scheduler.schedule(step, owner, 0);
-  });
+  show(a);
+  return tween(label as object)
+    .to(seconds, {}, { easing: options.eas, onUpdate: (_label, ratio) => show(a + (b - a) * ratio) })
+    .start()
+    .promise()
+    .then(() => undefined);
 }
 
 function sleep(component: SchedulingComponent, seconds: number): Promise<void> {
