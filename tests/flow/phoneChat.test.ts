@@ -50,7 +50,7 @@ it("a new game's first chat arrives with its dot, plays line by line, pays on a 
   // Role 3's first plot was queued 300 units after the start: the next clock save releases it.
   await w.until(w.vm.hideView("phone"));
   G.playinfo.playSet(playType.time, 1800 + 300);
-  G.event.emit(Event_key.player_time);
+  G.event.emit(Event_key.player_time, 1800 + 300);
   expect(w.chat(3)?.plotArr).toEqual([5]);
   expect([news.length, w.dots.getObjRedById("obj_phone_xx", 3)]).toEqual([2, true]);
 });

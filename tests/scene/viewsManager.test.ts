@@ -6,6 +6,7 @@ import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
+import type { Label } from "../../src/engine/render/Label";
 import type { Tween } from "../../src/engine/tween";
 import { closeViewWorld, flush, type ViewWorld, viewWorld } from "../helpers/views";
 
@@ -440,6 +441,28 @@ describe("refusals and faults", () => {
         "无效的UI界面Id ",
       ]),
     );
+  });
+
+  it("names each prefixed field no node filled once, except the fields the class marks optional", async () => {
+    class bindProbe extends UIView {
+      lab_title: Label | null = null;
+      lab_gone: Label | null = null;
+      btn_extra: Node | null = null;
+      protected override readonly optionalNodes = ["btn_extra"];
+    }
+    ComponentRegistry.register("bindProbe", bindProbe);
+    const more = await viewWorld({
+      bindProbe: {
+        name: "bindProbe",
+        components: [{ type: "bindProbe" }],
+        children: [{ name: "lab_title", components: [{ type: "Label" }] }],
+      },
+    });
+    expect(await more.until(more.vm.showView("bindProbe"))).toBe(true);
+    expect(more.vm.getViewById(bindProbe)?.lab_title).not.toBeNull();
+    expect(more.logs.filter((l) => l.includes("界面节点缺失"))).toEqual([
+      expect.stringContaining("prefab=bindProbe, node=lab_gone"),
+    ]);
   });
 
   it("a second show while the prefab loads is refused at once", async () => {

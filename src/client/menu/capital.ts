@@ -7,7 +7,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { getQm } from "../../qmLibs/QmFacade";
 import { outlineLabels } from "../common/labelLook";
-import type { tip } from "../tip/tip";
+import { tip } from "../tip/tip";
 
 /** An opener as the bar asks it: any view; a view without the hook counts as true. */
 interface Opener {
@@ -33,6 +33,8 @@ export class capital extends UIView {
   /** Template of the gain popup, where the popup appears. */
   node_add_tip: Node | null = null;
   btn_closeView: Node | null = null;
+  /** The bar has no debt label and the HUD no close button. */
+  protected override readonly optionalNodes = ["lab_debt", "btn_closeView"];
 
   /** Views that asked for the bar while it is up, oldest first. */
   protected closeViews: object[] = [];
@@ -75,7 +77,7 @@ export class capital extends UIView {
 
   /** Coins from `from` to this bar's coin icon, then the gain popup at `node_add_tip`. */
   flyGold(from: Node | null | undefined, amount: number): void {
-    const overlay = this.getViewById("tip") as tip | null;
+    const overlay = this.getViewById(tip);
     if (!overlay?.flyGold) {
       G.clog("tip overlay missing: no coin flight");
       return;

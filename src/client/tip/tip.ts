@@ -1,6 +1,7 @@
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
 import { random } from "../../core/Script_core/core/RandomSource";
 import { UIView } from "../../core/Script_core/core/UIView";
+import type { LoadingScreen } from "../../core/Script_core/core/ViewPorts";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
@@ -37,11 +38,6 @@ export function plainAmount(amount: number): string {
 /** Coins of one payment: one per character of the amount's plain text, at most ten. */
 export function coinCount(amount: number): number {
   return Math.max(1, Math.min(MAX_COINS, plainAmount(amount).length));
-}
-
-/** The loading screen as the overlay drives its ban. */
-interface BannableLoading {
-  setBan?(ban: boolean): void;
 }
 
 /**
@@ -219,19 +215,19 @@ export class tip extends UIView {
   /** Keeps the loading screen from showing for `seconds` (the overlay's own time). */
   banLoading(seconds = 1): void {
     let lifted = false;
-    const loading = this.getViewById("loading") as BannableLoading | null;
+    const loading = this.getViewById("loading");
     if (loading?.setBan) {
       loading.setBan(true);
     } else {
       // Not loaded yet: ban it as soon as it is, unless the ban has ended by then.
       void this.loadView("loading").then((v) => {
-        if (!lifted) (v as BannableLoading | null)?.setBan?.(true);
+        if (!lifted) (v as LoadingScreen | null)?.setBan?.(true);
       });
     }
     this.scheduleOnce(
       () => {
         lifted = true;
-        (this.getViewById("loading") as BannableLoading | null)?.setBan?.(false);
+        this.getViewById("loading")?.setBan?.(false);
       },
       Math.max(0, Number(seconds) || 0),
     );

@@ -11,7 +11,7 @@ import { PhoneApps } from "./PhoneApps";
 import { PlazaJobs } from "./PlazaJobs";
 import { SchoolProgress } from "./SchoolProgress";
 import { UtilFinance } from "./UtilFinance";
-import type { LevelHost, PlotEngine, SkipViewData } from "./UtilPorts";
+import type { PlotEngine, SkipViewData } from "./UtilPorts";
 import { GATE_CONDITIONS, type GateId, VenueGate } from "./VenueGate";
 
 /** Bundle of the town's views and clips. */
@@ -66,7 +66,7 @@ export class Util extends UtilFinance {
     if (hide) await vm.hideView(hide);
     const shown = await vm.showView(uiName.levelGame, levelId, "level_common", false);
     if (!shown) return;
-    const host = vm.getViewById(uiName.levelGame) as LevelHost | null | undefined;
+    const host = vm.getViewById(uiName.levelGame);
     void host?.openLevel?.();
   }
 

@@ -3,6 +3,7 @@ import type { AudioManager } from "./core/AudioManager";
 import type { ConfigData } from "./core/ConfigData";
 import type { EventBus } from "./core/EventBus";
 import type { PlayInfo } from "./core/PlayInfo";
+import type { ViewTypes } from "./core/ViewPorts";
 
 /** A node the visible feedback starts from (coins fly from it, cost labels rise above it). */
 export type SourceNode = Node | null | undefined;
@@ -23,6 +24,7 @@ export interface SkipViewData {
 export interface ViewManagerPort {
   showView(id: string, data?: unknown, bundle?: string, loading?: boolean): Promise<boolean>;
   hideView(id: string): Promise<boolean>;
+  getViewById<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null | undefined;
   getViewById(id: string): object | null | undefined;
   getViewIsShowById(id: string): boolean;
 }

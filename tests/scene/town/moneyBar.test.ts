@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { loading } from "../../../src/client/loading/loading";
-import type { capital } from "../../../src/client/menu/capital";
-import { coinCount, type tip } from "../../../src/client/tip/tip";
+import { capital } from "../../../src/client/menu/capital";
+import { coinCount, tip } from "../../../src/client/tip/tip";
 import "../../../src/client/loading/loading";
 import "../../../src/client/menu/capital";
 import "../../../src/client/tip/tip";
@@ -31,9 +31,9 @@ async function setUp() {
   G.playinfo.playSet(G.playinfo.property.gold, 0);
   const venue = world.vm.getViewById("venueA") as StubView;
   venue.showCapital();
-  await world.until(() => world.vm.getViewIsShowById("capital") && !world.vm.getViewById("capital")!.isAni);
-  const overlay = world.vm.getViewById("tip") as tip;
-  const bar = world.vm.getViewById("capital") as capital;
+  await world.until(() => world.vm.getViewIsShowById("capital") && !world.vm.getViewById(capital)?.isAni);
+  const overlay = world.vm.getViewById(tip) as tip;
+  const bar = world.vm.getViewById(capital) as capital;
   const layer = overlay.node_money_ani!;
   // A node low on the screen that payments start from.
   const from = new Node("from");

@@ -36,12 +36,12 @@ describe("EventBus", () => {
     bus.on(Event_key.red_change, fn, target, "a");
     bus.on(Event_key.red_change, fn, target, "b");
     bus.on(Event_key.red_change, fn, other);
-    bus.emit(Event_key.red_change, 1);
-    expect(fn.mock.calls).toEqual([["b", 1], [1]]);
+    bus.emit(Event_key.red_change, ["x"]);
+    expect(fn.mock.calls).toEqual([["b", ["x"]], [["x"]]]);
     bus.off(Event_key.red_change, fn, target);
     fn.mockClear();
-    bus.emit(Event_key.red_change, 2);
-    expect(fn.mock.calls).toEqual([[2]]);
+    bus.emit(Event_key.red_change, ["y"]);
+    expect(fn.mock.calls).toEqual([[["y"]]]);
   });
 
   it("lets a handler remove itself during a dispatch; the others of that dispatch still run", () => {
@@ -110,5 +110,21 @@ describe("EventBus", () => {
       bus.off(Event_key.maid_refresh, () => {}, {});
       bus.offAll({});
     }).not.toThrow();
+  });
+
+  it("types each key's payload: a wrong payload or handler does not compile", () => {
+    const bus = new EventBus();
+    const seen: unknown[] = [];
+    bus.on(Event_key.game_night, (night: boolean) => seen.push(night));
+    bus.on(View_key.hide, (isShow: boolean, id: string) => seen.push([isShow, id]), undefined, false);
+    bus.emit(Event_key.game_night, true);
+    bus.emit(View_key.hide, "phone");
+    // @ts-expect-error game_night carries a boolean
+    bus.emit(Event_key.game_night, "night");
+    // @ts-expect-error area_upgrade carries the area id
+    bus.emit(Event_key.area_upgrade);
+    // @ts-expect-error a view event hands the handler a view id, not a number
+    bus.on(View_key.show, (id: number) => seen.push(id));
+    expect(seen).toEqual([true, [false, "phone"], "night"]);
   });
 });

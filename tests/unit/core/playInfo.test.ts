@@ -197,7 +197,9 @@ describe("PlayInfo values and saves", () => {
       "obj_plot",
       "maidData",
     ]) {
-      bus.on(Event_key[`player_${name}` as keyof typeof Event_key], (v: unknown) => seen.push([name, v]));
+      bus.on(Event_key[`player_${name}` as keyof typeof Event_key] as Event_key.player_gold, (v: unknown) =>
+        seen.push([name, v]),
+      );
     }
     store.playSet(P.gold, 200);
     store.setValue(P.gold, -50);

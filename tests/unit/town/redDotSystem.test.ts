@@ -150,7 +150,7 @@ describe("redDotSystem", () => {
     t.red.init();
     t.set(playType.obj_recycle, yard);
     t.set(playType.gold, gold);
-    t.bus.emit(Event_key.ani_update_gold, gold);
+    t.bus.emit(Event_key.ani_update_gold);
     expect(t.red.getRedById(redDot.recycle_lv)).toBe(lv);
     expect(t.red.getObjRedById(redDot.obj_recycle_py_lv)).toEqual(helpers);
   });

@@ -97,13 +97,17 @@ export class ComView extends BaseView {
     }
   }
 
+  /** Fields that only some of the prefabs using this class have a node for; never reported unbound. */
+  protected readonly optionalNodes: readonly string[] = [];
+
   /** One developer message for each field named with a bound prefix that no node of the prefab filled. */
   private reportUnbound(): void {
     const heads = new Set(this.bindHeads());
+    const optional = new Set(this.optionalNodes);
     const fields = this as unknown as Record<string, unknown>;
     for (const name of Object.keys(fields)) {
       const head = nodeHead(name);
-      if (fields[name] !== null || head === name || !heads.has(head)) continue;
+      if (fields[name] !== null || head === name || !heads.has(head) || optional.has(name)) continue;
       G.clog("界面节点缺失, prefab=" + this.node.name + ", node=" + name);
     }
   }

@@ -11,7 +11,7 @@ import { G } from "../G";
 import type { playType } from "./PlayType";
 import type { SaveInput, SaveValue, SaveValues } from "./saves/saveSchemas";
 import type { ViewMsg } from "./ViewMsg";
-import type { TipOverlay } from "./ViewPorts";
+import type { ViewTypes } from "./ViewPorts";
 
 /** Something a view operation can be pointed at: a node, a component on it, or a bound node name. */
 export type ViewTarget = Node | Component | string | null | undefined;
@@ -181,7 +181,7 @@ export class CoreView extends Component {
 
   /** A short toast on the tip overlay. */
   tip(text: string | number): void {
-    const overlay = this.getViewById("tip") as TipOverlay | null;
+    const overlay = this.getViewById("tip");
     if (overlay?.showTip) overlay.showTip(String(text));
     else G.clog("tip", String(text));
   }
@@ -220,8 +220,12 @@ export class CoreView extends Component {
     return this.manager.removeView(id, next, data);
   }
 
-  getViewById(id: string | (abstract new (...a: never[]) => Component)): Component | null {
-    return this.manager?.getViewById(id) ?? null;
+  /** The cached view of an id the framework knows, of a view class, or of any id. */
+  getViewById<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null;
+  getViewById<T extends Component>(id: abstract new (...a: never[]) => T): T | null;
+  getViewById(id: string): Component | null;
+  getViewById(id: string | (abstract new (...a: never[]) => Component)): unknown {
+    return this.manager?.getViewById(id as string) ?? null;
   }
 
   getViewByType(layer: number): Component | null {
@@ -253,7 +257,7 @@ export class CoreView extends Component {
 
   /** Keeps the loading overlay away for `seconds`. */
   setBanLoading(seconds = 1): void {
-    (this.getViewById("tip") as TipOverlay | null)?.banLoading?.(seconds);
+    this.getViewById("tip")?.banLoading?.(seconds);
   }
 
   // ---- skeletal animation ------------------------------------------------------------------

@@ -1,6 +1,7 @@
-/** A bus handler; called with its target as receiver. */
-// biome-ignore lint/suspicious/noExplicitAny: handlers take whatever payload their event carries
-export type BusHandler = (...args: any[]) => void;
+import type { BusKey, BusListener, BusListenerWithExtra, BusPayloads } from "./BusPayloads";
+
+/** A stored bus handler; called with its target as receiver. Callers go through the typed signatures. */
+type BusHandler = (...args: never[]) => void;
 
 interface Listener {
   handler: BusHandler;
@@ -18,7 +19,7 @@ interface Listener {
  * removed during a dispatch are not called after their removal.
  */
 export class EventBus {
-  private table = new Map<number, Listener[]>();
+  private table = new Map<BusKey, Listener[]>();
 
   constructor() {
     this.init();
@@ -30,7 +31,15 @@ export class EventBus {
     this.table.clear();
   }
 
-  on(key: number, handler: BusHandler, target?: object, ...extra: [] | [unknown]): void {
+  /** Registers `handler` for `key`; with an extra argument the handler receives it before the payload. */
+  on<K extends BusKey>(key: K, handler: BusListener<K>, target?: object): void;
+  on<K extends BusKey, E>(
+    key: K,
+    handler: BusListenerWithExtra<K, E>,
+    target: object | undefined,
+    extra: E,
+  ): void;
+  on(key: BusKey, handler: BusHandler, target?: object, ...extra: [] | [unknown]): void {
     if (typeof handler !== "function") return;
     const list = this.table.get(key) ?? [];
     const found = list.find((l) => l.handler === handler && l.target === target);
@@ -46,7 +55,7 @@ export class EventBus {
     ]);
   }
 
-  off(key: number, handler: BusHandler, target?: object): void {
+  off(key: BusKey, handler: BusHandler, target?: object): void {
     const list = this.table.get(key);
     if (!list) return;
     const rest = list.filter((l) => {
@@ -73,18 +82,19 @@ export class EventBus {
   }
 
   /** Whether the handler of that target is registered on the key. */
-  has(key: number, handler: BusHandler, target?: object): boolean {
+  has(key: BusKey, handler: BusHandler, target?: object): boolean {
     return !!this.table.get(key)?.some((l) => l.handler === handler && l.target === target);
   }
 
-  emit(key: number, ...values: unknown[]): void {
+  emit<K extends BusKey>(key: K, ...values: BusPayloads[K]): void {
     const list = this.table.get(key);
     if (!list) return;
     for (const l of list) {
       if (l.removed) continue;
       try {
-        if (l.hasExtra) l.handler.call(l.target, l.extra, ...values);
-        else l.handler.call(l.target, ...values);
+        const call = l.handler as (...args: unknown[]) => void;
+        if (l.hasExtra) call.call(l.target, l.extra, ...values);
+        else call.call(l.target, ...values);
       } catch (err) {
         console.error(`[event] handler of key ${key} threw`, err);
       }

@@ -5,7 +5,7 @@ import { getBackendClient, type InitCallbacks } from "./BackendLink";
 import { ComView } from "./ComView";
 import { idEquals } from "./Helpers";
 import { playType } from "./PlayType";
-import type { CapitalBar, DesktopResult, VideoResult, ViewPlatform } from "./ViewPorts";
+import type { DesktopResult, VideoResult, ViewPlatform } from "./ViewPorts";
 
 /**
  * Seconds the backend start may take before the game goes on with the local save: room for every
@@ -30,14 +30,14 @@ export class ExtView extends ComView {
   /** Opens the money bar over this view, or registers this view with the bar already shown. */
   showCapital(): void {
     if (this.getViewIsShowById("capital")) {
-      (this.getViewById("capital") as CapitalBar | null)?.addCloseView?.(this);
+      this.getViewById("capital")?.addCloseView?.(this);
       return;
     }
     void this.showView("capital", this);
   }
 
   hideCapital(): void {
-    if (this.getViewIsShowById("capital")) (this.getViewById("capital") as CapitalBar | null)?.close?.();
+    if (this.getViewIsShowById("capital")) this.getViewById("capital")?.close?.();
   }
 
   /** Whether the money bar's close button may close this view. */

@@ -13,6 +13,7 @@ import { BaseView } from "./BaseView";
 import { View_key, viewType } from "./Port";
 import { touchFeedback } from "./TouchFeedback";
 import { UIView } from "./UIView";
+import type { ViewTypes } from "./ViewPorts";
 
 /** Layers, bottom (drawn first) to top. */
 export const LAYERS: readonly viewType[] = [
@@ -386,7 +387,11 @@ export class ViewMsg extends BaseView {
 
   // ---- queries ------------------------------------------------------------------------------------
 
-  getViewById(id: string | ComponentClass | (abstract new (...a: never[]) => Component)): UIView | null {
+  /** The cached view of an id the framework knows, of a view class, or of any id. */
+  getViewById<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null;
+  getViewById<T extends Component>(id: abstract new (...a: never[]) => T): T | null;
+  getViewById(id: string): UIView | null;
+  getViewById(id: string | ComponentClass | (abstract new (...a: never[]) => Component)): unknown {
     const key = typeof id === "function" ? ComponentRegistry.nameOf(id as ComponentClass) : id;
     return (key && this.cache.get(key)) || null;
   }

@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core/Node";
 import type { PlatformAdapter } from "../platform/PlatformAdapter";
+import type { LevelHost } from "../UtilPorts";
 
 /** The outcome of a rewarded video: 0 watched to the end, -1 no ad or a failure, -2 closed early. */
 export interface VideoResult {
@@ -37,6 +38,22 @@ export interface TipOverlay {
 export interface CapitalBar {
   addCloseView?(view: object): void;
   close?(): void;
+}
+
+/** The loading screen ("loading") as the tip overlay drives its ban. */
+export interface LoadingScreen {
+  setBan?(ban: boolean): void;
+}
+
+/**
+ * The views the framework reaches by id, each as the port it uses. `getViewById` with one of
+ * these ids answers that type; game code reaching a view of its own passes the view's class.
+ */
+export interface ViewTypes {
+  tip: TipOverlay;
+  capital: CapitalBar;
+  loading: LoadingScreen;
+  levelGame: LevelHost;
 }
 
 /** The red-dot system as registered under "redDotSystem". */

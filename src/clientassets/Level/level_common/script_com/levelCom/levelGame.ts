@@ -331,7 +331,7 @@ export class levelGame extends UIView {
     this.closeTimeOut();
     this.endAfter(delay, () => {
       G.audio.stopAllEffect();
-      G.event.emit(Event_key.game_over, this._config?.id, this);
+      G.event.emit(Event_key.game_over, this._config?.id ?? "", this);
       void this.showView(uiName.levelWin, undefined, LEVEL_COMMON);
     });
   }
