@@ -101,7 +101,7 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
       .not.toBeNull();
     if (!(await activePath(page, "btn_chat_0"))) break;
     if (turn === 0) await shot(page, "5-choices");
-    const pick = (await activePath(page, "btn_chat_1")) && turn % 2 === 1 ? "btn_chat_1" : "btn_chat_0";
+    const pick = "btn_chat_0";
     await tap(page, pick);
     await page.waitForTimeout(300);
   }

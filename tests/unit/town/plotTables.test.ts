@@ -155,7 +155,9 @@ describe("ConfigTalk", () => {
         "nextId",
         "loan",
       ]);
-      expect(r.txt, `talk ${r.id}`).toMatch(/[\u4e00-\u9fa5]|^\d+$/);
+      // A photo names its picture; every other row shows Chinese text or an amount.
+      if (r.typeId === 9 || r.typeId === 10) expect(r.txt, `talk ${r.id}`).toMatch(/^[a-z_]+$/);
+      else expect(r.txt, `talk ${r.id}`).toMatch(/[\u4e00-\u9fa5]|^\d+$/);
       if (r.money !== "") expect(convertNum(r.money), `talk ${r.id}`).not.toBeNaN();
     }
   });
