@@ -1,4 +1,3 @@
-import { BootScene } from "../boot/BootScene";
 import "../client/login/login";
 import "../client/loading/loading";
 import "../client/menu/capital";
@@ -12,9 +11,6 @@ import { assetManager } from "../engine/assets";
 import { Canvas } from "../engine/core/Canvas";
 import { devWarn } from "../engine/core/log";
 import { Node } from "../engine/core/Node";
-import { buildArtGallery } from "../gallery/artGallery";
-import { buildEngineGallery } from "../gallery/engineGallery";
-import { createViewsGallery } from "../gallery/viewsGallery";
 
 /** What the page shows: the game, or a debug gallery named by the `gallery` URL parameter. */
 export type StartRoute = "game" | "boot" | "art" | "engine" | "views";
@@ -39,24 +35,33 @@ export function canvasScene(name: string): { scene: Node; canvas: Node } {
   return { scene, canvas };
 }
 
-/** Builds the first scene of a route. */
+/**
+ * Builds the first scene of a route. The galleries are debug pages: each comes with a dynamic
+ * import of its own, so that the game's first load carries none of them.
+ */
 export async function startScene(route: StartRoute): Promise<Node> {
   switch (route) {
     case "art": {
+      const { buildArtGallery } = await import("../gallery/artGallery");
       const { scene, canvas } = canvasScene("ArtGallery");
       const bundle = await assetManager.loadBundle("Game");
       if (bundle) canvas.addChild(buildArtGallery(bundle));
       return scene;
     }
     case "engine": {
+      const { buildEngineGallery } = await import("../gallery/engineGallery");
       const { scene, canvas } = canvasScene("EngineGallery");
       await buildEngineGallery(canvas);
       return scene;
     }
-    case "views":
+    case "views": {
+      const { createViewsGallery } = await import("../gallery/viewsGallery");
       return createViewsGallery();
-    case "boot":
+    }
+    case "boot": {
+      const { BootScene } = await import("../boot/BootScene");
       return BootScene.create();
+    }
     default:
       return createMainScene();
   }

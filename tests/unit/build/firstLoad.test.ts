@@ -1,0 +1,58 @@
+import { existsSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+
+/** Static imports of a module: `import … from "x"`, `import "x"` and `export … from "x"`; not `import("x")`. */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, "utf8");
+  const found: string[] = [];
+  for (const m of text.matchAll(
+    /^\s*(?:import|export)\s+(?:type\s+)?(?:[^"';]*?\s+from\s+)?["']([^"']+)["']/gm,
+  )) {
+    // A type-only import is erased from the output.
+    if (/^\s*(?:import|export)\s+type\s/.test(m[0])) continue;
+    found.push(m[1]!);
+  }
+  return found;
+}
+
+function resolveModule(from: string, spec: string): string | null {
+  if (!spec.startsWith(".")) return null;
+  const base = path.resolve(path.dirname(from), spec);
+  for (const f of [base, `${base}.ts`, path.join(base, "index.ts")])
+    if (existsSync(f) && f.endsWith(".ts")) return f;
+  return null;
+}
+
+/** Every source module the entry reaches through static imports: what the first load carries. */
+function firstLoad(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [path.resolve(entry)];
+  while (todo.length) {
+    const file = todo.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const spec of staticImports(file)) {
+      const next = resolveModule(file, spec);
+      if (next) todo.push(next);
+    }
+  }
+  return seen;
+}
+
+describe("the game's first load", () => {
+  const modules = [...firstLoad("src/main.ts")].map((f) => path.relative(process.cwd(), f));
+
+  it("reaches the game's start-up", () => {
+    expect(modules).toContain(path.join("src", "startup", "startScene.ts"));
+    expect(modules).toContain(path.join("src", "client", "login", "login.ts"));
+  });
+
+  it("carries no debug gallery and not the boot screen", () => {
+    expect(
+      modules.filter(
+        (m) => m.startsWith(path.join("src", "gallery")) || m.startsWith(path.join("src", "boot")),
+      ),
+    ).toEqual([]);
+  });
+});
