@@ -29,16 +29,6 @@ const PHOTOS: Record<string, () => string> = {
           .join("") +
         steam(96, 80),
     ),
-  old_house: () =>
-    frame(
-      "#bfe3f2",
-      p.rect(2, 130, 236, 46, "#a8d67a", 0, { sw: 3 }) +
-        p.rect(70, 80, 100, 60, "#fbe6c2") +
-        p.poly([60, 84, 120, 38, 180, 84], "#c98c52") +
-        p.rect(108, 104, 24, 36, "#8a5a3a", 3, { sw: 3 }) +
-        p.rect(80, 96, 20, 18, "#bfe3f2", 2, { sw: 2.5 }) +
-        p.line(150, 60, 156, 70, 3),
-    ),
   big_fish: () =>
     frame(
       "#7fcbe6",
@@ -69,25 +59,6 @@ const PHOTOS: Record<string, () => string> = {
           sw: 2.5,
         }) +
         steam(96, 78),
-    ),
-  city_night: () =>
-    frame(
-      "#2d3170",
-      p.circle(190, 40, 16, "#fff3c4", { sw: 2.5 }) +
-        star(p, 40, 34, 5, "#fff3c4", 1.5) +
-        star(p, 110, 24, 4, "#fff3c4", 1.5) +
-        [
-          [20, 90, 40],
-          [64, 60, 36],
-          [104, 80, 44],
-          [152, 50, 34],
-          [190, 96, 40],
-        ]
-          .map(([x, y, w]) => p.rect(x!, y!, w!, 176 - y!, "#4a4f8c", 2, { sw: 2.5 }))
-          .join("") +
-        [76, 116, 162, 200, 32]
-          .map((x, i) => p.rect(x, 100 + (i % 3) * 20, 10, 10, "#ffd86b", 1, { sw: 0 }))
-          .join(""),
     ),
   lottery_ticket: () =>
     frame(

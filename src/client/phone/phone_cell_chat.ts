@@ -49,6 +49,17 @@ export class phone_cell_chat extends View {
     "_duration",
   ];
 
+  /** Each kind of line has its own template, with only the parts that kind shows. */
+  protected override readonly optionalNodes = [
+    "img_icon",
+    "lay_info",
+    "lab_info",
+    "lab_gold",
+    "btn_info",
+    "node_hd",
+    "btn_img",
+  ];
+
   img_icon: Sprite | null = null;
   lay_info: Layout | null = null;
   lab_info: Label | null = null;

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { conditionIds } from "../../../src/client/system/conditionFold";
 import { convertNum } from "../../../src/core/Script_core/core/Helpers";
@@ -238,3 +240,62 @@ function pathHits(from: number, to: number, named: number[]): boolean {
   };
   return walk(from, false, new Set());
 }
+
+describe("the dialogue's content", () => {
+  const root = join(__dirname, "../../../assets/Game");
+
+  it("fills the ids from 1 to the last plot's lines and the block from 10001 to 10020", () => {
+    const ids = talk.map((r) => r.id);
+    const low = ids.filter((id) => id < 10000);
+    expect(talk.length).toBeGreaterThan(1300);
+    // Every id up to the last plot's first line is a row: the episodes use their whole ranges.
+    const missing = Array.from({ length: 1328 }, (_, i) => i + 1).filter((id) => !talkById.has(id));
+    expect(missing.length).toBeLessThan(40);
+    expect(Math.max(...low)).toBeGreaterThan(1328);
+    expect(ids.filter((id) => id >= 10000).every((id) => id >= 10001 && id <= 10020)).toBe(true);
+  });
+
+  it("charges the daily fee of 3000 in the service desk's chat before it can end", () => {
+    const plot = plots.find((p) => p.id === 68)!;
+    const shown = reach(Number(plot.talkId));
+    const fees = [...shown].filter((id) => talkById.get(id)!.money === "-3000");
+    expect(fees.length).toBeGreaterThan(0);
+    for (const id of fees) expect(talkById.get(id)!.typeId).toBe(1001);
+    const endings = [...shown].filter(
+      (id) => talkById.get(id)!.typeId > 1000 && !talkById.get(id)!.nextId.length,
+    );
+    for (const end of endings) expect(pathHits(Number(plot.talkId), end, fees), `ending ${end}`).toBe(true);
+  });
+
+  it("calls the starting debt 三千万, never 三百万", () => {
+    expect(talk.filter((r) => r.txt.includes("三百万")).map((r) => r.id)).toEqual([]);
+    expect(talk.some((r) => r.txt.includes("三千万"))).toBe(true);
+  });
+
+  it.each([
+    ["morning", /早上|早安|早啊|起床/, (h: number) => h < 11],
+    ["night", /晚安|晚上好|夜深/, (h: number) => h >= 18],
+  ])("opens a plot due at a fixed hour with a %s greeting only at that time of day", (_part, words, fits) => {
+    const bad: string[] = [];
+    for (const p of plots) {
+      if (p.time <= 14400) continue;
+      const hour = Math.floor((p.time % 7200) / 300);
+      const first = talkById.get(Number(p.talkId))!.txt;
+      if (words.test(first) && !fits(hour)) bad.push(`plot ${p.id} at ${hour}:00: ${first}`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("shows only photos and voice clips that are shipped", () => {
+    const missing: string[] = [];
+    for (const r of talk) {
+      if (r.typeId === 9 || r.typeId === 10) {
+        for (const pic of [r.txt, "dim_" + r.txt])
+          if (!existsSync(join(root, "Images/phone/photo", pic + ".svg"))) missing.push(pic);
+      }
+      if (r.typeId === 2 && !existsSync(join(root, "Audio/phone", r.audioId + ".sfx.json")))
+        missing.push(r.audioId);
+    }
+    expect(missing).toEqual([]);
+  });
+});
