@@ -1,34 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
-
-type WindowG = { viewMsg?: { getViewIsShowById(id: string): boolean } };
+import { opened, savedGame } from "./pageGame";
 
 /** A saved game in the village at 08:10 (the next timed event is at 10:00), entered to the HUD. */
 async function enterTown(page: Page): Promise<string> {
-  await page.addInitScript(() => {
-    const save: Record<string, string> = {
-      _newuser: "0",
-      _guideId: "0",
-      _time: "2450",
-      _day: "2",
-      _sceneId: "1",
-      _gold: "12580",
-      _debt: "500000",
-    };
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2450",
+    _day: "2",
+    _sceneId: "1",
+    _gold: "12580",
+    _debt: "500000",
   });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/?debug=1");
-  await page.waitForFunction(
-    () => {
-      const vm = (window as unknown as { G?: WindowG }).G?.viewMsg;
-      return !!vm?.getViewIsShowById("gameMenu") && !vm.getViewIsShowById("login");
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  // The HUD's fade-in is over well within a second of engine time.
+  await opened(page, "gameMenu", 30_000);
+  // Whatever the entry started has settled within a second of engine time.
   await engineFrames(page, 60);
   expect(errors).toEqual([]);
   return (await page.evaluate(() => window.__engine!.findPath("gameMenu")))!.replace(/^Main\//, "");
