@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { savedGame } from "./pageGame";
+import { opened, savedGame } from "./pageGame";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -58,14 +58,7 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
     _debt: "30000000",
   });
   await page.goto("/?debug=1");
-  await page.waitForFunction(
-    () => {
-      const G = (window as unknown as { G?: PageG }).G;
-      return !!G?.viewMsg?.getViewIsShowById("gameMenu") && !G.viewMsg.getViewIsShowById("login");
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await opened(page, "gameMenu", 30_000);
   await page.waitForLoadState("networkidle");
   // The prologue's start of a new game: the first chat (role 1) arrives.
   await g(page).eval((G) => G.getIns("messageSystem")?.checkConditionId?.(0));
@@ -100,7 +93,7 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
       })
       .not.toBeNull();
     if (!(await activePath(page, "btn_chat_0"))) break;
-    if (turn === 0) await shot(page, "5-choices");
+    if (turn < 3) await shot(page, `5-choices-${turn}`);
     const pick = "btn_chat_0";
     await tap(page, pick);
     await page.waitForTimeout(300);

@@ -7,11 +7,13 @@ import { redDotSystem } from "../../../src/client/system/redDotSystem";
 import type { ChatRecord } from "../../../src/client/system/townSystemPorts";
 import { townSystemDeps } from "../../../src/client/system/townSystems";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
-import type { ConfigPlotTalkRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import type { Label } from "../../../src/engine/render/Label";
+import type { plotRow } from "../../helpers/talkRows";
 import { type TownWorld, townWorld } from "../../helpers/town";
+
+export { plotRow, talk } from "../../helpers/talkRows";
 
 export interface PhoneWorld extends TownWorld {
   plots: messageSystem;
@@ -27,27 +29,6 @@ export interface PhoneWorld extends TownWorld {
   lines(): string[];
   /** The labels of the choices on screen. */
   choices(): string[];
-}
-
-/** A line or choice of a test dialogue; fields not given take a plain text line's defaults. */
-export function talk(row: Partial<ConfigTalkRow> & { id: number }): ConfigTalkRow {
-  return {
-    typeId: 1,
-    txt: "",
-    nextTime: 0,
-    btnFlag: 0,
-    isSelf: 0,
-    money: "",
-    audioId: "",
-    skip: 0,
-    nextId: [],
-    loan: [],
-    ...row,
-  };
-}
-
-export function plotRow(row: Partial<ConfigPlotTalkRow> & { id: number; roleId: number; talkId: number }) {
-  return { name: "测试", condition: "999999", save: 1, time: 7200, force: 0, ...row };
 }
 
 function labelText(node: Node): string {

@@ -3,20 +3,9 @@ import { chatLabelHeight, previewText, sortChats, wrapChatText } from "../../../
 import type { ConfigTalkRow } from "../../../src/client/phone/phonePorts";
 import type { ChatRecord } from "../../../src/client/system/townSystemPorts";
 import { appPrice, PhoneApps } from "../../../src/core/Script_core/PhoneApps";
+import { talk } from "../../helpers/talkRows";
 
-const row = (typeId: number, txt = ""): ConfigTalkRow => ({
-  id: 1,
-  typeId,
-  txt,
-  nextTime: 0,
-  btnFlag: 0,
-  isSelf: 0,
-  money: "",
-  audioId: "",
-  skip: 0,
-  nextId: [],
-  loan: [],
-});
+const row = (typeId: number, txt = ""): ConfigTalkRow => talk({ id: 1, typeId, txt });
 
 describe("chat bubbles", () => {
   it.each([
