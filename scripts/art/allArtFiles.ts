@@ -1,4 +1,4 @@
-/** Every generated picture: the game bundle's and those of level_common. */
+/** Every generated picture: the game bundle's and those of the level bundles. */
 import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import type { ArtFile } from "./ArtFile";
 import { emergencyIconFiles } from "./emergencyIcons";
@@ -7,6 +7,7 @@ import { handDrawnFiles } from "./handDrawn";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
+import { songLinesFiles } from "./levels/songLinesArt";
 import { phoneArtFiles } from "./phoneArt";
 import { phonePhotoFiles } from "./phonePhotos";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
@@ -28,5 +29,6 @@ export function allArtFiles(): ArtFile[] {
     ...phoneArtFiles(),
     ...phonePhotoFiles(),
     ...levelArtFiles(),
+    ...songLinesFiles(),
   ];
 }

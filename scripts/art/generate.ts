@@ -1,6 +1,6 @@
 /**
- * Writes every generated picture to assets/<bundle>/<path>.svg (the game bundle's, and level_common's
- * under image/), and the sidecar <path>.svg.meta.json of a picture that stretches by nine-slice.
+ * Writes every generated picture to assets/<bundle>/<path>.svg (the game bundle's, and those of the
+ * level bundles under image/), and the sidecar <path>.svg.meta.json of a picture that stretches by nine-slice.
  * Deterministic: the same sources always give the same files.
  * Run: npx tsx scripts/art/generate.ts [--prune]
  * With --prune, SVG files in the picture folders that the generator no longer makes are deleted;
@@ -13,8 +13,13 @@ import { artBundle } from "./ArtFile";
 import { allArtFiles } from "./allArtFiles";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-/** The folders whose SVG files are all made by the generator. */
-const PICTURE_DIRS = [join(root, "assets", "Game", "Images"), join(root, "assets", "level_common", "image")];
+/** The folders whose SVG files are all made by the generator: the game's and every level bundle's. */
+const PICTURE_DIRS = [
+  join(root, "assets", "Game", "Images"),
+  ...readdirSync(join(root, "assets"))
+    .filter((name) => name.startsWith("level"))
+    .map((name) => join(root, "assets", name, "image")),
+];
 
 function listSvg(dir: string): string[] {
   let out: string[] = [];

@@ -4,6 +4,7 @@ import { levelSoundFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
 import type { SoundFile } from "./SoundFile";
+import { songLevelSoundFiles } from "./songClips";
 import { townEffectFiles } from "./townEffects";
 import { townMusicFiles } from "./townMusic";
 
@@ -14,5 +15,6 @@ export function allSoundFiles(): SoundFile[] {
     ...townEffectFiles(),
     ...phoneSoundFiles(),
     ...levelSoundFiles(),
+    ...songLevelSoundFiles(),
   ];
 }

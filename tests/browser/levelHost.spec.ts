@@ -2,38 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
 import { opened, savedGame, tapNode } from "./pageGame";
-
-/** `G` as the page exposes it in debug runs, as far as this test reads it. */
-type LevelPageG = {
-  viewMsg: {
-    getViewIsShowById(id: string): boolean;
-    getViewById(id: string): {
-      isAni?: boolean;
-      getNode?(n: string): { path: string } | null;
-      _levelView?: { node: { path: string } } | null;
-    } | null;
-  };
-  configData: { getConfig(name: string): unknown[] | null; setConfig(name: string, t: unknown): void };
-  util: { openFightLevel(id: number): Promise<void>; getGold(): number };
-};
-/** The page's window with `G`. */
-type PageWindow = { G?: LevelPageG };
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/level-${name}.png` });
-
-async function closed(page: Page, id: string): Promise<void> {
-  await page.waitForFunction((v) => !(window as unknown as PageWindow).G?.viewMsg?.getViewIsShowById(v), id);
-}
-
-/** Clicks a node of the running level by its name. */
-async function tapLevel(page: Page, name: string): Promise<void> {
-  const rect = await page.evaluate((n) => {
-    const root = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!.node.path;
-    return window.__engine!.nodeScreenRect(`${root}/${n}`);
-  }, name);
-  expect(rect, name).not.toBeNull();
-  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
-}
+import { closed, type LevelWindow as PageWindow, levelShot as shot, tapLevel } from "./pageLevel";
 
 const hostLabel = (page: Page, name: string) =>
   page.evaluate((n) => {

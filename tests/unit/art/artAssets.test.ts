@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { artBundle } from "../../../scripts/art/ArtFile";
+import { type ArtFile, artBundle } from "../../../scripts/art/ArtFile";
 import { allArtFiles } from "../../../scripts/art/allArtFiles";
 import { rasteriseSvg } from "../../../scripts/art/rasterise";
 import { AREA_ART, areaMaxSize, SCENE_BY_ID } from "../../../src/art/areaArt";
@@ -147,7 +147,12 @@ describe("icons and faces", () => {
 
 describe("picture files", () => {
   const assets = join(root, "assets");
-  const files = [...listSvg(join(bundle, "Images")), ...listSvg(join(assets, "level_common", "image"))];
+  // The game's pictures and those of every level bundle.
+  const levelDirs = readdirSync(assets)
+    .filter((name) => name.startsWith("level"))
+    .map((name) => join(assets, name, "image"))
+    .filter((dir) => existsSync(dir));
+  const files = [...listSvg(join(bundle, "Images")), ...levelDirs.flatMap(listSvg)];
 
   it("are what the generator makes, with nothing left over", () => {
     const generated = new Map(allArtFiles().map((f) => [`${artBundle(f)}/${f.path}`, f.svg]));
@@ -162,12 +167,12 @@ describe("picture files", () => {
     };
     const stale = [...generated].filter(([path, svg]) => read(path) !== svg).map(([path]) => path);
     expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
-    const sidecar = (path: string) => {
-      const f = join(bundle, path + ".svg.meta.json");
-      return existsSync(f) ? readFileSync(f, "utf8") : undefined;
+    const sidecar = (f: ArtFile) => {
+      const file = join(assets, artBundle(f), f.path + ".svg.meta.json");
+      return existsSync(file) ? readFileSync(file, "utf8") : undefined;
     };
     const staleMeta = allArtFiles()
-      .filter((f) => f.meta !== undefined && sidecar(f.path) !== f.meta)
+      .filter((f) => f.meta !== undefined && sidecar(f) !== f.meta)
       .map((f) => f.path);
     expect(staleMeta, "nine-slice sidecars: run npx tsx scripts/art/generate.ts").toEqual([]);
   });

@@ -11,14 +11,15 @@ import {
   isEmpty,
   randomByweight,
   range,
+  shuffle,
 } from "../../../src/core/Script_core/core/Helpers";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 
 afterEach(() => random.unseed());
 
 /** Draws n times and counts each result. */
-function tally(n: number, draw: () => number): Map<number, number> {
-  const counts = new Map<number, number>();
+function tally<T>(n: number, draw: () => T): Map<T, number> {
+  const counts = new Map<T, number>();
   for (let i = 0; i < n; i++) {
     const v = draw();
     counts.set(v, (counts.get(v) ?? 0) + 1);
@@ -154,6 +155,18 @@ describe("randomByweight", () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe("shuffle", () => {
+  it("keeps the elements, leaves the list alone and reaches every order", () => {
+    random.seed(11);
+    const list = [1, 2, 3];
+    const orders = tally(6000, () => shuffle(list).join(""));
+    expect(list).toEqual([1, 2, 3]);
+    expect([...orders.keys()].sort()).toEqual(["123", "132", "213", "231", "312", "321"]);
+    for (const count of orders.values()) expect(count / 6000).toBeCloseTo(1 / 6, 1);
+    expect(shuffle([])).toEqual([]);
   });
 });
 

@@ -129,6 +129,18 @@ export function randomByweight(weights: readonly number[]): number {
   return 0;
 }
 
+/** A new list of the same elements in a random order (every order equally likely). */
+export function shuffle<T>(list: readonly T[]): T[] {
+  const out = list.slice();
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random.next() * (i + 1));
+    const t = out[i] as T;
+    out[i] = out[j] as T;
+    out[j] = t;
+  }
+  return out;
+}
+
 /** Whether some element equals the value by value (16 matches "16"). */
 export function inArray(list: readonly unknown[] | null | undefined, value: unknown): boolean {
   return !!list && list.some((e) => idEquals(e, value));

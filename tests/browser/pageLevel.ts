@@ -1,0 +1,57 @@
+/** What the fight-level browser tests do: open a level, find and click its nodes as a finger would. */
+import { expect, type Page } from "@playwright/test";
+import type { PageRect } from "../../src/hosts/browser/debugHook";
+import { opened } from "./pageGame";
+
+/** `G` of the debug page, as far as the level tests read it. */
+export type LevelPageG = {
+  viewMsg: {
+    getViewIsShowById(id: string): boolean;
+    getViewById(id: string): {
+      isAni?: boolean;
+      getNode?(n: string): { path: string } | null;
+      _levelView?: { node: { path: string } } | null;
+      _timePause?: boolean;
+    } | null;
+  };
+  configData: { getConfig(name: string): unknown[] | null; setConfig(name: string, t: unknown): void };
+  util: { openFightLevel(id: number): Promise<unknown>; getGold(): number };
+};
+/** The page's window with `G`. */
+export type LevelWindow = { G?: LevelPageG };
+
+export const levelShot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/level-${name}.png` });
+
+/** Waits until the view is no longer shown. */
+export async function closed(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((v) => !(window as unknown as LevelWindow).G?.viewMsg?.getViewIsShowById(v), id);
+}
+
+/** Opens a fight level through `openFightLevel` and waits until its level runs. */
+export async function openLevel(page: Page, id: number): Promise<void> {
+  await page.evaluate((level) => {
+    void (window as unknown as LevelWindow).G!.util.openFightLevel(level);
+  }, id);
+  await opened(page, "levelGame");
+  await page.waitForFunction(
+    () => !!(window as unknown as LevelWindow).G?.viewMsg.getViewById("levelGame")?._levelView,
+  );
+}
+
+/** The page rectangle of a node of the running level, by its path under the level's root. */
+export async function levelRect(page: Page, path: string): Promise<PageRect> {
+  const rect = await page.evaluate((p) => {
+    const root = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame")!._levelView!.node
+      .path;
+    return window.__engine!.nodeScreenRect(`${root}/${p}`);
+  }, path);
+  expect(rect, path).not.toBeNull();
+  return rect!;
+}
+
+/** Clicks the centre of a node of the running level. */
+export async function tapLevel(page: Page, path: string): Promise<void> {
+  const rect = await levelRect(page, path);
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}

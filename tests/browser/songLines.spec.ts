@@ -1,0 +1,52 @@
+import { expect, test } from "@playwright/test";
+import { opened, savedGame, tapNode } from "./pageGame";
+import { closed, type LevelWindow, levelShot, openLevel, tapLevel } from "./pageLevel";
+
+/** The idx of every tile of the board, in board order. */
+const boardOrder = (page: import("@playwright/test").Page) =>
+  page.evaluate(() => {
+    const level = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame")!
+      ._levelView as unknown as {
+      node_group: { children: { extra: { idx: number } }[] };
+    };
+    return level.node_group.children.map((t) => t.extra.idx);
+  });
+
+test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the win", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2000",
+    _day: "1",
+    _sceneId: "1",
+    _gold: "1000",
+  });
+  await page.goto("/?debug=1");
+  await opened(page, "gameMenu", 30_000);
+  await openLevel(page, 2003);
+  expect((await boardOrder(page)).length).toBe(20);
+  await levelShot(page, "2003-board");
+
+  // A wrong pair leaves both tiles open; then four lines are found.
+  await tapLevel(page, "node_group/btn_0");
+  await tapLevel(page, "node_group/btn_3");
+  for (const k of [0, 1, 2, 3]) {
+    await tapLevel(page, `node_group/btn_${2 * k + 1}`);
+    await tapLevel(page, `node_group/btn_${2 * k}`);
+  }
+  await levelShot(page, "2003-four-pairs");
+
+  for (const k of [4, 5, 6, 7, 8, 9]) {
+    await tapLevel(page, `node_group/btn_${2 * k}`);
+    await tapLevel(page, `node_group/btn_${2 * k + 1}`);
+  }
+  await levelShot(page, "2003-all-pairs");
+  await opened(page, "levelWin", 10_000);
+  await levelShot(page, "2003-win");
+  await tapNode(page, "levelWin", "btn_close");
+  await closed(page, "levelGame");
+  expect(errors).toEqual([]);
+});
