@@ -105,8 +105,44 @@ function background(): string {
   );
 }
 
+/**
+ * The hint pager's page: three pairs of tiles, each pair in its own colour and joined by its line,
+ * and a finger on a tile: tiles of one colour belong together.
+ */
+function answer(): string {
+  const out = [`<rect width="520" height="700" rx="24" fill="#ece3fa"/>`];
+  const pairs = [
+    { y: 150, to: 390, color: _line[0]! },
+    { y: 330, to: 150, color: _line[3]! },
+    { y: 510, to: 510, color: _line[9]! },
+  ];
+  const tileAt = (x: number, y: number, w: number, fill: string) =>
+    `<rect x="${x + 4}" y="${y - 28}" width="${w}" height="64" rx="16" fill="${SHADOW.color}" opacity="${SHADOW.opacity}"/>` +
+    p.rect(x, y - 34, w, 64, fill as `#${string}`, 16, { sw: 3 });
+  for (const pair of pairs) {
+    out.push(p.line(136, pair.y - 2, 272, pair.to - 2, 12, pair.color as `#${string}`));
+    out.push(tileAt(40, pair.y, 96, pair.color));
+    out.push(tileAt(272, pair.to, 208, pair.color));
+    // Two syllables on the short tile, a row of them on the long one (dots, no writing).
+    for (const dx of [70, 106]) out.push(p.circle(dx, pair.y - 2, 7, "#ffffff", { sw: 2.5 }));
+    for (let i = 0; i < 5; i++) out.push(p.circle(316 + i * 30, pair.to - 2, 7, "#ffffff", { sw: 2.5 }));
+  }
+  // A finger tapping the last long tile, with a sung note.
+  out.push(
+    p.path(
+      "M430 560C424 600 430 640 452 664L492 664C500 640 506 612 500 588L470 576V540C470 528 452 528 452 540V592Z",
+      "#ffd9b8",
+    ),
+  );
+  out.push(note(120, 640, 1, "#ffd34d"), note(200, 612, 0.8, "#ff9fb3"));
+  return out.join("");
+}
+
 export function songLinesFiles(): ArtFile[] {
-  const files: ArtFile[] = [levelPicture(BUNDLE, "bg", W, H, background())];
+  const files: ArtFile[] = [
+    levelPicture(BUNDLE, "bg", W, H, background()),
+    levelPicture(BUNDLE, "answer", 520, 700, answer()),
+  ];
   const insets = [26, 20, 26, 26] as const;
   files.push(levelPicture(BUNDLE, "cell/img_0", 120, 80, tile("#fffaf0"), insets));
   _line.forEach((color, i) => {
