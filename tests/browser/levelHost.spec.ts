@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
-import { opened, savedGame, tapNode } from "./pageGame";
-import { closed, type LevelWindow as PageWindow, levelShot as shot, tapLevel } from "./pageLevel";
+import { opened, tapNode } from "./pageGame";
+import { closed, type LevelWindow as PageWindow, levelShot as shot, tapLevel, townByDay } from "./pageLevel";
 
 const hostLabel = (page: Page, name: string) =>
   page.evaluate((n) => {
@@ -33,19 +33,7 @@ test("a fight level in its host: countdown, hints, win, time-out, loss and retry
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  // A saved game in the village by day, so that the town is up at once.
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2000",
-    _day: "1",
-    _sceneId: "1",
-    _gold: "1000",
-  });
-  await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  const errors = await townByDay(page);
 
   await enter(page, { temp: "def", title: "测试关卡", isRule: 1 });
   expect(await hostLabel(page, "lab_time")).toBe("30");

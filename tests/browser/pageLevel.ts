@@ -1,7 +1,7 @@
 /** What the fight-level browser tests do: open a level, find and click its nodes as a finger would. */
 import { expect, type Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
-import { opened } from "./pageGame";
+import { opened, savedGame } from "./pageGame";
 
 /** `G` of the debug page, as far as the level tests read it. */
 export type LevelPageG = {
@@ -54,4 +54,24 @@ export async function levelRect(page: Page, path: string): Promise<PageRect> {
 export async function tapLevel(page: Page, path: string): Promise<void> {
   const rect = await levelRect(page, path);
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+/**
+ * Loads the debug page on a saved game in the village by day (the town is up at once) and answers
+ * the list that collects the page's errors.
+ */
+export async function townByDay(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2000",
+    _day: "1",
+    _sceneId: "1",
+    _gold: "1000",
+  });
+  await page.goto("/?debug=1");
+  await opened(page, "gameMenu", 30_000);
+  return errors;
 }

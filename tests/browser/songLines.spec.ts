@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { opened, savedGame, tapNode } from "./pageGame";
-import { closed, type LevelWindow, levelShot, openLevel, tapLevel } from "./pageLevel";
+import { opened, tapNode } from "./pageGame";
+import { closed, type LevelWindow, levelShot, openLevel, tapLevel, townByDay } from "./pageLevel";
 
 /** The idx of every tile of the board, in board order. */
 const boardOrder = (page: import("@playwright/test").Page) =>
@@ -14,18 +14,7 @@ const boardOrder = (page: import("@playwright/test").Page) =>
 
 test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the win", async ({ page }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2000",
-    _day: "1",
-    _sceneId: "1",
-    _gold: "1000",
-  });
-  await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  const errors = await townByDay(page);
   await openLevel(page, 2003);
   expect((await boardOrder(page)).length).toBe(20);
   await levelShot(page, "2003-board");
