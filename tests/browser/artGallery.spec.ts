@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { expectPicture, pixelsAt } from "./pagePicture";
 
 test("the art gallery shows every image of the Game bundle with its path", async ({ page }) => {
   const errors: string[] = [];
@@ -14,6 +15,7 @@ test("the art gallery shows every image of the Game bundle with its path", async
   await page.waitForLoadState("networkidle");
   await page.waitForFunction(() => window.__engine!.tick().drawCalls > 20);
   await page.screenshot({ path: "screenshots/gallery-art.png" });
+  expectPicture(await pixelsAt(page, "Canvas/artGallery", 16, 16), "the pictures", 12);
 
   const title = await page.evaluate(() => window.__engine!.labelText("Canvas/artGallery/title"));
   expect(title).toMatch(/^美术资源 \d+ 张$/);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { expectPicture, pixelsAt } from "./pagePicture";
 
 const BUTTON = "Canvas/StartButton";
 const COUNT = "Canvas/TapCount";
@@ -59,5 +60,7 @@ test("the boot screen shows its title and counts taps on the button", async ({ p
 
   await waitFrames(page, 2);
   await page.screenshot({ path: "screenshots/boot.png" });
+  expectPicture(await pixelsAt(page, BUTTON), "the button", 2);
+  expectPicture(await pixelsAt(page, "Canvas/Title"), "the title", 2);
   expect(errors).toEqual([]);
 });

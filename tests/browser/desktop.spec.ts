@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { expectPicture, pixelsAt } from "./pagePicture";
 
 test.use({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
 
@@ -21,4 +22,5 @@ test("a desktop window shows the portrait game as a centred column that takes mo
     .poll(() => page.evaluate(() => window.__engine!.labelText("Canvas/TapCount")))
     .toBe("点击次数：1");
   await page.screenshot({ path: "screenshots/desktop-boot.png" });
+  expectPicture(await pixelsAt(page, "Canvas/StartButton"), "the button in the column", 2);
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
-import { opened, savedGame } from "./pageGame";
+import { enterGame, opened, savedGame } from "./pageGame";
+import { expectPicture, pixelsOfScreen } from "./pagePicture";
 
 /** A saved game in the village at 08:10 (the next timed event is at 10:00), entered to the HUD. */
 async function enterTown(page: Page): Promise<string> {
@@ -16,7 +17,8 @@ async function enterTown(page: Page): Promise<string> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  await enterGame(page);
+  await opened(page, "gameMenu");
   // Whatever the entry started has settled within a second of engine time.
   await engineFrames(page, 60);
   expect(errors).toEqual([]);
@@ -63,6 +65,7 @@ test("a still town skips most frames; a moving tween has every frame drawn", asy
   expect(moving.skipped).toBeLessThanOrEqual(1);
   expect(moving.drawn).toBeGreaterThanOrEqual(59);
   await page.screenshot({ path: "screenshots/draw-on-change-tween.png" });
+  expectPicture(await pixelsOfScreen(page, 12, 12), "the town while the button turns");
 });
 
 test("the statistics sit small in the bottom-left corner, clear of the HUD", async ({ page }) => {

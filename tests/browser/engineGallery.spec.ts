@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { difference, expectPicture, pixelsAt } from "./pagePicture";
 
 const CONTENT = "Canvas/engineGallery/scroll/content";
 const TAP_BUTTON = `${CONTENT}/button/tapButton`;
@@ -35,6 +36,8 @@ test("the engine gallery shows every component, counts taps and scrolls", async 
   await page.waitForLoadState("networkidle");
   await waitFrames(page, 30);
   await page.screenshot({ path: "screenshots/gallery-engine.png" });
+  const top = await pixelsAt(page, "Canvas/engineGallery/scroll", 12, 16);
+  expectPicture(top, "the gallery's first sections", 8);
 
   for (const section of [
     "button",
@@ -87,6 +90,9 @@ test("the engine gallery shows every component, counts taps and scrolls", async 
   // Let the fling and the pictures settle.
   await waitFrames(page, 90);
   await page.screenshot({ path: "screenshots/gallery-engine-scrolled.png" });
+  const scrolled = await pixelsAt(page, "Canvas/engineGallery/scroll", 12, 16);
+  expectPicture(scrolled, "the gallery's later sections", 8);
+  expect(difference(top, scrolled), "the scrolled page shows other sections").toBeGreaterThan(15);
 
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendStandIn } from "../../tools/BackendStandIn";
+import { advance, enterGame } from "./pageGame";
 
 type GameWindow = Window & {
   G?: {
@@ -22,8 +23,9 @@ test.afterEach(async () => {
   await backend.stop();
 });
 
-/** Waits until the start-up has entered the game (the login screen is gone). */
+/** Waits until the start-up has entered the game (the login screen is gone), skipping its four seconds. */
 async function entered(page: Page): Promise<void> {
+  await enterGame(page);
   await page.waitForFunction(
     () => {
       const g = (window as GameWindow).G;
@@ -72,8 +74,11 @@ test("an expert run logs in, downloads, uploads a gold change when hidden, and a
     G.util.addGold(4321);
     return G.util.getGold();
   });
-  // Not before the 60 s timer or a hide: the change waits in the page.
-  await page.waitForTimeout(500);
+  // Not before the 60 s timer or a hide: the change waits in the page through ten seconds of the game.
+  const sent = backend.requests.length;
+  await advance(page, 10);
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  expect(backend.requests.length).toBe(sent);
   expect(backend.cloudOf("u1").game_gold).toBeUndefined();
 
   // The page is hidden: the host's hide flushes the pending uploads at once.

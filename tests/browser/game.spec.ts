@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { expectPicture, pixelsAt } from "./pagePicture";
 
 test("the game starts in the root scene and shows the login screen with its version", async ({ page }) => {
   const errors: string[] = [];
@@ -13,8 +14,9 @@ test("the game starts in the root scene and shows the login screen with its vers
   const path = (await loginPath.jsonValue()) as string;
   expect(path).toMatch(/^Main\/Canvas\/group_\d+\/login$/);
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => window.__engine!.tick().frames > 0);
   await page.screenshot({ path: "screenshots/game-login.png" });
+  expectPicture(await pixelsAt(page, path.replace(/^Main\//, "")), "the login screen");
   const rel = path.replace(/^Main\//, "");
   expect(await page.evaluate((p) => window.__engine!.labelText(`${p}/lab_ver`), rel)).toBe("v1.0.11");
   expect(errors).toEqual([]);

@@ -1,20 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { advance, advanceUntil, enterGame, opened, savedGame } from "./pageGame";
+import { brightness, difference, expectPicture, pixelsAt, pixelsOfScreen, pixelsOfView } from "./pagePicture";
 
 /** A saved game at the given clock value: no prologue, no guide, some money and a debt. */
-async function savedGame(page: Page, time: number): Promise<void> {
-  await page.addInitScript((t) => {
-    const save: Record<string, string> = {
-      _newuser: "0",
-      _guideId: "0",
-      _time: String(t),
-      _day: "2",
-      _sceneId: "1",
-      _gold: "12580",
-      _debt: "500000",
-    };
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
-  }, time);
+function savedAt(page: Page, time: number): Promise<void> {
+  return savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: String(time),
+    _day: "2",
+    _sceneId: "1",
+    _gold: "12580",
+    _debt: "500000",
+  });
 }
 
 type Hud = { _time: number; _isNight: boolean; _time_sleep_pause: boolean };
@@ -27,20 +26,15 @@ type WindowG = {
   playinfo: { getData(code: number): unknown };
 };
 
+/** Enters the saved town without waiting out the login's four seconds; answers the HUD's path. */
 async function enterTown(page: Page): Promise<string> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/?debug=1");
-  await page.waitForFunction(
-    () => {
-      const G = (window as unknown as { G?: WindowG }).G;
-      return !!G?.viewMsg?.getViewIsShowById("gameMenu") && !G.viewMsg.getViewIsShowById("login");
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await enterGame(page);
+  await opened(page, "gameMenu");
+  await opened(page, "village");
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(800);
   expect(errors).toEqual([]);
   const path = await page.evaluate(() => window.__engine!.findPath("gameMenu"));
   expect(path).toMatch(/group_2\/gameMenu$/);
@@ -50,7 +44,7 @@ async function enterTown(page: Page): Promise<string> {
 const labelOf = (page: Page, path: string) => page.evaluate((p) => window.__engine!.labelText(p), path);
 
 test("a saved game enters the town with the HUD and a running clock by day", async ({ page }) => {
-  await savedGame(page, 2450);
+  await savedAt(page, 2450);
   const hud = await enterTown(page);
   const time = `${hud}/node_top/img_time_bg/lab_time`;
   expect(await labelOf(page, `${hud}/node_top/img_day_bg/lab_day`)).toBe("第3天");
@@ -66,44 +60,59 @@ test("a saved game enters the town with the HUD and a running clock by day", asy
     ),
   ).toBe(false);
   await page.screenshot({ path: "screenshots/hud-day.png" });
+  expectPicture(await pixelsOfScreen(page, 12, 12), "the town by day");
+  expectPicture(await pixelsAt(page, `${hud}/node_top/node_clock`), "the HUD's clock");
 });
 
-test("night falls at 18:00 and the HUD shows the night clock", async ({ page }) => {
-  await savedGame(page, 5350);
+test("night falls at 18:00: the HUD shows the night clock and the village fades to its night pictures", async ({
+  page,
+}) => {
+  await savedAt(page, 5350);
   const hud = await enterTown(page);
-  await page.waitForFunction(
+  const clock = `${hud}/node_top/node_clock`;
+  const dayClock = await pixelsAt(page, clock);
+  const dayTown = await pixelsOfView(page, "village", 12, 12);
+  await advanceUntil(
+    page,
+    "nightfall",
     () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._isNight,
-    undefined,
-    {
-      timeout: 20_000,
-    },
   );
-  expect(
-    await page.evaluate((p) => window.__engine!.nodeActive(p), `${hud}/node_top/node_clock/img_clock_night`),
-  ).toBe(true);
-  // Let the scene's night cross-fade finish.
-  await page.waitForTimeout(1500);
+  expect(await page.evaluate((p) => window.__engine!.nodeActive(p), `${clock}/img_clock_night`)).toBe(true);
+  // The scene's night cross-fade takes 1.5 s.
+  await advanceUntil(page, "the end of the cross-fade", () => {
+    const v = (window as unknown as { G: WindowG }).G.viewMsg.getViewById("village") as {
+      node_daytime: { active: boolean };
+      node_night: { opacity: number };
+    };
+    return !v.node_daytime.active && v.node_night.opacity === 255;
+  });
+  await advance(page, 0.1);
   await page.screenshot({ path: "screenshots/hud-night.png" });
+  expect(difference(dayClock, await pixelsAt(page, clock))).toBeGreaterThan(10);
+  const nightTown = await pixelsOfView(page, "village", 12, 12);
+  expectPicture(nightTown, "the village by night");
+  expect(brightness(nightTown)).toBeLessThan(brightness(dayTown) - 30);
 });
 
 test("the random-event popup stops the clock, shows its record and takes the fine by touch", async ({
   page,
 }) => {
-  await savedGame(page, 2450);
+  await savedAt(page, 2450);
   await enterTown(page);
   // The popup of the 06:00 penalty (record 31): a share of the gold, and a waiver by video.
+  const town = brightness(await pixelsOfScreen(page, 12, 12));
   expect(
     await page.evaluate(() =>
       (window as unknown as { G: WindowG }).G.viewMsg.showView("emergency", { id: 13 }),
     ),
   ).toBe(true);
-  await page.waitForTimeout(900);
+  await opened(page, "emergency");
   const popup = await page.evaluate(() => window.__engine!.findPath("emergency"));
   expect(popup).toMatch(/group_6\/emergency$/);
   const frozen = await page.evaluate(
     () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
   );
-  await page.waitForTimeout(600);
+  await advance(page, 1);
   expect(
     await page.evaluate(
       () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
@@ -117,6 +126,8 @@ test("the random-event popup stops the clock, shows its record and takes the fin
   });
   expect(shade).toEqual([true, 150]);
   await page.screenshot({ path: "screenshots/hud-emergency.png" });
+  // The shade dims the town around the popup.
+  expect(brightness(await pixelsOfScreen(page, 12, 12))).toBeLessThan(town * 0.8);
   expect(await page.evaluate((p) => window.__engine!.nodeActive(`${p}/img_panel/btn_close`), popup)).toBe(
     false,
   );

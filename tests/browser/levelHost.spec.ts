@@ -3,6 +3,7 @@ import type {} from "../../src/hosts/browser/debugHook";
 import { FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
 import { opened, tapNode } from "./pageGame";
 import { closed, type LevelWindow as PageWindow, levelShot as shot, tapLevel, townByDay } from "./pageLevel";
+import { expectPicture, pixelsOfView } from "./pagePicture";
 
 const hostLabel = (page: Page, name: string) =>
   page.evaluate((n) => {
@@ -38,6 +39,7 @@ test("a fight level in its host: countdown, hints, win, time-out, loss and retry
   await enter(page, { temp: "def", title: "测试关卡", isRule: 1 });
   expect(await hostLabel(page, "lab_time")).toBe("30");
   await shot(page, "host-def");
+  expectPicture(await pixelsOfView(page, "levelGame", 12, 12), "the level host");
 
   // The first touch on the level starts the countdown.
   await tapLevel(page, "lab_hint");
@@ -64,6 +66,7 @@ test("a fight level in its host: countdown, hints, win, time-out, loss and retry
   await tapLevel(page, "btn_win");
   await opened(page, "levelWin");
   await shot(page, "win");
+  expectPicture(await pixelsOfView(page, "levelWin", 12, 12), "the win popup", 3);
   await tapNode(page, "levelWin", "btn_close");
   await closed(page, "levelGame");
   expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(gold + 20_000);

@@ -47,3 +47,58 @@ export async function tapNode(page: Page, viewId: string, name: string): Promise
   expect(rect).not.toBeNull();
   await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
 }
+
+/** Runs the game's engine frames for `seconds` of game time at once, instead of waiting them out. */
+export async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => window.__engine!.advance(s), seconds);
+}
+
+/**
+ * Runs engine frames, half a second of game time at a go, until `holds` (run in the page with
+ * `arg`) is true; fails after `maxSeconds` of game time.
+ */
+export async function advanceUntil<A = undefined>(
+  page: Page,
+  what: string,
+  holds: (arg: A) => boolean,
+  arg?: A,
+  maxSeconds = 30,
+): Promise<void> {
+  for (let run = 0; run <= maxSeconds; run += 0.5) {
+    if (await page.evaluate(holds as (a: unknown) => boolean, arg)) return;
+    await advance(page, 0.5);
+  }
+  throw new Error(`not within ${maxSeconds} s of game time: ${what}`);
+}
+
+/**
+ * Waits until the login screen has done its loading (the bar at 90 %), then runs the four seconds
+ * before the entry as engine frames and waits until the login screen has gone.
+ */
+export async function enterGame(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const login = (window as unknown as ViewsWindow).G?.viewMsg?.getViewById("login") as {
+        lab_jd?: { string: string };
+      } | null;
+      return login?.lab_jd?.string === "90%";
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  await advanceUntil(
+    page,
+    "the entry into the game",
+    () => {
+      const vm = (window as unknown as ViewsWindow).G!.viewMsg!;
+      return (
+        !vm.getViewIsShowById("login") || !!(vm.getViewById("login") as { isClosing?: boolean }).isClosing
+      );
+    },
+    undefined,
+    6,
+  );
+  await page.waitForFunction(
+    () => !(window as unknown as ViewsWindow).G!.viewMsg!.getViewIsShowById("login"),
+  );
+}

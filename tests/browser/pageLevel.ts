@@ -1,7 +1,7 @@
 /** What the fight-level browser tests do: open a level, find and click its nodes as a finger would. */
 import { expect, type Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
-import { opened, savedGame } from "./pageGame";
+import { enterGame, opened, savedGame } from "./pageGame";
 
 /** `G` of the debug page, as far as the level tests read it. */
 export type LevelPageG = {
@@ -72,6 +72,7 @@ export async function townByDay(page: Page): Promise<string[]> {
     _gold: "1000",
   });
   await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  await enterGame(page);
+  await opened(page, "gameMenu");
   return errors;
 }

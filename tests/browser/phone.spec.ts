@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { opened, savedGame } from "./pageGame";
+import { advance, advanceUntil, enterGame, opened, savedGame } from "./pageGame";
+import { expectPicture, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -58,7 +59,8 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
     _debt: "30000000",
   });
   await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  await enterGame(page);
+  await opened(page, "gameMenu");
   await page.waitForLoadState("networkidle");
   // The prologue's start of a new game: the first chat (role 1) arrives.
   await g(page).eval((G) => G.getIns("messageSystem")?.checkConditionId?.(0));
@@ -69,20 +71,27 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
       { timeout: 10_000 },
     )
     .toBe(true);
-  await page.waitForTimeout(400);
+  await advance(page, 0.1);
   await shot(page, "1-hud-dot");
+  expectPicture(
+    await pixelsAt(page, (await activePath(page, "red_obj_phone_xx"))!.replace(/^Main\//, "")),
+    "the dot",
+    2,
+  );
   expect(await g(page).eval((G) => Object.keys(G.playinfo.getData(1024) as object))).toEqual(["1"]);
 
   await tap(page, "btn_iphone");
-  await page.waitForTimeout(900);
+  await opened(page, "phone");
   await shot(page, "2-desktop");
+  expectPicture(await pixelsOfView(page, "phone", 12, 12), "the phone's desktop");
 
   await tap(page, "btn_app_xx");
-  await page.waitForTimeout(500);
+  await expect.poll(() => activePath(page, "btn_plot_xx")).not.toBeNull();
+  await advance(page, 0.5);
   await shot(page, "3-list");
 
   await tap(page, "btn_plot_xx");
-  await page.waitForTimeout(1500);
+  await advance(page, 1.5);
   await shot(page, "4-chat");
   const goldBefore = await g(page).eval((G) => G.util.getGold());
   // Answer with the first choice each time, until the chat ends and the list comes back.
@@ -96,7 +105,7 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
     if (turn < 3) await shot(page, `5-choices-${turn}`);
     const pick = "btn_chat_0";
     await tap(page, pick);
-    await page.waitForTimeout(300);
+    await advance(page, 0.3);
   }
   await shot(page, "6-chat-end");
   const record = await g(page).eval(
@@ -107,15 +116,18 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
 
   // Put down, the clock runs again and the next contact's first chat arrives with its dot.
   await tap(page, "btn_close");
-  await expect
-    .poll(() => g(page).eval((G) => Object.keys(G.playinfo.getData(1024) as object).length), {
-      timeout: 30_000,
-    })
-    .toBe(2);
+  await advanceUntil(
+    page,
+    "the next contact's first chat",
+    () => Object.keys((window as unknown as { G: PageG }).G.playinfo.getData(1024) as object).length === 2,
+    undefined,
+    120,
+  );
   await expect.poll(() => activePath(page, "red_obj_phone_xx"), { timeout: 5_000 }).not.toBeNull();
   await tap(page, "btn_iphone");
   await tap(page, "btn_app_xx");
-  await page.waitForTimeout(500);
+  await expect.poll(() => activePath(page, "btn_plot_xx")).not.toBeNull();
+  await advance(page, 0.5);
   await shot(page, "7-list-two");
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { enterGame } from "./pageGame";
 
 type WindowG = {
   viewMsg: { getViewIsShowById(id: string): boolean };
@@ -19,6 +20,7 @@ test("the village's music waits for the first touch, then the sound runs", async
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
   });
   await page.goto("/?debug=1");
+  await enterGame(page);
   await page.waitForFunction(
     () => {
       const G = (window as unknown as { G?: WindowG }).G;

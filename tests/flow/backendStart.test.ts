@@ -3,9 +3,9 @@ import { setBackendAddresses } from "../../src/core/Script_core/libs/backendSett
 import { QMCore } from "../../src/core/Script_core/libs/QMCore";
 import {
   type BackendRun,
-  pause,
   recordStart,
   runSeconds,
+  settle,
   startBackendRun,
   stopBackendRun,
   until,
@@ -155,7 +155,9 @@ describe("backend start against the stand-in", () => {
     QMCore.setGameData(["gold"], ["5"], true);
     QMCore.reportAd("x", true);
     runSeconds(run.host, 120);
-    await pause(50);
+    await settle();
+    expect(run.transport.sent).toEqual(["game/login"]);
+    await run.answered();
     expect(run.backend.requests.map((r) => r.path)).toEqual(["game/login"]);
   });
 
@@ -203,7 +205,7 @@ describe("backend start against the stand-in", () => {
     void QMCore.init(start.callbacks, DR, true);
     await until(() => backend.cdnRequests.length === 1);
     runSeconds(run.host, 4);
-    await pause();
+    await settle();
     expect(start.calls.map((c) => c[0])).toEqual(["login"]);
     runSeconds(run.host, 1);
     expect(await start.finished).toBeUndefined();

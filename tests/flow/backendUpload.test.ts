@@ -5,9 +5,9 @@ import { QMCore } from "../../src/core/Script_core/libs/QMCore";
 import { getQm } from "../../src/qmLibs/QmFacade";
 import {
   type BackendRun,
-  pause,
   recordStart,
   runSeconds,
+  settle,
   startBackendRun,
   stopBackendRun,
   until,
@@ -26,7 +26,7 @@ async function started(opts: { timeoutMs?: number } = {}): Promise<void> {
   void QMCore.init(start.callbacks, { gid: "tt", version: "9.9.9" }, true);
   expect(await start.finished).toBeUndefined();
   await until(() => uploads().length === 1);
-  await pause(20);
+  await run.answered();
 }
 
 afterEach(async () => {
@@ -41,15 +41,15 @@ describe("uploads against the stand-in", () => {
     runSeconds(run.host, 30);
     save(playType.gold, 20);
     runSeconds(run.host, 29);
-    await pause();
-    expect(uploads()).toHaveLength(1);
+    await settle();
+    expect(run.transport.sentTo("game/batchUpdate")).toBe(1);
     runSeconds(run.host, 1);
     await until(() => uploads().length === 2);
     expect(uploads()[1]?.body.data).toEqual({ game__atime_: expect.any(Number), game_gold: "20" });
     expect(uploads()[1]?.authorization).toBe("tok-u1");
     runSeconds(run.host, 120);
-    await pause();
-    expect(uploads()).toHaveLength(2);
+    await settle();
+    expect(run.transport.sentTo("game/batchUpdate")).toBe(2);
   });
 
   it("flushes at once when the game is hidden; the running timer still fires later", async () => {
@@ -71,11 +71,11 @@ describe("uploads against the stand-in", () => {
     save(playType.debt, 5);
     run.host.hide();
     await until(() => uploads().length === 2);
-    await pause(20);
+    await run.answered();
     save(playType.gold, 2);
     run.host.hide();
     await until(() => uploads().length === 3);
-    await pause(20);
+    await run.answered();
     expect(uploads()[2]?.body.data).toMatchObject({ game_gold: "2", game_debt: "5" });
     expect([cloud().game_gold, cloud().game_debt]).toEqual(["2", "5"]);
   });
@@ -88,12 +88,12 @@ describe("uploads against the stand-in", () => {
     await until(() => uploads().length === 2);
     save(playType.gold, 2);
     run.host.hide(); // queued behind the upload in flight, which then times out
-    await pause(300);
-    expect(uploads()).toHaveLength(2);
+    await run.answered();
+    expect(run.transport.sentTo("game/batchUpdate")).toBe(2);
     save(playType.debt, 9);
     run.host.hide();
     await until(() => uploads().length === 3);
-    await pause(20);
+    await run.answered();
     expect([cloud().game_gold, cloud().game_debt]).toEqual(["2", "9"]);
   });
 
@@ -112,7 +112,7 @@ describe("uploads against the stand-in", () => {
     await until(() => uploads().length === 3);
     G.playinfo.reset();
     await until(() => uploads().length === 4);
-    await pause(20);
+    await run.answered();
     expect(cloud().game_gold).toBe("");
   });
 
@@ -170,7 +170,7 @@ describe("a start that failed after a good login", () => {
     await start.finished;
     runSeconds(run.host, 60);
     await until(() => run.backend.requestsTo("game/download").length === 4);
-    await pause(20);
+    await run.answered();
     expect(start.calls).toHaveLength(4);
     runSeconds(run.host, 60);
     await until(() => start.calls.length === 5);
@@ -199,8 +199,8 @@ describe("video and attribution reports", () => {
     (globalThis as Record<string, unknown>).tt = fakeTt("ios");
     QMCore.reportAd("click_btn_x", false);
     await until(() => run.backend.requestsTo("attribution/ztReport").length === 1);
-    await pause(20);
-    expect(run.backend.requestsTo("game/video")).toHaveLength(1);
+    await run.answered();
+    expect(run.transport.sentTo("game/video")).toBe(1);
     expect(run.backend.requestsTo("attribution/ztReport")[0]?.body).toMatchObject({
       v: "1.0.0",
       version: "1.0.0",
@@ -227,7 +227,8 @@ describe("video and attribution reports", () => {
     void QMCore.init(start.callbacks, { gid: "tt", version: "1.0.11" }, true);
     await start.finished;
     await until(() => run.backend.requestsTo("attribution/dyReport").length === events.length);
-    await pause(20);
+    await run.answered();
+    expect(run.transport.sentTo("attribution/dyReport")).toBe(events.length);
     const reports = run.backend.requestsTo("attribution/dyReport").map((r) => r.body);
     expect(reports.map((r) => r.event_type)).toEqual(events);
     expect(reports[0]).toMatchObject({

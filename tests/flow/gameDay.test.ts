@@ -105,8 +105,9 @@ describe("a game day", () => {
     expect(h.label(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
     expect([G.playinfo.getData(playType.day), G.playinfo.getData(playType.time)]).toEqual([1, 1800]);
     expect(switches()).toEqual([false, true, false]);
-    // The money fund was settled for the new day.
-    expect((G.playinfo.getData(playType.obj_bank) as { id?: number }).id).toBeDefined();
+    // The money fund was settled for the new day, in the first tier (under 10,000 in hand).
+    expect(G.util.getGold()).toBeLessThan(10_000);
+    expect((G.playinfo.getData(playType.obj_bank) as { id?: number }).id).toBe(1);
     await frames(20);
     expect(hud._time).toBeGreaterThan(1800);
   }, 60_000);

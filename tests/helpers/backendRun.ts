@@ -1,6 +1,8 @@
 import type { InitCallbacks } from "../../src/core/Script_core/core/BackendLink";
 import { setBackendAddresses } from "../../src/core/Script_core/libs/backendSettings";
+import type { HttpReply, HttpTransport } from "../../src/core/Script_core/libs/HttpTransport";
 import { QMCoreClient } from "../../src/core/Script_core/libs/QMCoreClient";
+import { defaultQMCoreDeps } from "../../src/core/Script_core/libs/QMCoreDeps";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
@@ -23,11 +25,56 @@ export class NetworkHeadlessHost extends HeadlessHost {
   }
 }
 
+/**
+ * The backend client's transport with a count: the endpoint of every request as it goes out, and
+ * how many still wait for their answer. A test reads what was sent at once, without waiting for
+ * requests to arrive, and waits for answers as a condition.
+ */
+export class CountingTransport implements HttpTransport {
+  /** Endpoint paths ("game/batchUpdate") in the order the requests went out. */
+  readonly sent: string[] = [];
+  private open = 0;
+
+  constructor(
+    private readonly inner: HttpTransport,
+    private readonly base: string,
+  ) {}
+
+  postJson(
+    url: string,
+    body: string,
+    headers: Record<string, string>,
+    timeoutMs: number,
+  ): Promise<HttpReply> {
+    // The stand-in's endpoints sit under "v2/".
+    const path = url.startsWith(this.base) ? url.slice(this.base.length) : url;
+    this.sent.push(path.replace(/^v2\//, ""));
+    this.open++;
+    const reply = this.inner.postJson(url, body, headers, timeoutMs);
+    // Counted before the client's own handlers run on the same answer.
+    void reply.then(() => this.open--);
+    return reply;
+  }
+
+  /** How many requests went out to the endpoint. */
+  sentTo(path: string): number {
+    return this.sent.filter((p) => p === path).length;
+  }
+
+  /** Requests that still wait for their answer (or their time-out). */
+  get pending(): number {
+    return this.open;
+  }
+}
+
 export interface BackendRun {
   backend: BackendStandIn;
   base: string;
   host: NetworkHeadlessHost;
   logs: unknown[][];
+  transport: CountingTransport;
+  /** Waits until every request that went out has its answer and the client has taken it. */
+  answered(): Promise<void>;
 }
 
 /**
@@ -43,11 +90,18 @@ export async function startBackendRun(opts: { code?: string; timeoutMs?: number 
   director.runScene(new Node("Scene"));
   setBackendAddresses({ test: base, prod: "" });
   const logs: unknown[][] = [];
-  QMCoreClient.configure({ timeoutMs: opts.timeoutMs ?? 5000, log: (...v) => logs.push(v) });
+  const inner = defaultQMCoreDeps.transport();
+  if (!inner) throw new Error("the tests' host link gives no transport");
+  const transport = new CountingTransport(inner, base);
+  QMCoreClient.configure({
+    timeoutMs: opts.timeoutMs ?? 5000,
+    log: (...v) => logs.push(v),
+    transport: () => transport,
+  });
   const qm = getQm();
   new SdkStandIn(new ChosenVideoPresenter()).install(qm);
   qm.login = (o) => void Promise.resolve().then(() => o.success?.(opts.code ? { code: opts.code } : {}));
-  return { backend, base, host, logs };
+  return { backend, base, host, logs, transport, answered: () => until(() => transport.pending === 0) };
 }
 
 export async function stopBackendRun(run: BackendRun | undefined): Promise<void> {
@@ -93,5 +147,5 @@ export async function until(cond: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-/** Lets pending replies arrive (real time) without expecting anything. */
-export const pause = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+/** Lets every continuation that is ready run (no time passes). */
+export const settle = () => new Promise<void>((r) => setImmediate(r));

@@ -119,8 +119,8 @@ export interface TownWorldOptions {
   stubs?: Record<string, viewType>;
   /** Called after the framework has started (G.pf chosen), before the first frame. */
   beforeStart?: () => void;
-  /** Let real time pass each frame, for replies of a local server. */
-  realWaitMs?: number;
+  /** Waited for after each frame: replies of a local server arrive before the next frame runs. */
+  betweenFrames?: () => Promise<void>;
 }
 
 /**
@@ -145,15 +145,16 @@ export async function townWorld(opts: TownWorldOptions = {}): Promise<TownWorld>
   director.runScene(scene);
   opts.beforeStart?.();
   let time = 0;
-  const wait = opts.realWaitMs ?? 0;
   const step = async (n = 1) => {
     for (let i = 0; i < n; i++) {
       host.advance(dt * 1000);
       director.tick(dt);
       time += dt;
       await flush();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      await flush();
+      if (opts.betweenFrames) {
+        await opts.betweenFrames();
+        await flush();
+      }
     }
   };
   const until = async (cond: () => boolean, maxSeconds = 20) => {

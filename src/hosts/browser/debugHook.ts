@@ -23,6 +23,17 @@ export interface EngineDebugApi {
   statsRect(): PageRect | null;
   /** Starts a tween that moves the node by the given amounts over `seconds`; false without the node. */
   tweenBy(path: string, seconds: number, by: Record<string, number>): boolean;
+  /**
+   * What the canvas shows inside the node's box: `cols` × `rows` samples at the centres of a grid
+   * over the box, each [r, g, b, a] (0–255); null when there is no such node or its box is empty.
+   */
+  samplePixels(path: string, cols?: number, rows?: number): number[][] | null;
+  /**
+   * Runs engine frames of `dt` seconds (0.1 unless given) until `seconds` of game time have passed,
+   * letting the page answer its promises between frames. Tests skip the game's waits this way
+   * instead of sleeping.
+   */
+  advance(seconds: number, dt?: number): Promise<void>;
   /** The text of the Label on the node, or null. */
   labelText(path: string): string | null;
   /** Whether the node exists and is active in the hierarchy. */
@@ -131,6 +142,35 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
       if (!node) return false;
       tween(node).by(seconds, by).start();
       return true;
+    },
+    samplePixels(path, cols = 8, rows = 8) {
+      const node = findNode(path);
+      const ctx = canvas.getContext("2d");
+      if (!node || !ctx) return null;
+      const r = pageRectOf(node, canvas);
+      const page = canvas.getBoundingClientRect();
+      const dpr = screen.pixelRatio;
+      const x0 = (r.x - page.left) * dpr;
+      const y0 = (r.y - page.top) * dpr;
+      const w = r.width * dpr;
+      const h = r.height * dpr;
+      if (!(w >= 1 && h >= 1)) return null;
+      const out: number[][] = [];
+      for (let j = 0; j < rows; j++) {
+        for (let i = 0; i < cols; i++) {
+          const x = Math.floor(x0 + ((i + 0.5) * w) / cols);
+          const y = Math.floor(y0 + ((j + 0.5) * h) / rows);
+          const inside = x >= 0 && y >= 0 && x < canvas.width && y < canvas.height;
+          out.push(inside ? [...ctx.getImageData(x, y, 1, 1).data] : [0, 0, 0, 0]);
+        }
+      }
+      return out;
+    },
+    async advance(seconds, dt = 0.1) {
+      for (let run = 0; run < seconds - 1e-9; run += dt) {
+        director.tick(Math.min(dt, seconds - run));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
     },
     labelText(path) {
       const label = findNode(path)?.getComponent("Label") as { string?: string } | null | undefined;

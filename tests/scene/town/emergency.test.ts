@@ -153,13 +153,13 @@ describe("the dialog and its buttons", () => {
 
   it("pays found money with coins from the button and shows the positive sum", async () => {
     const w = await world(0);
+    // Record 8 finds 100 to 10,000 gold: the middle of the range is 5050.
     w.draws(0.5, 0.5);
     expect(await w.request({ id: 93 })).toBe(true);
-    const amount = w.popup()._randomGold;
-    expect(amount).toBeGreaterThan(0);
-    expect(w.info()).toContain(`<color=#b33030>${G.Fun.formatNum(amount)}</color>`);
+    expect(w.popup()._randomGold).toBe(5050);
+    expect(w.info()).toContain("<color=#b33030>5050</color>");
     await w.press("left");
-    expect(w.gold()).toBe(amount);
+    expect(w.gold()).toBe(5050);
   });
 
   it("starts the skip route from an amount of 0, not from the draw before", async () => {

@@ -75,6 +75,19 @@ describe("the clock at normal and slow speed", () => {
 });
 
 describe("stop values and must events in slow mode", () => {
+  it.each([
+    [3590, 3600],
+    [5390, 5400],
+    [6590, 6600],
+  ])("at normal speed runs through the stop value: from %i past %i without a stop", async (from, stop) => {
+    const w = await hudWorld({ time: from });
+    await w.tick(3);
+    expect(w.hud().shownTime()).toBe(stop + 10);
+    expect(w.hud()._time_pause).toBe(false);
+    await w.tick(1);
+    expect(w.hud().shownTime()).toBe(stop + 20);
+  });
+
   it("stops at 12:00 while a venue is open, drops the 12:00 event and goes on at normal speed after", async () => {
     const w = await hudWorld({ time: 3590 });
     await w.show("venue");
@@ -260,12 +273,8 @@ describe("scene switches, the town scene and the phone", () => {
     expect(hud.btn_sj?.active).toBe(true);
     const opened = vi.spyOn(G.viewMsg!, "showView").mockResolvedValue(false);
     hud.click_btn_sj();
-    const rows = G.configData.getConfig("ConfigArea")!;
-    const costs = rows
-      .filter((r) => r.typeId === 1 && r.expend.length)
-      .map((r) => [r.id, G.Fun.convertNum(r.expend[0]![1])] as const)
-      .sort((a, b) => a[1] - b[1] || a[0] - b[0]);
-    expect(opened).toHaveBeenCalledWith("upgrade", costs[0]![0], undefined, undefined);
+    // Of the new game's three (老家 2,000,000, 池塘 200,000, 学校 20,000), the school is cheapest.
+    expect(opened).toHaveBeenCalledWith("upgrade", 5, undefined, undefined);
   });
 });
 

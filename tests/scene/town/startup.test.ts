@@ -8,6 +8,7 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G, GAME_VERSION } from "../../../src/core/Script_core/G";
 import { setBackendAddresses } from "../../../src/core/Script_core/libs/backendSettings";
 import { QMCoreClient } from "../../../src/core/Script_core/libs/QMCoreClient";
+import { defaultQMCoreDeps } from "../../../src/core/Script_core/libs/QMCoreDeps";
 import { dr_platform } from "../../../src/core/Script_core/platform/dr_platform";
 import { PlatformBase } from "../../../src/core/Script_core/platform/PlatformBase";
 import { assetManager } from "../../../src/engine/assets/AssetManager";
@@ -19,6 +20,7 @@ import { SdkStandIn } from "../../../src/hosts/sdk/SdkStandIn";
 import { getQm } from "../../../src/qmLibs/QmFacade";
 import "../../../src/sdk-brige";
 import { BackendStandIn } from "../../../tools/BackendStandIn";
+import { CountingTransport, until } from "../../helpers/backendRun";
 import { closeTownWorld, saveEntry, type TownWorld, townWorld } from "../../helpers/townWorld";
 
 let backend: BackendStandIn | null = null;
@@ -41,7 +43,8 @@ async function boot(adapter: Adapter, storage: MemoryStorage, cloud: Record<stri
   backend = new BackendStandIn();
   const base = await backend.start();
   setBackendAddresses({ test: base, prod: base });
-  QMCoreClient.configure({ timeoutMs: 2000, log: () => {} });
+  const transport = new CountingTransport(defaultQMCoreDeps.transport()!, base);
+  QMCoreClient.configure({ timeoutMs: 2000, log: () => {}, transport: () => transport });
   const qm = getQm();
   new SdkStandIn(new ChosenVideoPresenter()).install(qm);
   qm.login = (o) => void Promise.resolve().then(() => o.success?.({ code: "p1" }));
@@ -61,7 +64,8 @@ async function boot(adapter: Adapter, storage: MemoryStorage, cloud: Record<stri
   });
   world = await townWorld({
     storage,
-    realWaitMs: adapter === "debug" ? 0 : 3,
+    // A request's answer comes before the next frame, however long the network takes.
+    betweenFrames: () => until(() => transport.pending === 0),
     beforeStart: () => {
       if (adapter !== "debug") G.pf = new dr_platform("9.9.9");
       const vm = G.viewMsg!;
