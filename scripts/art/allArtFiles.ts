@@ -1,6 +1,7 @@
 /** Every generated picture: the game bundle's and those of the level bundles. */
 import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import type { ArtFile } from "./ArtFile";
+import { cardLevelFiles } from "./cards/cardLevelArt";
 import { emergencyIconFiles } from "./emergencyIcons";
 import { faceFiles } from "./faces";
 import { handDrawnFiles } from "./handDrawn";
@@ -30,5 +31,6 @@ export function allArtFiles(): ArtFile[] {
     ...phonePhotoFiles(),
     ...levelArtFiles(),
     ...songLinesFiles(),
+    ...cardLevelFiles(),
   ];
 }

@@ -1,5 +1,6 @@
 /** Every generated sound of the game. */
 
+import { cardSoundFiles } from "./cardSounds";
 import { levelSoundFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
@@ -16,5 +17,6 @@ export function allSoundFiles(): SoundFile[] {
     ...phoneSoundFiles(),
     ...levelSoundFiles(),
     ...songLevelSoundFiles(),
+    ...cardSoundFiles(),
   ];
 }

@@ -59,15 +59,19 @@ export class Util extends UtilFinance {
     return this.runSkip(id, hide, data, 0);
   }
 
-  /** Hides the given view, shows the fight-level host with the level and starts it there. */
-  async openFightLevel(levelId: number | string, hide?: string): Promise<void> {
+  /**
+   * Hides the given view, shows the fight-level host with the level and starts it there; true when
+   * the host was shown (its load succeeded), false when the level did not open.
+   */
+  async openFightLevel(levelId: number | string, hide?: string): Promise<boolean> {
     const vm = this.views("openFightLevel " + String(levelId));
-    if (!vm) return;
+    if (!vm) return false;
     if (hide) await vm.hideView(hide);
     const shown = await vm.showView(uiName.levelGame, levelId, "level_common", false);
-    if (!shown) return;
+    if (!shown) return false;
     const host = vm.getViewById(uiName.levelGame);
     void host?.openLevel?.();
+    return true;
   }
 
   /** The test of a venue gate; each gate view makes its own, which reads its threshold once. */

@@ -1,0 +1,205 @@
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import type {} from "../../src/hosts/browser/debugHook";
+import { opened, savedGame } from "./pageGame";
+
+test.use({ hasTouch: true });
+
+/** What this test reads of the debug page's `G`: the card table inside the fight-level host. */
+type Box = { x: number; y: number; width: number; height: number };
+type CardNode = {
+  path: string;
+  active: boolean;
+  children: CardNode[];
+  getBoundingBoxToWorld(): Box;
+  getComponent(n: string): { cardData?: { value: number; shape: number }; selected?: boolean } | null;
+};
+type CardTable = {
+  node: CardNode;
+  mask: CardNode;
+  hint: CardNode & { scale: number };
+  btn_cp: CardNode;
+  btn_by: CardNode;
+  downCardParent: CardNode;
+  upOutCardParent: CardNode;
+  landlordsGame: { upCardsList: unknown[]; downCardsList: unknown[] };
+};
+type PageG = {
+  viewMsg: {
+    getViewIsShowById(id: string): boolean;
+    getViewById(
+      id: string,
+    ): { _levelView?: CardTable | null; getNode?(n: string): { path: string } | null } | null;
+  };
+  util: { skipView(id: number): Promise<void>; getGold(): number };
+};
+type PageWindow = { G?: PageG };
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/card-${name}.png` });
+
+/** A rectangle of a node in page pixels: from the node's world box and a reference with a known path. */
+async function pageRect(page: Page, pick: string, ...args: (string | number)[]): Promise<Box> {
+  const rect = await page.evaluate(
+    ([which, a]) => {
+      const t = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!;
+      const ref = t.downCardParent;
+      const refPage = window.__engine!.nodeScreenRect(ref.path)!;
+      const refWorld = ref.getBoundingBoxToWorld();
+      const sx = refPage.width / refWorld.width;
+      const find = (value: number, shape: number) =>
+        ref.children.find((c) => {
+          const d = c.getComponent("CardCom")?.cardData;
+          return d?.value === value && d.shape === shape;
+        });
+      const node = which === "card" ? find(Number(a[0]), Number(a[1])) : null;
+      if (!node) return null;
+      const w = node.getBoundingBoxToWorld();
+      return {
+        x: refPage.x + (w.x - refWorld.x) * sx,
+        y: refPage.y + (refWorld.y + refWorld.height - (w.y + w.height)) * sx,
+        width: w.width * sx,
+        height: w.height * sx,
+      };
+    },
+    [pick, args] as const,
+  );
+  expect(rect, `${pick} ${args.join(".")}`).not.toBeNull();
+  return rect!;
+}
+
+/** A finger on the card's left strip, the part the next card leaves uncovered. */
+async function cardPoint(page: Page, value: number, shape: number): Promise<{ x: number; y: number }> {
+  const r = await pageRect(page, "card", value, shape);
+  return { x: r.x + r.width * 0.15, y: r.y + r.height * 0.5 };
+}
+
+async function tapCard(page: Page, value: number, shape: number): Promise<void> {
+  const p = await cardPoint(page, value, shape);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** Taps a node of the table by its path below the level's root. */
+async function tapTable(page: Page, name: "btn_cp" | "btn_by"): Promise<void> {
+  await page.waitForFunction((n) => {
+    const t = (window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView;
+    return !!t && t[n as "btn_cp"].active;
+  }, name);
+  const path = await page.evaluate(
+    (n) =>
+      (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView![n as "btn_cp"].path,
+    name,
+  );
+  const r = (await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path))!;
+  await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+async function tapView(page: Page, view: string, name: string): Promise<void> {
+  const path = await page.evaluate(
+    ([v, n]) => (window as unknown as PageWindow).G!.viewMsg.getViewById(v)!.getNode!(n)!.path,
+    [view, name] as const,
+  );
+  const r = (await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path))!;
+  await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** A finger slides from one point to another and lifts. */
+async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= 8; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Waits until the hands hold these many cards and the player may act again. */
+async function turnBack(page: Page, mine: number, theirs: number): Promise<void> {
+  await page.waitForFunction(
+    ([m, n]) => {
+      const t = (window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView;
+      const lists = t?.landlordsGame;
+      return !!t && lists!.downCardsList.length === m && lists!.upCardsList.length === n && t.btn_cp.active;
+    },
+    [mine, theirs] as const,
+    { timeout: 10_000 },
+  );
+}
+
+test("the card game: pay the entry, then win the endgame by touch", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2000",
+    _day: "1",
+    _sceneId: "1",
+    _gold: "20000",
+  });
+  await page.goto("/?debug=1");
+  await opened(page, "gameMenu", 30_000);
+
+  // The entry screen through its route: the dealer, the fee and the two buttons.
+  await page.evaluate(() => void (window as unknown as PageWindow).G!.util.skipView(37));
+  await opened(page, "defectPoker");
+  await shot(page, "entry");
+
+  await tapView(page, "defectPoker", "btn_kstz");
+  await opened(page, "levelGame");
+  await page.waitForFunction(() => {
+    const t = (window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView;
+    return !!t && !t.mask.active && t.landlordsGame.downCardsList.length === 8;
+  });
+  expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(10000);
+  await shot(page, "dealt");
+
+  // Play with nothing raised, by mouse this time: the hint pops up and nothing else happens.
+  const cp = await page.evaluate(
+    () => (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!.btn_cp.path,
+  );
+  const cpRect = (await page.evaluate((p) => window.__engine!.nodeScreenRect(p), cp))!;
+  await page.mouse.click(cpRect.x + cpRect.width / 2, cpRect.y + cpRect.height / 2);
+  await page.waitForFunction(() => {
+    const t = (window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView;
+    return !!t && t.hint.active && t.hint.scale >= 0.99;
+  });
+  await shot(page, "hint");
+
+  // Queen of clubs; the opponent tops it with a king.
+  await tapCard(page, 10, 3);
+  await shot(page, "raised");
+  await tapTable(page, "btn_cp");
+  await turnBack(page, 7, 4);
+  await shot(page, "answered");
+  // The big joker: no answer. The 3: the 5 answers. The small joker: no answer.
+  await tapCard(page, 15, 0);
+  await tapTable(page, "btn_cp");
+  await turnBack(page, 6, 4);
+  await tapCard(page, 1, 3);
+  await tapTable(page, "btn_cp");
+  await turnBack(page, 5, 3);
+  await tapCard(page, 14, 0);
+  await tapTable(page, "btn_cp");
+  await turnBack(page, 4, 3);
+  // The 4 and the three queens in one swipe over the rest of the hand.
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, await cardPoint(page, 2, 3), await cardPoint(page, 10, 4));
+  await page.waitForFunction(() => {
+    const t = (window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView;
+    return !!t && t.downCardParent.children.every((c) => c.getComponent("CardCom")?.selected);
+  });
+  await shot(page, "swiped");
+  await tapTable(page, "btn_cp");
+  await opened(page, "levelWin", 10_000);
+  await shot(page, "win");
+  await tapView(page, "levelWin", "btn_close");
+  await page.waitForFunction(
+    () => !(window as unknown as PageWindow).G?.viewMsg.getViewIsShowById("levelGame"),
+  );
+  expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(110000);
+  expect(errors).toEqual([]);
+});
