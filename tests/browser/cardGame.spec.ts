@@ -1,6 +1,7 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { opened, savedGame } from "./pageGame";
+import { opened, tapNode } from "./pageGame";
+import { townByDay } from "./pageLevel";
 
 test.use({ hasTouch: true });
 
@@ -92,15 +93,6 @@ async function tapTable(page: Page, name: "btn_cp" | "btn_by"): Promise<void> {
   await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-async function tapView(page: Page, view: string, name: string): Promise<void> {
-  const path = await page.evaluate(
-    ([v, n]) => (window as unknown as PageWindow).G!.viewMsg.getViewById(v)!.getNode!(n)!.path,
-    [view, name] as const,
-  );
-  const r = (await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path))!;
-  await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
-}
-
 /** A finger slides from one point to another and lifts. */
 async function swipe(
   cdp: CDPSession,
@@ -130,25 +122,14 @@ async function turnBack(page: Page, mine: number, theirs: number): Promise<void>
 
 test("the card game: pay the entry, then win the endgame by touch", async ({ page }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2000",
-    _day: "1",
-    _sceneId: "1",
-    _gold: "20000",
-  });
-  await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  const errors = await townByDay(page, { _gold: "20000" });
 
   // The entry screen through its route: the dealer, the fee and the two buttons.
   await page.evaluate(() => void (window as unknown as PageWindow).G!.util.skipView(37));
   await opened(page, "defectPoker");
   await shot(page, "entry");
 
-  await tapView(page, "defectPoker", "btn_kstz");
+  await tapNode(page, "defectPoker", "btn_kstz", "touch");
   await opened(page, "levelGame");
   await page.waitForFunction(() => {
     const t = (window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView;
@@ -196,7 +177,7 @@ test("the card game: pay the entry, then win the endgame by touch", async ({ pag
   await tapTable(page, "btn_cp");
   await opened(page, "levelWin", 10_000);
   await shot(page, "win");
-  await tapView(page, "levelWin", "btn_close");
+  await tapNode(page, "levelWin", "btn_close", "touch");
   await page.waitForFunction(
     () => !(window as unknown as PageWindow).G?.viewMsg.getViewIsShowById("levelGame"),
   );

@@ -31,8 +31,13 @@ export async function opened(page: Page, id: string, timeout = 20_000): Promise<
   );
 }
 
-/** Clicks the centre of a view's node of that name (a bound node or a field), as a finger would. */
-export async function tapNode(page: Page, viewId: string, name: string): Promise<void> {
+/** Clicks (or, with "touch", taps) the centre of a view's node of that name (a bound node or a field). */
+export async function tapNode(
+  page: Page,
+  viewId: string,
+  name: string,
+  how: "mouse" | "touch" = "mouse",
+): Promise<void> {
   const path = await page.waitForFunction(
     ([v, n]) => {
       const p = (window as unknown as ViewsWindow).G?.viewMsg?.getViewById(v)?.getNode?.(n)?.path;
@@ -45,7 +50,9 @@ export async function tapNode(page: Page, viewId: string, name: string): Promise
     await path.jsonValue(),
   );
   expect(rect).not.toBeNull();
-  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+  const [x, y] = [rect!.x + rect!.width / 2, rect!.y + rect!.height / 2];
+  if (how === "touch") await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /** Runs the game's engine frames for `seconds` of game time at once, instead of waiting them out. */

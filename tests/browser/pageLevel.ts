@@ -57,10 +57,10 @@ export async function tapLevel(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Loads the debug page on a saved game in the village by day (the town is up at once) and answers
- * the list that collects the page's errors.
+ * Loads the debug page on a saved game in the village by day (the town is up at once), with the
+ * save keys given laid over it, and answers the list that collects the page's errors.
  */
-export async function townByDay(page: Page): Promise<string[]> {
+export async function townByDay(page: Page, save: Record<string, string> = {}): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await savedGame(page, {
@@ -70,6 +70,7 @@ export async function townByDay(page: Page): Promise<string[]> {
     _day: "1",
     _sceneId: "1",
     _gold: "1000",
+    ...save,
   });
   await page.goto("/?debug=1");
   await enterGame(page);
