@@ -121,6 +121,22 @@ export class Painter {
   }
 }
 
+/** A w × h rectangle filled with a vertical gradient, `top` at the top to `bottom` at `bottomAt` of the height. */
+export function verticalGradient(
+  id: string,
+  w: number,
+  h: number,
+  top: string,
+  bottom: string,
+  bottomAt = 1,
+): string {
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+    `<stop offset="${bottomAt}" stop-color="${bottom}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#${id})"/>`
+  );
+}
+
 /** The SVG document around drawn content; it stretches like a bitmap when drawn at another shape. */
 export function svgDocument(width: number, height: number, body: string, opacity?: number): string {
   const o = opacity !== undefined ? ` opacity="${opacity}"` : "";

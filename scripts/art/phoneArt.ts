@@ -6,7 +6,7 @@
  */
 import { OUTLINE, SHADOW, UI } from "../../src/art/palette";
 import type { ArtFile } from "./ArtFile";
-import { n, Painter, svgDocument } from "./Painter";
+import { n, Painter, svgDocument, verticalGradient } from "./Painter";
 import { star } from "./props";
 
 const p = new Painter("day");
@@ -47,10 +47,7 @@ function body(): string {
 function wallpaper(): string {
   const w = 612;
   const h = 1110;
-  const sky =
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="#8fd3f4"/><stop offset="1" stop-color="#e3f6ff"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#sky)"/>`;
+  const sky = verticalGradient("sky", w, h, "#8fd3f4", "#e3f6ff");
   return (
     sky +
     p.circle(470, 170, 58, "#ffe066", { sw: 3 }) +

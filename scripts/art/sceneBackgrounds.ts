@@ -8,7 +8,7 @@ import { AREA_LAYOUT } from "../../src/art/areaLayout";
 import { type BackgroundLayer, sceneBackgroundPath } from "../../src/art/artPaths";
 import { DESIGN_HEIGHT as H, SKY, DESIGN_WIDTH as W } from "../../src/art/palette";
 import type { ArtFile } from "./ArtFile";
-import { n, Painter, svgDocument } from "./Painter";
+import { n, Painter, svgDocument, verticalGradient } from "./Painter";
 import { bush, flowers, lamp, star, tree, tuft } from "./props";
 import { SeededRandom } from "./SeededRandom";
 
@@ -70,10 +70,7 @@ const SUN: Record<TownScene, [number, number]> = { village: [160, 150], city: [6
 function sky(scene: TownScene, night: boolean, seed: number): string {
   const rnd = new SeededRandom(seed);
   const c = night ? SKY.night : SKY.day;
-  let out =
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.top}"/>` +
-    `<stop offset="0.45" stop-color="${c.bottom}"/></linearGradient></defs>` +
-    `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
+  let out = verticalGradient("sky", W, H, c.top, c.bottom, 0.45);
   const p = new Painter(night ? "night" : "day");
   if (night) {
     for (let i = 0; i < 40; i++) {

@@ -4,7 +4,7 @@
  * speech bubble and the evening street of the entry screen.
  */
 import type { ArtFile } from "../ArtFile";
-import { n, Painter, svgDocument } from "../Painter";
+import { n, Painter, svgDocument, verticalGradient } from "../Painter";
 import { LEVEL_2006 } from "./cardFaces";
 import { SUIT_PATH } from "./cardGlyphs";
 
@@ -182,10 +182,7 @@ function bubble(): string {
 function entryBg(): string {
   const W = 750;
   const H = 1334;
-  const sky =
-    `<defs><linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="#2a2d6b"/><stop offset="1" stop-color="#e58a6c"/></linearGradient></defs>` +
-    `<rect width="${W}" height="700" fill="url(#dusk)"/>`;
+  const sky = verticalGradient("dusk", W, 700, "#2a2d6b", "#e58a6c");
   let stars = "";
   for (let i = 0; i < 14; i++) {
     const x = (i * 137) % W;
