@@ -40,6 +40,8 @@ export async function levelWorld(): Promise<LevelWorld> {
   // Module imports take real time: the bundles' code is in before any frame is stepped.
   expect(await G.res.loadBundle("level_common")).toBeTruthy();
   expect(await G.res.code.load(FIXTURE_BUNDLE)).toBe(true);
+  // A route out of a level may show a view of another level's bundle (route 37: the card game's entry).
+  for (const bundle of G.res.code.names()) expect(await G.res.code.load(bundle), bundle).toBe(true);
   const setRow = (row: Partial<typeof FIXTURE_ROW>) => {
     const rows = (G.configData.getConfig("ConfigFightLevel") ?? []).filter(
       (r) => Number(r.id) !== FIXTURE_LEVEL,
