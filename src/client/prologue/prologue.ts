@@ -76,12 +76,16 @@ export class prologue extends UIView {
     void this.loadView(uiName.gameMenu);
     await this.sleep(AUTO_START_SECONDS);
     if (run !== this.run || !this.isValid) return;
-    if (this.btn_kq?.active && !this.started) this.click_btn_kq();
+    this.click_btn_kq();
   }
 
-  /** Start: the music of the story, the area records, the town scene loaded, the second part. */
+  /**
+   * Start: the music of the story, the area records, the town scene loaded, the second part. Like
+   * the other two buttons it acts only while it is on the screen, so that no late or stray click
+   * moves the story on.
+   */
   click_btn_kq(): void {
-    if (this.started) return;
+    if (this.started || !this.btn_kq?.active) return;
     this.started = true;
     void G.audio.playEffect("prologue_in2", "game");
     void G.audio.playEffect(LOOP_KEY, "game", { isLoop: true, key: LOOP_KEY });
@@ -102,13 +106,14 @@ export class prologue extends UIView {
 
   /** Fast forward: the running part plays four times as fast to its end. */
   click_btn_jk(): void {
+    if (!this.btn_jk?.active) return;
     this.showButton("btn_jk", false);
     if (this.sk_xf) this.sk_xf.timeScale = FAST_FORWARD;
   }
 
   /** Finish: the new player's save data, the last part, then the town with the HUD. */
   async click_btn_wbf(): Promise<void> {
-    if (this.finished) return;
+    if (this.finished || !this.btn_wbf?.active) return;
     this.finished = true;
     this.showButton("btn_wbf", false);
     this.playSet(playType.newuser, 0);
