@@ -1,6 +1,7 @@
 /** Every generated picture: the game bundle's and those of the level bundles. */
 import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
-import type { ArtFile } from "./ArtFile";
+import { sliceInsets } from "../../src/art/slices";
+import { type ArtFile, artBundle, sliceSidecar } from "./ArtFile";
 import { cardLevelFiles } from "./cards/cardLevelArt";
 import { emergencyIconFiles } from "./emergencyIcons";
 import { faceFiles } from "./faces";
@@ -32,5 +33,11 @@ export function allArtFiles(): ArtFile[] {
     ...levelArtFiles(),
     ...songLinesFiles(),
     ...cardLevelFiles(),
-  ];
+  ].map(withSlices);
+}
+
+/** A game-bundle picture with nine-slice insets carries them in its sidecar, for the bundle manifest. */
+function withSlices(f: ArtFile): ArtFile {
+  const insets = artBundle(f) === "Game" ? sliceInsets(f.path) : undefined;
+  return insets ? { ...f, meta: sliceSidecar(insets) } : f;
 }

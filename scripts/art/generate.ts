@@ -3,8 +3,8 @@
  * level bundles under image/), and the sidecar <path>.svg.meta.json of a picture that stretches by nine-slice.
  * Deterministic: the same sources always give the same files.
  * Run: npx tsx scripts/art/generate.ts [--prune]
- * With --prune, SVG files in the picture folders that the generator no longer makes are deleted;
- * without it they are only listed.
+ * With --prune, SVG files and sidecars in the picture folders that the generator no longer makes are
+ * deleted; without it they are only listed.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -13,7 +13,10 @@ import { artBundle } from "./ArtFile";
 import { allArtFiles } from "./allArtFiles";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-/** The folders whose SVG files are all made by the generator: the game's and every level bundle's. */
+/**
+ * The folders whose SVG files and their sidecars are all made by the generator: the game's and every
+ * level bundle's.
+ */
 const PICTURE_DIRS = [
   join(root, "assets", "Game", "Images"),
   ...readdirSync(join(root, "assets"))
@@ -21,7 +24,8 @@ const PICTURE_DIRS = [
     .map((name) => join(root, "assets", name, "image")),
 ];
 
-function listSvg(dir: string): string[] {
+/** The pictures and sidecars under `dir`. */
+function listPictures(dir: string): string[] {
   let out: string[] = [];
   let names: string[] = [];
   try {
@@ -31,8 +35,8 @@ function listSvg(dir: string): string[] {
   }
   for (const name of names) {
     const full = join(dir, name);
-    if (statSync(full).isDirectory()) out = out.concat(listSvg(full));
-    else if (name.endsWith(".svg")) out.push(full);
+    if (statSync(full).isDirectory()) out = out.concat(listPictures(full));
+    else if (name.endsWith(".svg") || name.endsWith(".svg.meta.json")) out.push(full);
   }
   return out;
 }
@@ -59,6 +63,7 @@ function main(): void {
     }
     if (f.meta !== undefined) {
       const sidecar = target + ".meta.json";
+      written.add(sidecar);
       let oldMeta = "";
       try {
         oldMeta = readFileSync(sidecar, "utf8");
@@ -68,7 +73,7 @@ function main(): void {
       if (oldMeta !== f.meta) writeFileSync(sidecar, f.meta);
     }
   }
-  const stale = PICTURE_DIRS.flatMap(listSvg).filter((f) => !written.has(f));
+  const stale = PICTURE_DIRS.flatMap(listPictures).filter((f) => !written.has(f));
   for (const f of stale) {
     if (prune) rmSync(f);
     console.log(`${prune ? "deleted" : "not generated"}: ${relative(root, f)}`);

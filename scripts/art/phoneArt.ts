@@ -1,8 +1,8 @@
 /**
  * The phone (folder phone/): the body and wallpaper, the app icons, the messages app's bars,
  * bubbles, list cell, date pill, transfer and red-packet cards, the big red packet and the choice
- * buttons "img/flag_1" to "img/flag_6". The two bubbles stretch by nine-slice (their insets go to
- * a sidecar the bundle manifest reads).
+ * buttons "img/flag_1" to "img/flag_6". The two bubbles stretch by nine-slice (their insets are in
+ * src/art/slices.ts).
  */
 import { OUTLINE, SHADOW, UI } from "../../src/art/palette";
 import type { ArtFile } from "./ArtFile";
@@ -12,18 +12,12 @@ import { star } from "./props";
 const p = new Painter("day");
 const O = OUTLINE.day;
 
-/** Nine-slice insets [left, top, right, bottom] of the chat bubbles. */
-export const BUBBLE_INSETS: readonly [number, number, number, number] = [34, 30, 26, 24];
-
 function shadow(x: number, y: number, w: number, h: number, r: number): string {
   return `<rect x="${n(x + SHADOW.dx)}" y="${n(y + SHADOW.dy)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${SHADOW.color}" opacity="${SHADOW.opacity}"/>`;
 }
 
-function file(path: string, w: number, h: number, body: string, insets?: readonly number[]): ArtFile {
-  const svg = svgDocument(w, h, body);
-  if (!insets) return { path, svg };
-  const [left, top, right, bottom] = insets;
-  return { path, svg, meta: JSON.stringify({ insets: { left, top, right, bottom } }) + "\n" };
+function file(path: string, w: number, h: number, body: string): ArtFile {
+  return { path, svg: svgDocument(w, h, body) };
 }
 
 function body(): string {
@@ -261,13 +255,8 @@ export function phoneArtFiles(): ArtFile[] {
       44,
       `<rect x="0" y="0" width="220" height="44" rx="22" fill="#3b2a1a" opacity="0.3"/>`,
     ),
-    file("Images/phone/bubble_l", 120, 74, bubble(false), BUBBLE_INSETS),
-    file("Images/phone/bubble_r", 120, 74, bubble(true), [
-      BUBBLE_INSETS[2],
-      BUBBLE_INSETS[1],
-      BUBBLE_INSETS[0],
-      BUBBLE_INSETS[3],
-    ]),
+    file("Images/phone/bubble_l", 120, 74, bubble(false)),
+    file("Images/phone/bubble_r", 120, 74, bubble(true)),
     file(
       "Images/phone/voice",
       40,

@@ -1,7 +1,8 @@
 /**
- * Nine-slice insets of the stretchable interface pictures, in picture pixels: the borders that keep
- * their size while the middle stretches. Pictures not listed here are drawn at their own size (or, like
- * the shade, simply scaled).
+ * Nine-slice insets of the stretchable pictures of the game bundle, in picture pixels: the borders that
+ * keep their size while the middle stretches. The art generator writes each into the sidecar
+ * "<picture>.svg.meta.json" the bundle manifest reads, so every sliced sprite gets them with its frame.
+ * Pictures not listed here are drawn at their own size (or, like the shade, simply scaled).
  */
 import { UI_PATHS } from "./artPaths";
 
@@ -23,6 +24,9 @@ export const SLICES: Readonly<Record<string, SliceInsets>> = {
   [UI_PATHS.progressFill]: [18, 17, 18, 17],
   [UI_PATHS.toast]: [44, 42, 44, 42],
   [UI_PATHS.moneyBar]: [32, 30, 32, 30],
+  // The chat bubbles: the tail side keeps the wider border.
+  "Images/phone/bubble_l": [34, 30, 26, 24],
+  "Images/phone/bubble_r": [26, 30, 34, 24],
 };
 
 export function sliceInsets(path: string): SliceInsets | undefined {

@@ -98,9 +98,11 @@ test("the random-event popup stops the clock, shows its record and takes the fin
   page,
 }) => {
   await savedAt(page, 2450);
-  await enterTown(page);
+  const hud = await enterTown(page);
   // The popup of the 06:00 penalty (record 31): a share of the gold, and a waiver by video.
-  const town = brightness(await pixelsOfScreen(page, 12, 12));
+  // The HUD's bottom bar lies outside the popup, under its shade.
+  const bar = `${hud}/node_bottom`;
+  const town = brightness(await pixelsAt(page, bar, 12, 4));
   expect(
     await page.evaluate(() =>
       (window as unknown as { G: WindowG }).G.viewMsg.showView("emergency", { id: 13 }),
@@ -127,7 +129,7 @@ test("the random-event popup stops the clock, shows its record and takes the fin
   expect(shade).toEqual([true, 150]);
   await page.screenshot({ path: "screenshots/hud-emergency.png" });
   // The shade dims the town around the popup.
-  expect(brightness(await pixelsOfScreen(page, 12, 12))).toBeLessThan(town * 0.8);
+  expect(brightness(await pixelsAt(page, bar, 12, 4))).toBeLessThan(town * 0.8);
   expect(await page.evaluate((p) => window.__engine!.nodeActive(`${p}/img_panel/btn_close`), popup)).toBe(
     false,
   );

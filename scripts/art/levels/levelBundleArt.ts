@@ -1,9 +1,7 @@
 /** Pictures of a fight level's own bundle: the folder image/ of "level_com_<id>". */
-import type { ArtFile } from "../ArtFile";
+import type { SliceInsets } from "../../../src/art/slices";
+import { type ArtFile, sliceSidecar } from "../ArtFile";
 import { svgDocument } from "../Painter";
-
-/** [left, top, right, bottom] borders of a picture that stretches by nine-slice. */
-export type Insets = readonly [number, number, number, number];
 
 /** One picture "image/<path>" of a level bundle, with its nine-slice sidecar when it stretches. */
 export function levelPicture(
@@ -12,10 +10,8 @@ export function levelPicture(
   w: number,
   h: number,
   body: string,
-  insets?: Insets,
+  insets?: SliceInsets,
 ): ArtFile {
   const file: ArtFile = { bundle, path: `image/${path}`, svg: svgDocument(w, h, body) };
-  if (!insets) return file;
-  const [left, top, right, bottom] = insets;
-  return { ...file, meta: JSON.stringify({ insets: { left, top, right, bottom } }) + "\n" };
+  return insets ? { ...file, meta: sliceSidecar(insets) } : file;
 }

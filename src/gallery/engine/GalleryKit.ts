@@ -1,7 +1,6 @@
 import { FONT_FAMILY, FONT_SIZE, RADIUS, TEXT_OUTLINE, UI } from "../../art/palette";
-import { sliceInsets } from "../../art/slices";
 import type { Bundle } from "../../engine/assets/Bundle";
-import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Node } from "../../engine/core/Node";
 import { NodeEventType } from "../../engine/core/NodeEvents";
 import { Color } from "../../engine/math/Color";
@@ -33,8 +32,8 @@ export interface ButtonOptions {
 }
 
 /**
- * The pictures and the small builders every gallery section uses: kit pictures (with their
- * nine-slice borders), labels in the game's fonts and colours, panels and buttons.
+ * The pictures and the small builders every gallery section uses: kit pictures (with the
+ * nine-slice borders the bundle manifest gives them), labels in the game's fonts and colours, panels and buttons.
  */
 export class GalleryKit {
   private readonly frames = new Map<string, SpriteFrame>();
@@ -48,7 +47,7 @@ export class GalleryKit {
     const loaded = await Promise.all(paths.map((p) => bundle.load(p, "image")));
     paths.forEach((p, i) => {
       const f = loaded[i];
-      if (f) kit.frames.set(p, withSlices(p, f));
+      if (f) kit.frames.set(p, f);
     });
     return kit;
   }
@@ -210,19 +209,6 @@ export function roundBox(
   draw();
   node.on(NodeEventType.SIZE_CHANGED, draw);
   return g;
-}
-
-/** A frame of a stretchable kit picture gets its nine-slice borders; others stay as they are. */
-function withSlices(path: string, frame: SpriteFrame): SpriteFrame {
-  const s = sliceInsets(path);
-  if (!s || frame.hasNineSlice) return frame;
-  const [left, top, right, bottom] = s;
-  return new SpriteFrame(frame.image, {
-    rect: frame.rect,
-    originalSize: frame.originalSize,
-    size: { width: frame.rect.width, height: frame.rect.height },
-    insets: { left, top, right, bottom },
-  });
 }
 
 /** Sets a node's position measured from the top of its parent's box (x from the centre). */

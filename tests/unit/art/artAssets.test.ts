@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type ArtFile, artBundle } from "../../../scripts/art/ArtFile";
+import { artBundle } from "../../../scripts/art/ArtFile";
 import { allArtFiles } from "../../../scripts/art/allArtFiles";
 import { rasteriseSvg } from "../../../scripts/art/rasterise";
 import { AREA_ART, areaMaxSize, SCENE_BY_ID } from "../../../src/art/areaArt";
@@ -70,10 +70,10 @@ function svgFile(path: string): string | undefined {
   return existsSync(file) ? readFileSync(file, "utf8") : undefined;
 }
 
-function listSvg(dir: string): string[] {
+function listSvg(dir: string, ending = ".svg"): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    return statSync(full).isDirectory() ? listSvg(full) : name.endsWith(".svg") ? [full] : [];
+    return statSync(full).isDirectory() ? listSvg(full, ending) : name.endsWith(ending) ? [full] : [];
   });
 }
 
@@ -152,7 +152,7 @@ describe("picture files", () => {
     .filter((name) => name.startsWith("level"))
     .map((name) => join(assets, name, "image"))
     .filter((dir) => existsSync(dir));
-  const files = [...listSvg(join(bundle, "Images")), ...levelDirs.flatMap(listSvg)];
+  const files = [...listSvg(join(bundle, "Images")), ...levelDirs.flatMap((dir) => listSvg(dir))];
 
   it("are what the generator makes, with nothing left over", () => {
     const generated = new Map(allArtFiles().map((f) => [`${artBundle(f)}/${f.path}`, f.svg]));
@@ -167,14 +167,41 @@ describe("picture files", () => {
     };
     const stale = [...generated].filter(([path, svg]) => read(path) !== svg).map(([path]) => path);
     expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
-    const sidecar = (f: ArtFile) => {
-      const file = join(assets, artBundle(f), f.path + ".svg.meta.json");
-      return existsSync(file) ? readFileSync(file, "utf8") : undefined;
-    };
-    const staleMeta = allArtFiles()
-      .filter((f) => f.meta !== undefined && sidecar(f) !== f.meta)
-      .map((f) => f.path);
-    expect(staleMeta, "nine-slice sidecars: run npx tsx scripts/art/generate.ts").toEqual([]);
+  });
+
+  it("carry the nine-slice insets in sidecars the generator writes, and no other sidecars", () => {
+    const META = ".svg.meta.json";
+    const made = new Map(
+      allArtFiles()
+        .filter((f) => f.meta !== undefined)
+        .map((f) => [`${artBundle(f)}/${f.path}`, f.meta]),
+    );
+    const onDisk = [join(bundle, "Images"), ...levelDirs]
+      .flatMap((dir) => listSvg(dir, META))
+      .map((f) => relative(assets, f).slice(0, -META.length));
+    expect(
+      onDisk.filter((p) => !made.has(p)),
+      "sidecars the generator does not make",
+    ).toEqual([]);
+    const stale = [...made]
+      .filter(([path, meta]) => {
+        const f = join(assets, path + META);
+        return !existsSync(f) || readFileSync(f, "utf8") !== meta;
+      })
+      .map(([path]) => path);
+    expect(stale, "nine-slice sidecars: run npx tsx scripts/art/generate.ts").toEqual([]);
+    // Every game picture with insets has its sidecar; two written out as the manifest reads them.
+    expect([...made.keys()].filter((p) => p.startsWith("Game/")).sort()).toEqual(
+      Object.keys(SLICES)
+        .map((p) => `Game/${p}`)
+        .sort(),
+    );
+    expect(JSON.parse(made.get("Game/Images/common/panel_bg")!)).toEqual({
+      insets: { left: 40, top: 40, right: 40, bottom: 46 },
+    });
+    expect(JSON.parse(made.get("Game/Images/phone/bubble_r")!)).toEqual({
+      insets: { left: 26, top: 30, right: 34, bottom: 24 },
+    });
   });
 
   it("state their size, carry no bitmaps or text and stay small", () => {
