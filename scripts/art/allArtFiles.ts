@@ -10,6 +10,7 @@ import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
 import { songLinesFiles } from "./levels/songLinesArt";
+import { strokesFiles } from "./levels/strokesArt";
 import { phoneArtFiles } from "./phoneArt";
 import { phonePhotoFiles } from "./phonePhotos";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
@@ -33,6 +34,7 @@ export function allArtFiles(): ArtFile[] {
     ...levelArtFiles(),
     ...songLinesFiles(),
     ...cardLevelFiles(),
+    ...strokesFiles(),
   ].map(withSlices);
 }
 

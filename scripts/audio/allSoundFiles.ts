@@ -1,6 +1,7 @@
 /** Every generated sound of the game. */
 
 import { cardSoundFiles } from "./cardSounds";
+import { examEffectFiles } from "./examSounds";
 import { levelSoundFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
@@ -18,5 +19,6 @@ export function allSoundFiles(): SoundFile[] {
     ...levelSoundFiles(),
     ...songLevelSoundFiles(),
     ...cardSoundFiles(),
+    ...examEffectFiles(),
   ];
 }

@@ -68,3 +68,8 @@ export function boardChangeSound(bundle: string): SoundFile {
     s.line(0.9, "C5+E5+G5+C6:0.45", { ...BELL, volume: 0.26, gate: 1, ring: 0.3 });
   });
 }
+
+/** The effects of levels 2004 and 2005 (those of 2003 come with its songs). */
+export function examEffectFiles(): SoundFile[] {
+  return [correctSound("level_com_2004"), errorSound("level_com_2004")];
+}

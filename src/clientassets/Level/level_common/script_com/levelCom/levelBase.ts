@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../../../../client/common/labelLook";
 import { type DragLevel, levelDrag } from "../../../../../client/levelMgr/levelDrag";
 import type { FightLevelRow } from "../../../../../core/Script_core/ConfigFightLevel";
 import { uiName } from "../../../../../core/Script_core/core/Port";
@@ -27,8 +28,12 @@ export class levelBase extends View implements DragLevel {
 
   // ---- hooks ---------------------------------------------------------------------------------
 
-  /** Arms the countdown at the first touch on the level, preloads its clips, starts its music. */
+  /**
+   * Outlines the level's labels that ask for it, arms the countdown at the first touch on the
+   * level, preloads its clips, starts its music.
+   */
   override initOne(): void | Promise<void> {
+    outlineLabels(this.node);
     this.node.once(NodeEventType.TOUCH_START, this.onFirstTouch, this);
     G.res.preloadDir("audio", AudioClip, this.getLeveLBundle());
     this.playBGM();

@@ -1,0 +1,60 @@
+import { expect, type Page, test } from "@playwright/test";
+import { _answers } from "../../src/clientassets/Level/level_com_2004/script/strokeAnswers";
+import { opened, tapNode } from "./pageGame";
+import { closed, type LevelWindow, levelRect, levelShot, openLevel, townByDay } from "./pageLevel";
+
+/** Where to click segment n's area, from its centre: off the crossing of the middle stroke and the vertical. */
+const AWAY_FROM_CROSSING: Record<number, { x: number; y: number }> = {
+  6: { x: 0.3, y: 0 },
+  8: { x: 0, y: -0.3 },
+};
+
+/** The page points to click for the nine segments and for "确认" (the figure never moves). */
+async function clickPoints(page: Page): Promise<Record<string, { x: number; y: number }>> {
+  const points: Record<string, { x: number; y: number }> = {};
+  for (let n = 1; n <= 9; n++) {
+    const r = await levelRect(page, `figure/node_click_${n}`);
+    const off = AWAY_FROM_CROSSING[n] ?? { x: 0, y: 0 };
+    points[n] = { x: r.x + r.width * (0.5 + off.x), y: r.y + r.height * (0.5 + off.y) };
+  }
+  const qr = await levelRect(page, "btn_qr");
+  points.qr = { x: qr.x + qr.width / 2, y: qr.y + qr.height / 2 };
+  return points;
+}
+
+/** Waits until `found` characters are in their slots and the level takes touches again. */
+async function settled(page: Page, found: number): Promise<void> {
+  await page.waitForFunction((n) => {
+    const level = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame")!
+      ._levelView as unknown as {
+      node: { path: string };
+      finder: { _currIdx: number };
+    };
+    return level.finder._currIdx === n && !window.__engine!.nodeActive(`${level.node.path}/node_lock_os`);
+  }, found);
+}
+
+test("character strokes (2004): strokes tapped by mouse and confirmed, 21 characters to the win", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = await townByDay(page);
+  await openLevel(page, 2004);
+  await levelShot(page, "2004-figure");
+
+  // Every character but 土, 冂 and 冒, by the first set of segments that forms it.
+  const chosen = [0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 20, 22, 23];
+  const at = await clickPoints(page);
+  for (const [i, e] of chosen.entries()) {
+    for (const n of _answers[e]![0]!) await page.mouse.click(at[n]!.x, at[n]!.y);
+    if (i === 19) await levelShot(page, "2004-before-confirm");
+    await page.mouse.click(at.qr!.x, at.qr!.y);
+    if (i === 5) await levelShot(page, "2004-found");
+    if (i < chosen.length - 1) await settled(page, i + 1);
+  }
+  await opened(page, "levelWin", 10_000);
+  await levelShot(page, "2004-win");
+  await tapNode(page, "levelWin", "btn_close");
+  await closed(page, "levelGame");
+  expect(errors).toEqual([]);
+});
