@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { _answers } from "../../src/clientassets/Level/level_com_2004/script/strokeAnswers";
-import { opened, tapNode } from "./pageGame";
+import { advance, opened, tapNode } from "./pageGame";
 import { closed, type LevelWindow, levelRect, levelShot, openLevel, townByDay } from "./pageLevel";
 
 /** Where to click segment n's area, from its centre: off the crossing of the middle stroke and the vertical. */
@@ -26,13 +26,13 @@ async function clickPoints(page: Page): Promise<Record<string, { x: number; y: n
 async function settled(page: Page, found: number): Promise<void> {
   await page.waitForFunction((n) => {
     const level = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame")!
-      ._levelView as unknown as {
-      node: { path: string };
-      finder: { _currIdx: number };
-    };
+      ._levelView as unknown as { node: { path: string }; finder: { _currIdx: number } };
     return level.finder._currIdx === n && !window.__engine!.nodeActive(`${level.node.path}/node_lock_os`);
   }, found);
 }
+
+/** The game's clock in milliseconds (the one a button's 200 ms click debounce counts on). */
+const clock = (page: Page) => page.evaluate(() => (window as unknown as LevelWindow).G!.time.getTime());
 
 test("character strokes (2004): strokes tapped by mouse and confirmed, 21 characters to the win", async ({
   page,
@@ -45,14 +45,26 @@ test("character strokes (2004): strokes tapped by mouse and confirmed, 21 charac
   // Every character but 土, 冂 and 冒, by the first set of segments that forms it.
   const chosen = [0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 20, 22, 23];
   const at = await clickPoints(page);
+  let lastConfirm = 0;
   for (const [i, e] of chosen.entries()) {
     for (const n of _answers[e]![0]!) await page.mouse.click(at[n]!.x, at[n]!.y);
     if (i === 19) await levelShot(page, "2004-before-confirm");
+    // Game time runs ahead below, the clock of the click debounce does not: "确认" takes a second
+    // press only 200 ms after the last.
+    await page.waitForFunction(
+      (t) => (window as unknown as LevelWindow).G!.time.getTime() - t >= 200,
+      lastConfirm,
+    );
     await page.mouse.click(at.qr!.x, at.qr!.y);
+    lastConfirm = await clock(page);
     if (i === 5) await levelShot(page, "2004-found");
-    if (i < chosen.length - 1) await settled(page, i + 1);
+    if (i === chosen.length - 1) break;
+    // The found character stays drawn for a second of game time, run at once.
+    await advance(page, 1.1);
+    await settled(page, i + 1);
   }
-  await opened(page, "levelWin", 10_000);
+  await advance(page, 2.5);
+  await opened(page, "levelWin");
   await levelShot(page, "2004-win");
   await tapNode(page, "levelWin", "btn_close");
   await closed(page, "levelGame");

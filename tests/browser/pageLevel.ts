@@ -16,6 +16,7 @@ export type LevelPageG = {
   };
   configData: { getConfig(name: string): unknown[] | null; setConfig(name: string, t: unknown): void };
   util: { openFightLevel(id: number): Promise<unknown>; getGold(): number };
+  time: { getTime(): number };
 };
 /** The page's window with `G`. */
 export type LevelWindow = { G?: LevelPageG };

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { opened, tapNode } from "./pageGame";
+import { advance, opened, tapNode } from "./pageGame";
 import { closed, type LevelWindow, levelShot, openLevel, tapLevel, townByDay } from "./pageLevel";
 
 /** The idx of every tile of the board, in board order. */
@@ -33,7 +33,8 @@ test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the
     await tapLevel(page, `node_group/btn_${2 * k + 1}`);
   }
   await levelShot(page, "2003-all-pairs");
-  await opened(page, "levelWin", 10_000);
+  await advance(page, 2.5);
+  await opened(page, "levelWin");
   await levelShot(page, "2003-win");
   await tapNode(page, "levelWin", "btn_close");
   await closed(page, "levelGame");

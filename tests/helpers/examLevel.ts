@@ -38,8 +38,6 @@ export async function examWorld<L extends levelBase>(id: number): Promise<ExamWo
       return play(name, bundle, opts);
     },
   );
-  // Module imports take real time: the level's code is in before any frame is stepped.
-  expect(await G.res.code.load("level_com_" + id)).toBe(true);
   await w.until(G.util.openFightLevel(id));
   for (let i = 0; i < 30 && !w.levelHost()?._levelView; i++) await w.step();
   expect(w.levelHost()._levelView, `level ${id} runs`).toBeTruthy();
