@@ -5,6 +5,7 @@ import { type ArtFile, artBundle, sliceSidecar } from "./ArtFile";
 import { cardLevelFiles } from "./cards/cardLevelArt";
 import { emergencyIconFiles } from "./emergencyIcons";
 import { faceFiles } from "./faces";
+import { financeArtFiles } from "./financeArt";
 import { handDrawnFiles } from "./handDrawn";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
@@ -30,6 +31,7 @@ export function allArtFiles(): ArtFile[] {
     ...startupArtFiles(),
     ...handDrawnFiles(),
     ...phoneArtFiles(),
+    ...financeArtFiles(),
     ...phonePhotoFiles(),
     ...levelArtFiles(),
     ...songLinesFiles(),

@@ -9,10 +9,10 @@ import { n, Painter, svgDocument } from "./Painter";
 const p = new Painter("day");
 const SIZE = 120;
 
-type Hair = "short" | "long" | "bun" | "bob" | "bald" | "spiky" | "ponytail" | "curly";
-type Extra = "glasses" | "headset" | "cap" | "bow" | "beard" | "tie" | "flower" | "earring" | "none";
+export type Hair = "short" | "long" | "bun" | "bob" | "bald" | "spiky" | "ponytail" | "curly";
+export type Extra = "glasses" | "headset" | "cap" | "bow" | "beard" | "tie" | "flower" | "earring" | "none";
 
-interface Look {
+export interface Look {
   bg: `#${string}`;
   skin: `#${string}`;
   hair: Hair;
@@ -24,7 +24,7 @@ interface Look {
   wrinkles?: boolean;
 }
 
-const SKIN = { light: "#ffe0c4", warm: "#f7cfa5", tan: "#e8b48a" } as const;
+export const SKIN = { light: "#ffe0c4", warm: "#f7cfa5", tan: "#e8b48a" } as const;
 
 /** Roles 14 and 16 to 22 are the blind-date contacts; 2 and 33 are service staff; 34 a maid. */
 const LOOKS: Record<number, Look> = {
@@ -363,13 +363,14 @@ function extra(l: Look): string {
   }
 }
 
-function face(l: Look): string {
+/**
+ * A person in the 120 × 120 frame of the avatars, from the hair behind to the extra in front, with
+ * `body` (the clothes) drawn behind the neck.
+ */
+export function figure(l: Look, body: string): string {
   return [
-    `<defs><clipPath id="c"><circle cx="60" cy="60" r="56"/></clipPath></defs>`,
-    `<g clip-path="url(#c)">`,
-    p.rect(0, 0, 120, 120, l.bg, 0, { sw: 0 }),
     hairBack(l),
-    p.path("M22 120Q24 96 60 94Q96 96 98 120Z", l.shirt),
+    body,
     p.rect(52, 84, 16, 14, l.skin, 4, { sw: 3 }),
     p.ellipse(30, 64, 6, 8, l.skin, { sw: 3 }),
     p.ellipse(90, 64, 6, 8, l.skin, { sw: 3 }),
@@ -385,6 +386,15 @@ function face(l: Look): string {
       : "",
     mouth(l),
     extra(l),
+  ].join("");
+}
+
+function face(l: Look): string {
+  return [
+    `<defs><clipPath id="c"><circle cx="60" cy="60" r="56"/></clipPath></defs>`,
+    `<g clip-path="url(#c)">`,
+    p.rect(0, 0, 120, 120, l.bg, 0, { sw: 0 }),
+    figure(l, p.path("M22 120Q24 96 60 94Q96 96 98 120Z", l.shirt)),
     `</g>`,
     `<circle cx="60" cy="60" r="56" fill="none" stroke="#3b2a1a" stroke-width="${n(3.5)}"/>`,
   ].join("");

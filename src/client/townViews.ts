@@ -15,4 +15,8 @@ import "./phone/phone_cell_xx";
 import "./phone/phone_cell_chat";
 import "./phone/phone_app";
 import "./phone/phone_xx";
+import "./phone/phone_cell_zd";
+import "./phone/phone_zd";
+import "./phone/phone_dk";
+import "./phone/phone_yeb";
 import "./phone/phone";

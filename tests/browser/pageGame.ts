@@ -12,8 +12,11 @@ type ViewsWindow = {
   };
 };
 
-/** Stores a saved game (save key → value, stored as the game does) before the page loads. */
-export async function savedGame(page: Page, save: Record<string, string>): Promise<void> {
+/**
+ * Stores a saved game (save key → value, stored as the game does: numbers as decimal text, records
+ * as themselves) before the page loads.
+ */
+export async function savedGame(page: Page, save: Record<string, string | object>): Promise<void> {
   await page.addInitScript((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
   }, save);
@@ -108,4 +111,29 @@ export async function enterGame(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !(window as unknown as ViewsWindow).G!.viewMsg!.getViewIsShowById("login"),
   );
+}
+
+/** The page path of the first node of that name, depth first, when it is shown; else null. */
+export async function activePath(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((n) => {
+    const path = window.__engine!.findPath(n);
+    return path && window.__engine!.nodeActive(path) ? path : null;
+  }, name);
+}
+
+/** Waits until the first node of that name is shown, then clicks its centre. */
+export async function tapByName(page: Page, name: string): Promise<void> {
+  await expect.poll(() => activePath(page, name), { timeout: 10_000 }).not.toBeNull();
+  const path = (await activePath(page, name))!;
+  const rect = await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path);
+  expect(rect).not.toBeNull();
+  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+}
+
+/** Runs `fn` on the page with the debug page's `G` (typed by the caller as far as it reads it). */
+export function evalG<G, T>(page: Page, fn: (g: G) => T): Promise<T> {
+  return page.evaluate((src) => {
+    const G = (window as unknown as { G: unknown }).G;
+    return new Function("G", `return (${src})(G)`)(G);
+  }, fn.toString()) as Promise<T>;
 }

@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { advance, advanceUntil, enterGame, opened, savedGame } from "./pageGame";
+import {
+  activePath,
+  advance,
+  advanceUntil,
+  enterGame,
+  evalG,
+  opened,
+  savedGame,
+  tapByName,
+} from "./pageGame";
 import { expectPicture, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
@@ -16,31 +25,7 @@ type PageG = {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/phone-${name}.png` });
 
-function g(page: Page) {
-  return {
-    eval: <T>(fn: (G: PageG) => T) =>
-      page.evaluate((src) => {
-        const G = (window as unknown as { G: PageG }).G;
-        return new Function("G", `return (${src})(G)`)(G);
-      }, fn.toString()) as Promise<T>,
-  };
-}
-
-/** The page path of the first node of that name, when it is active; else null. */
-async function activePath(page: Page, name: string): Promise<string | null> {
-  return page.evaluate((n) => {
-    const path = window.__engine!.findPath(n);
-    return path && window.__engine!.nodeActive(path) ? path : null;
-  }, name);
-}
-
-async function tap(page: Page, name: string): Promise<void> {
-  await expect.poll(() => activePath(page, name), { timeout: 10_000 }).not.toBeNull();
-  const path = (await activePath(page, name))!;
-  const rect = await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path);
-  expect(rect).not.toBeNull();
-  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
-}
+const g = (page: Page) => ({ eval: <T>(fn: (G: PageG) => T) => evalG(page, fn) });
 
 test("a new game's first chat arrives, plays line by line, pays on a choice and leads to the next plot", async ({
   page,
@@ -80,17 +65,17 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
   );
   expect(await g(page).eval((G) => Object.keys(G.playinfo.getData(1024) as object))).toEqual(["1"]);
 
-  await tap(page, "btn_iphone");
+  await tapByName(page, "btn_iphone");
   await opened(page, "phone");
   await shot(page, "2-desktop");
   expectPicture(await pixelsOfView(page, "phone", 12, 12), "the phone's desktop");
 
-  await tap(page, "btn_app_xx");
+  await tapByName(page, "btn_app_xx");
   await expect.poll(() => activePath(page, "btn_plot_xx")).not.toBeNull();
   await advance(page, 0.5);
   await shot(page, "3-list");
 
-  await tap(page, "btn_plot_xx");
+  await tapByName(page, "btn_plot_xx");
   await advance(page, 1.5);
   await shot(page, "4-chat");
   const goldBefore = await g(page).eval((G) => G.util.getGold());
@@ -104,7 +89,7 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
     if (!(await activePath(page, "btn_chat_0"))) break;
     if (turn < 3) await shot(page, `5-choices-${turn}`);
     const pick = "btn_chat_0";
-    await tap(page, pick);
+    await tapByName(page, pick);
     await advance(page, 0.3);
   }
   await shot(page, "6-chat-end");
@@ -115,7 +100,7 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
   expect(await g(page).eval((G) => G.util.getGold())).toBeGreaterThan(goldBefore);
 
   // Put down, the clock runs again and the next contact's first chat arrives with its dot.
-  await tap(page, "btn_close");
+  await tapByName(page, "btn_close");
   await advanceUntil(
     page,
     "the next contact's first chat",
@@ -124,8 +109,8 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
     120,
   );
   await expect.poll(() => activePath(page, "red_obj_phone_xx"), { timeout: 5_000 }).not.toBeNull();
-  await tap(page, "btn_iphone");
-  await tap(page, "btn_app_xx");
+  await tapByName(page, "btn_iphone");
+  await tapByName(page, "btn_app_xx");
   await expect.poll(() => activePath(page, "btn_plot_xx")).not.toBeNull();
   await advance(page, 0.5);
   await shot(page, "7-list-two");

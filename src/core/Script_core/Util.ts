@@ -1,4 +1,5 @@
 import { AreaUpgrades } from "./AreaUpgrades";
+import { BillList } from "./BillList";
 import { ChatChoices } from "./ChatChoices";
 import { CollectionBook } from "./CollectionBook";
 import { idEquals } from "./core/Helpers";
@@ -6,7 +7,9 @@ import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
 import { DetectiveLicence } from "./DetectiveLicence";
 import { HouseMarket } from "./HouseMarket";
+import { LoanDesk } from "./LoanDesk";
 import type { ModelDeps } from "./ModelDeps";
+import { MoneyFund } from "./MoneyFund";
 import { PhoneApps } from "./PhoneApps";
 import { PlazaJobs } from "./PlazaJobs";
 import { SchoolProgress } from "./SchoolProgress";
@@ -46,6 +49,18 @@ export class Util extends UtilFinance {
   readonly chatChoices: ChatChoices = new ChatChoices(this.modelDeps(), (amount, type, rate, days) =>
     this.addBillRecord(amount, type, rate, days),
   );
+
+  /** The loan app's rules over today's offer. */
+  readonly loans: LoanDesk = new LoanDesk(this.modelDeps(), (amount, type, rate, days) =>
+    this.addBillRecord(amount, type, rate, days),
+  );
+  /** The bills as the bills app lists and pays them. */
+  readonly bills: BillList = new BillList(this.modelDeps(), (record) => this.removeBillRecord(record));
+  /** The money-fund app's rules. */
+  readonly fund: MoneyFund = new MoneyFund(this.modelDeps(), {
+    deposit: (amount) => this.bankDeposit(amount),
+    take: (amount, node) => this.bankTake(amount, node),
+  });
 
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);

@@ -1,5 +1,6 @@
 import { convertNum, isEmpty, range2 } from "./core/Helpers";
 import { playType } from "./core/PlayType";
+import type { ConfigBankRow } from "./core/tables/tableSchemas";
 import { UtilMoney } from "./UtilMoney";
 import type { BankRecord, BillRecord, LoanOffer, SourceNode } from "./UtilPorts";
 
@@ -14,6 +15,19 @@ const DEBT_CHAT_ROLE = 2;
 /** The whole part of a positive finite amount, or 0 when the amount is anything else. */
 const wholePositive = (v: unknown): number =>
   typeof v === "number" && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
+
+/**
+ * The fund's tier for the total assets (money in hand plus deposit): the first ConfigBank row, in
+ * table order, whose upper bound is "-1" (none) or at least the total.
+ */
+export function bankTierFor(
+  rows: readonly ConfigBankRow[] | undefined,
+  total: number,
+): ConfigBankRow | undefined {
+  return Array.isArray(rows)
+    ? rows.find((r) => String(r.assets?.[1]) === "-1" || convertNum(r.assets?.[1]) >= total)
+    : undefined;
+}
 
 /** The player's money life: the daily loan offer, the bills with the running debt, the money fund. */
 export class UtilFinance extends UtilMoney {
@@ -136,10 +150,7 @@ export class UtilFinance extends UtilMoney {
     bank.profit = profit;
     bank.profitAll = (Number(bank.profitAll) || 0) + profit;
     const total = this.getGold() + bank.gold;
-    const rows = this.deps.configData.getConfig("ConfigBank");
-    const tier = Array.isArray(rows)
-      ? rows.find((r) => String(r.assets?.[1]) === "-1" || convertNum(r.assets?.[1]) >= total)
-      : undefined;
+    const tier = bankTierFor(this.deps.configData.getConfig("ConfigBank"), total);
     if (tier) {
       bank.id = tier.id;
       bank.rate = range2(tier.default);

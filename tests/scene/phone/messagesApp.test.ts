@@ -179,8 +179,8 @@ describe("taking a choice", () => {
     await w.run(1.5);
     expect(w.chat(4)!.finish).toBe(1);
     expect(events).toEqual(["hide phone", "show phone"]);
-    // The bills app is not installed yet: the route leaves the desktop.
-    expect(w.phone().node_zm!.active).toBe(true);
+    // The route opens the phone again on the bills.
+    expect([w.phone().node_zm!.active, w.phone().getApp("zd")!.node.active]).toEqual([false, true]);
   });
 
   it("a choice behind a video does nothing until the video was watched", async () => {

@@ -43,8 +43,8 @@ describe("the phone shell", () => {
     const ph = w.phone();
     expect([shown(ph.node_zm), ph.node_sj!.scale]).toEqual([true, 1]);
     const icons = ph.node_app_icon!.children.filter((c) => c.active).map((c) => c.name);
-    // Only the messages app has its prefab so far; the dating app has no row.
-    expect(icons).toEqual(["btn_app_xx"]);
+    // The dating app has its prefab but no row in the shipped ConfigPhone.
+    expect(icons).toEqual(["btn_app_xx", "btn_app_zd", "btn_app_dk", "btn_app_yeb"]);
     expect(w.sounds).toContain("phone_in");
   });
 
@@ -117,9 +117,6 @@ describe("the phone shell", () => {
   it.each([
     [12, "desktop"],
     [13, "list"],
-    [14, "desktop"],
-    [15, "desktop"],
-    [41, "desktop"],
     [28, "chat 1"],
     [30, "chat 9"],
     [35, "chat 2"],

@@ -51,13 +51,13 @@ export type ConfigCollectRow = v.InferOutput<typeof ConfigCollectRow>;
 
 export const ConfigLoanRow = v.object({
   id: Id,
-  /** The gold the player must hold for this offer. */
+  /** The lifetime income (`goldMax`) this tier needs. */
   status: Amount,
   gold: Amount,
   maxGold: Amount,
   video: Num,
   range: v.tuple([Amount, Amount]),
-  /** Interest in per mille, low and high. */
+  /** The daily interest in percent of the amount, low and high. */
   rate: NumPair,
 });
 export type ConfigLoanRow = v.InferOutput<typeof ConfigLoanRow>;
