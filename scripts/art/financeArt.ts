@@ -33,7 +33,7 @@ function loanCard(): string {
     `<circle cx="90" cy="330" r="60" fill="#ffffff" opacity="0.12"/>` +
     goldCoin(470, 92, 34) +
     goldCoin(506, 134, 22) +
-    star(p, 392, 52, 10, "#fff6e0", 2) +
+    star(p, 530, 196, 10, "#fff6e0", 2) +
     p.rect(28, 262, w - 56, 104, "#fff6e0", 22, { sw: 3 })
   );
 }

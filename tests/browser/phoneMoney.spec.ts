@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { activePath, evalG, opened, savedGame, tapByName } from "./pageGame";
+import { activePath, enterGame, evalG, opened, savedGame, tapByName } from "./pageGame";
+import { expectPicture, pixelsAt } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -16,6 +17,13 @@ const read = <T>(page: Page, fn: (G: PageG) => T) => evalG(page, fn);
 async function shown(page: Page, name: string): Promise<void> {
   await expect.poll(() => activePath(page, name), { timeout: 10_000 }).not.toBeNull();
   await opened(page, "phone");
+}
+
+/** Expects the node of that name drawn as a picture on the canvas. */
+async function drawn(page: Page, name: string, what: string): Promise<void> {
+  const path = await activePath(page, name);
+  expect(path, what).not.toBeNull();
+  expectPicture(await pixelsAt(page, path!.replace(/^Main\//, ""), 12, 12), what);
 }
 
 test("takes a loan, sees it in the bills, pays it off and deposits into the fund", async ({ page }) => {
@@ -37,7 +45,8 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
     _obj_bank: { idx: 0, gold: 2000, profit: 36, profitAll: 118, id: 1, rate: 18 },
   });
   await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
+  await enterGame(page);
+  await opened(page, "gameMenu");
   await page.waitForLoadState("networkidle");
 
   await tapByName(page, "btn_iphone");
@@ -47,6 +56,7 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
   await tapByName(page, "btn_app_dk");
   await shown(page, "btn_dk_jq");
   await shot(page, "2-loan");
+  await drawn(page, "img_dk_card", "the loan offer");
   await tapByName(page, "btn_dk_jq");
   await expect.poll(() => read(page, (G) => G.util.getGold())).toBe(105_000);
   await shot(page, "3-loan-taken");
@@ -54,9 +64,11 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
   await tapByName(page, "btn_dk_jq");
   await shown(page, "btn_qhk");
   await shot(page, "4-loan-dialog");
+  await drawn(page, "img_dkts_panel", "the dialog about the outstanding loan");
   await tapByName(page, "btn_qhk");
   await shown(page, "btn_jq");
   await shot(page, "5-bills");
+  await drawn(page, "node_layout_zd", "the bills");
   expect(
     await read(page, (G) => {
       const bills = G.playinfo.getData(1027) as Record<string, { gold: number; day: number }[]>;
@@ -77,6 +89,7 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
   await tapByName(page, "btn_app_yeb");
   await shown(page, "btn_yeb_zr");
   await shot(page, "7-fund");
+  await drawn(page, "img_yeb_card", "the fund's deposit");
   await tapByName(page, "btn_yeb_zr");
   await shown(page, "btn_yebts_qr");
   await tapByName(page, "btn_yebts_add");
@@ -86,6 +99,7 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
     )
     .toBe("60%");
   await shot(page, "8-deposit-dialog");
+  await drawn(page, "img_yebts_panel", "the transfer dialog");
   await tapByName(page, "btn_yebts_qr");
   await expect.poll(() => read(page, (G) => G.util.getGold())).toBe(2000);
   expect(await read(page, (G) => (G.playinfo.getData(1028) as { gold: number }).gold)).toBe(5000);
