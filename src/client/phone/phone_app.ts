@@ -44,6 +44,16 @@ export class phone_app extends View {
     return true;
   }
 
+  /** An opening that may be refused: the refusal as a toast and false, else the screen built and true. */
+  protected openUnless(refusal: string, build: () => void): boolean {
+    if (refusal) {
+      this.tip(refusal);
+      return false;
+    }
+    build();
+    return true;
+  }
+
   /** Hides the app and has the shell open the named app, or the desktop without a flag. */
   closeApp(flag?: string, arg?: unknown): void {
     this.onPhoneHide();

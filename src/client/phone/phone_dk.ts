@@ -37,13 +37,7 @@ export class phone_dk extends phone_app {
   }
 
   override openApp(): boolean {
-    const refusal = G.util.loans.refusal();
-    if (refusal) {
-      this.tip(refusal);
-      return false;
-    }
-    this.createDk();
-    return true;
+    return this.openUnless(G.util.loans.refusal(), () => this.createDk());
   }
 
   /** Shows the offer: the amount, the daily rate and the ceiling of raises. */

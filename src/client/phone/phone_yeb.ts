@@ -66,13 +66,7 @@ export class phone_yeb extends phone_app {
   }
 
   override openApp(): boolean {
-    const refusal = G.util.fund.refusal();
-    if (refusal) {
-      this.tip(refusal);
-      return false;
-    }
-    this.createYEB();
-    return true;
+    return this.openUnless(G.util.fund.refusal(), () => this.createYEB());
   }
 
   override onPhoneHide(): void {
