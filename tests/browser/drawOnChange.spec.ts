@@ -68,17 +68,36 @@ test("a still town skips most frames; a moving tween has every frame drawn", asy
   expectPicture(await pixelsOfScreen(page, 12, 12), "the town while the button turns");
 });
 
-test("the statistics sit small in the bottom-left corner, clear of the HUD", async ({ page }) => {
+test("the statistics sit small in the bottom-left corner, clear of the HUD and the phone's button", async ({
+  page,
+}) => {
   const hud = await enterTown(page);
   const viewport = page.viewportSize()!;
   const stats = (await page.evaluate(() => window.__engine!.statsRect()))!;
   expect(stats).not.toBeNull();
   expect(stats.x).toBe(0);
   expect(stats.y).toBeGreaterThan(viewport.height * 0.6);
-  expect(stats.width).toBeLessThan(viewport.width * 0.8);
-  expect(stats.height).toBeLessThan(viewport.height * 0.1);
+  // Two short lines in a small font.
+  expect(stats.width).toBeLessThan(viewport.width * 0.3);
+  expect(stats.height).toBeLessThan(viewport.height * 0.03);
   const hudRects = await page.evaluate((p) => window.__engine!.drawnRects(p), hud);
   expect(hudRects.length).toBeGreaterThan(10);
   expect(hudRects.filter((r) => overlap(r, stats))).toEqual([]);
   await page.screenshot({ path: "screenshots/draw-on-change-stats.png" });
+
+  // A full-screen view keeps its bottom button clear too.
+  type Views = {
+    showView(id: string): Promise<boolean>;
+    getViewById(id: string): { getNode(n: string): { path: string } | null } | null;
+  };
+  await page.evaluate(() => (window as unknown as { G: { viewMsg: Views } }).G.viewMsg.showView("phone"));
+  await opened(page, "phone");
+  const button = await page.evaluate(() => {
+    const views = (window as unknown as { G: { viewMsg: Views } }).G.viewMsg;
+    const p = views.getViewById("phone")?.getNode("btn_close")?.path;
+    return p ? window.__engine!.nodeScreenRect(p) : null;
+  });
+  expect(button).not.toBeNull();
+  expect(overlap(button!, stats)).toBe(false);
+  await page.screenshot({ path: "screenshots/draw-on-change-stats-phone.png" });
 });

@@ -83,6 +83,7 @@ export class Director extends EventTarget<DirectorEvents> {
   };
 
   private _showStats = false;
+  private _statsPhases = false;
   private _statsInsetBottom = 0;
   private scene: Node | null = null;
   private systems: FrameSystem[] = [];
@@ -111,6 +112,16 @@ export class Director extends EventTarget<DirectorEvents> {
   set showStats(v: boolean) {
     if (v === this._showStats) return;
     this._showStats = v;
+    screenChanges.markWhole();
+  }
+
+  /** Adds the time of each frame phase to the statistics shown (they take more room). */
+  get statsPhases(): boolean {
+    return this._statsPhases;
+  }
+  set statsPhases(v: boolean) {
+    if (v === this._statsPhases) return;
+    this._statsPhases = v;
     screenChanges.markWhole();
   }
 

@@ -133,7 +133,8 @@ export class CanvasRenderer implements Renderer, RenderState {
   }
 
   private prepareOverlay(): DeviceBox {
-    const lines = StatsOverlay.linesOf(director.stats, this.nodesDrawn, director.stats.drawCalls);
+    const st = director.stats;
+    const lines = StatsOverlay.linesOf(st, this.nodesDrawn, st.drawCalls, director.statsPhases);
     const bottom = Math.max(0, this.viewH - director.statsInsetBottom * this.k);
     return this.overlay.prepare(this.surface.context, lines, screen.pixelRatio, bottom);
   }

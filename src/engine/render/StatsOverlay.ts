@@ -2,18 +2,22 @@ import type { FrameStats } from "../core/Director";
 import { DeviceBox } from "./DeviceBox";
 
 /** CSS pixels: the font size, the line height and the padding of the overlay. */
-const FONT_PX = 8;
-const LINE_PX = 10;
-const PAD_PX = 3;
+const FONT_PX = 7;
+const LINE_PX = 8;
+const PAD_PX = 2;
 /** Phases shown on one line. */
-const PHASES_PER_LINE = 4;
+const PHASES_PER_LINE = 3;
 /** Milliseconds between two refreshes while no frame is drawn. */
 export const OVERLAY_REFRESH_MS = 500;
 
+const ms = (v: number) => v.toFixed(2);
+
 /**
- * The frame statistics of debug runs: a few small lines in the bottom-left corner of the
- * surface (above a bottom bar the game keeps clear): frame rate, frame, draw and script time,
- * the frames drawn whole, drawn in part and skipped, and the time of each phase.
+ * The frame statistics of debug runs, two short lines in a small font in the bottom-left corner of
+ * the surface (above a bottom bar the game keeps clear), so they hide little of the game:
+ *   "60fps 0.15/1.70/0.07ms"  frame rate; milliseconds of a frame, of its draw, of its script;
+ *   "84/36/284fr 104n 73dc"   frames drawn whole / in part / skipped; nodes drawn; draw calls.
+ * With `phases`, the time of each frame phase follows on further lines.
  */
 export class StatsOverlay {
   /** Where the overlay was last drawn, in device pixels (empty before the first draw). */
@@ -24,14 +28,15 @@ export class StatsOverlay {
   private readonly next = new DeviceBox();
 
   /** The text of the overlay for these statistics. */
-  static linesOf(s: FrameStats, nodes: number, drawCalls: number): string[] {
+  static linesOf(s: FrameStats, nodes: number, drawCalls: number, phases = false): string[] {
     const lines = [
-      `${s.fps.toFixed(1)} fps · frame ${s.frameMs.toFixed(2)} · draw ${s.drawMs.toFixed(2)} · script ${s.scriptMs.toFixed(2)} ms`,
-      `drawn ${s.framesDrawn} · part ${s.framesPartial} · skipped ${s.framesSkipped} · ${nodes} nodes · ${drawCalls} draws`,
+      `${s.fps.toFixed(0)}fps ${ms(s.frameMs)}/${ms(s.drawMs)}/${ms(s.scriptMs)}ms`,
+      `${s.framesDrawn}/${s.framesPartial}/${s.framesSkipped}fr ${nodes}n ${drawCalls}dc`,
     ];
-    const phases = [...s.phaseMs].map(([name, ms]) => `${name} ${ms.toFixed(2)}`);
-    for (let i = 0; i < phases.length; i += PHASES_PER_LINE)
-      lines.push(phases.slice(i, i + PHASES_PER_LINE).join(" · "));
+    if (!phases) return lines;
+    const times = [...s.phaseMs].map(([name, t]) => `${name} ${ms(t)}`);
+    for (let i = 0; i < times.length; i += PHASES_PER_LINE)
+      lines.push(times.slice(i, i + PHASES_PER_LINE).join(" "));
     return lines;
   }
 

@@ -99,12 +99,15 @@ function pageRectOf(node: Node, canvas: HTMLCanvasElement): PageRect {
 
 /**
  * Puts `window.__engine` on the page in debug runs, for the browser tests: where a node is on
- * the page and what a label says. `stats=1` in the URL also turns on the statistics overlay;
+ * the page and what a label says. `stats=1` in the URL also turns on the statistics overlay
+ * (`stats=2` adds the time of each frame phase to it);
  * `drawall=1` draws the whole picture every frame, changed or not, to compare.
  */
 export function installDebugHook(canvas: HTMLCanvasElement): void {
   const params = new URLSearchParams(window.location.search);
-  if (params.get("stats") === "1") director.showStats = true;
+  const stats = params.get("stats");
+  if (stats === "1" || stats === "2") director.showStats = true;
+  if (stats === "2") director.statsPhases = true;
   if (params.get("drawall") === "1") director.drawEveryFrame = true;
   if (!debugEnabled()) return;
   window.__engine = {
