@@ -3,10 +3,13 @@ import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import { sliceInsets } from "../../src/art/slices";
 import { type ArtFile, artBundle, sliceSidecar } from "./ArtFile";
 import { cardLevelFiles } from "./cards/cardLevelArt";
+import { doormenArtFiles } from "./doormenArt";
 import { emergencyIconFiles } from "./emergencyIcons";
 import { faceFiles } from "./faces";
 import { financeArtFiles } from "./financeArt";
+import { gateArtFiles } from "./gateArt";
 import { handDrawnFiles } from "./handDrawn";
+import { houseArtFiles } from "./houseArt";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
@@ -14,8 +17,10 @@ import { songLinesFiles } from "./levels/songLinesArt";
 import { strokesFiles } from "./levels/strokesArt";
 import { phoneArtFiles } from "./phoneArt";
 import { phonePhotoFiles } from "./phonePhotos";
+import { plazaSchoolArtFiles } from "./plazaSchoolArt";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
 import { startupArtFiles } from "./startupArt";
+import { streetArtFiles } from "./streetArt";
 import { townAreaFiles } from "./townAreas";
 import { uiKitFiles } from "./uiKit";
 
@@ -37,6 +42,11 @@ export function allArtFiles(): ArtFile[] {
     ...songLinesFiles(),
     ...cardLevelFiles(),
     ...strokesFiles(),
+    ...gateArtFiles(),
+    ...doormenArtFiles(),
+    ...streetArtFiles(),
+    ...plazaSchoolArtFiles(),
+    ...houseArtFiles(),
   ].map(withSlices);
 }
 

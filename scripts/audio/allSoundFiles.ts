@@ -2,6 +2,7 @@
 
 import { cardSoundFiles } from "./cardSounds";
 import { examEffectFiles } from "./examSounds";
+import { gateSoundFiles } from "./gateSounds";
 import { levelSoundFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
@@ -15,6 +16,7 @@ export function allSoundFiles(): SoundFile[] {
     ...townMusicFiles(),
     ...prologueSoundFiles(),
     ...townEffectFiles(),
+    ...gateSoundFiles(),
     ...phoneSoundFiles(),
     ...levelSoundFiles(),
     ...songLevelSoundFiles(),

@@ -3,7 +3,7 @@ import type { SoundFile } from "./SoundFile";
 import { BELL } from "./voices";
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
-function effect(name: string, volume: number, write: (s: Score) => void): SoundFile {
+export function effect(name: string, volume: number, write: (s: Score) => void): SoundFile {
   const s = new Score(60);
   write(s);
   return { path: `Game/Audio/${name}`, data: s.build(volume) };

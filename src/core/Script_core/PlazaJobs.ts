@@ -40,9 +40,8 @@ export class PlazaJobs {
     return { kind: "level", levelId: Number(levels[Math.max(0, drawn)]) };
   }
 
-  /** Whether a fight level has its ConfigFightLevel row (a table of the level framework). */
+  /** Whether a fight level has its ConfigFightLevel row. */
   private levelExists(id: unknown): boolean {
-    const lookup = this.deps.configData.getConfigById as (name: string, id: unknown) => object | null;
-    return !!lookup.call(this.deps.configData, "ConfigFightLevel", id);
+    return !!this.deps.configData.getConfigById("ConfigFightLevel", id);
   }
 }

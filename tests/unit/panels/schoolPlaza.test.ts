@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { type ConfigPlazaRow, PlazaJobs } from "../../../src/core/Script_core/PlazaJobs";
 import { examState, SchoolProgress } from "../../../src/core/Script_core/SchoolProgress";
+import { shippedTables } from "../economy/economyFixture";
 import { draws, panelEconomy } from "./panelFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -77,15 +78,14 @@ describe("the school's record", () => {
 });
 
 describe("the plaza's jobs", () => {
+  /** The plaza with only these fight levels in ConfigFightLevel. */
   function plaza(levels: number[]) {
     const eco = panelEconomy();
-    // The table is checked when stored and needs rows: a level no job names stands for "none known".
-    const row = eco.configData.getConfigById("ConfigFightLevel", 2001)!;
-    const stored = eco.configData.setConfig(
+    const shipped = shippedTables.get("ConfigFightLevel") as { id: number }[];
+    eco.configData.setConfig(
       "ConfigFightLevel",
-      (levels.length ? levels : [1]).map((id) => ({ ...row, id })),
+      shipped.filter((r) => levels.includes(r.id)),
     );
-    expect(stored).toBe(true);
     return new PlazaJobs(eco.deps);
   }
   const job = (levelId: number[], rate: number[], skip = 0): ConfigPlazaRow => ({
@@ -114,7 +114,7 @@ describe("the plaza's jobs", () => {
     [[2002], [9999, 2002], [1000, 1], 0, { kind: "level", levelId: 2002 }],
     [[2001, 2002], [2001, 2002], [1, 3], 0.3, { kind: "level", levelId: 2002 }],
     [[2001, 2002], [2001, 2002], [0, 0], 0.9, { kind: "level", levelId: 2001 }], // all weights 0: the first
-    [[], [2001, 2002], [1, 1], 0.5, { kind: "none" }],
+    [[2006], [2001, 2002], [1, 1], 0.5, { kind: "none" }],
   ])("levels %j known, job %j weighted %j, draw %f: %j", (known, levelId, rate, draw, choice) => {
     draws(draw);
     expect(plaza(known).choose(job(levelId, rate))).toEqual(choice);
