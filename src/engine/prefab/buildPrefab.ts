@@ -1,3 +1,4 @@
+import "./builtinComponents";
 import { assetManager } from "../assets/AssetManager";
 import type { AssetType } from "../assets/assetTypes";
 import type { Component } from "../core/Component";
