@@ -35,12 +35,25 @@ async function label(page: Page, name: string): Promise<string | null> {
   }, name);
 }
 
-/** Hides a popup the day's random events may have put up, so that the town can be tapped. */
+/**
+ * Hides a popup the day's timed and random events may have put up, so that the town can be
+ * tapped. A popup asked for just before may still be loading: frames run until two checks in a
+ * row find none.
+ */
 async function clearPopups(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (const id of ["emergency", "award"])
-      if (window.G!.viewMsg.getViewIsShowById(id)) await window.G!.viewMsg.hideView(id);
-  });
+  for (let quiet = 0, round = 0; quiet < 2 && round < 20; round++) {
+    await advance(page, 0.2);
+    const hid = await page.evaluate(async () => {
+      let any = false;
+      for (const id of ["emergency", "award"])
+        if (window.G!.viewMsg.getViewIsShowById(id)) {
+          any = true;
+          await window.G!.viewMsg.hideView(id);
+        }
+      return any;
+    });
+    quiet = hid ? 0 : quiet + 1;
+  }
 }
 
 /** Runs the prologue's frames until its caption reads `text`. */
@@ -182,6 +195,7 @@ test("the first playable loop, seen on the screen at every step", async ({ page 
   await clearPopups(page);
   await page.evaluate(() => window.G!.viewMsg.showView("sleep"));
   await opened(page, "sleep");
+  await clearPopups(page);
   await shot(page, "sleep-choice-city");
   await tapNode(page, "sleep", "btn_close");
   await page.waitForFunction(() => !window.G!.viewMsg.getViewIsShowById("sleep"));
