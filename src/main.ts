@@ -1,5 +1,6 @@
 import "./hosts/browser/expertFromPage";
 import { setHostLink } from "./core/Script_core/core/HostLink";
+import { setLocalRemoteConfig } from "./core/Script_core/core/LocalRemoteConfig";
 import { G } from "./core/Script_core/G";
 import { director } from "./engine/core/Director";
 import { installInput } from "./engine/input";
@@ -20,6 +21,8 @@ installInput(host);
 installDebugHook(host.canvas);
 // Page tests reach the services in every debug page, also on adapters that do not publish them.
 if (debugEnabled()) publishOnPage("G", G);
+// A debug page may take the local remote-config file (`remote=local`), say to install the dating app.
+setLocalRemoteConfig(debugEnabled() && pageParam("remote") === "local");
 installBrowserSdk();
 void startScene(routeFromParam(pageParam("gallery"), debugEnabled())).then((scene) => {
   director.runScene(scene);

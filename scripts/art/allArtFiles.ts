@@ -3,6 +3,7 @@ import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import { sliceInsets } from "../../src/art/slices";
 import { type ArtFile, artBundle, sliceSidecar } from "./ArtFile";
 import { cardLevelFiles } from "./cards/cardLevelArt";
+import { datingArtFiles } from "./datingArt";
 import { doormenArtFiles } from "./doormenArt";
 import { emergencyIconFiles } from "./emergencyIcons";
 import { faceFiles } from "./faces";
@@ -37,6 +38,7 @@ export function allArtFiles(): ArtFile[] {
     ...handDrawnFiles(),
     ...phoneArtFiles(),
     ...financeArtFiles(),
+    ...datingArtFiles(),
     ...phonePhotoFiles(),
     ...levelArtFiles(),
     ...songLinesFiles(),

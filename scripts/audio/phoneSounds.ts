@@ -109,6 +109,39 @@ export function phoneSoundFiles(): SoundFile[] {
       );
       s.line(0.07, "C6:0.12", { ...BELL, volume: 0.3, gate: 1, ring: 0 });
     }),
+    // The dating app: a card flies off the stack, a soft whoosh.
+    effect("tt_swipe", 0.45, (s) => {
+      s.hit(
+        0,
+        0.22,
+        { volume: 0.5, envelope: { attack: 0.03, decay: 0.1, sustain: 0.3, release: 0.08 } },
+        900,
+      );
+      s.note(0, "E5", 0.18, { wave: "sine", volume: 0.2, envelope: { attack: 0.02, release: 0.06 } }, "B5");
+    }),
+    // A match: two hearts meet, a bright rising chime.
+    effect("tt_match", 0.55, (s) => {
+      s.line(0, "E5:0.09 G#5:0.09 B5:0.09", { ...BELL, volume: 0.3, gate: 1, ring: 0.05 });
+      s.line(0.27, "E6:0.35", { ...BELL, volume: 0.36 });
+      s.line(0.27, "B5:0.35", { ...BELL, volume: 0.2 });
+    }),
+    // No match: a heart breaks, two falling notes.
+    effect("tt_fail", 0.5, (s) => {
+      s.note(
+        0,
+        "A4",
+        0.22,
+        { wave: "triangle", volume: 0.4, envelope: { attack: 0.01, release: 0.08 } },
+        "G4",
+      );
+      s.note(
+        0.26,
+        "F4",
+        0.4,
+        { wave: "triangle", volume: 0.4, envelope: { attack: 0.01, release: 0.12 } },
+        "D4",
+      );
+    }),
     ...VOICES.map(([name, base, syllables, tune], i) => voice(name, base, syllables, tune, 101 + i * 37)),
   ];
 }

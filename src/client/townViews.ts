@@ -19,6 +19,8 @@ import "./phone/phone_cell_zd";
 import "./phone/phone_zd";
 import "./phone/phone_dk";
 import "./phone/phone_yeb";
+import "./phone/phone_cell_tt";
+import "./phone/phone_tt";
 import "./phone/phone";
 import "./gate/openCar";
 import "./gate/openDetective";

@@ -1,7 +1,9 @@
+import { applyLocalRemoteConfig } from "../../core/Script_core/core/LocalRemoteConfig";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Ani_tag, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
+import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { Prefab } from "../../engine/assets/Prefab";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/render/Label";
@@ -71,6 +73,12 @@ export class login extends UIView {
     await G.res.loadBundle("Res");
     this.progress(0.2);
     await G.configData.init();
+    await applyLocalRemoteConfig({
+      debug: G.pf?.getDebug() === true,
+      load: async (path) => (await G.res.load<JsonAsset>(path, JsonAsset, "res"))?.json ?? null,
+      configData: G.configData,
+      report: (...v) => G.clog(...v),
+    });
     await this.checkLogin();
   }
 

@@ -5,6 +5,7 @@ import { CollectionBook } from "./CollectionBook";
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
+import { DatingDeck } from "./DatingDeck";
 import { DetectiveLicence } from "./DetectiveLicence";
 import { HouseMarket } from "./HouseMarket";
 import { LoanDesk } from "./LoanDesk";
@@ -61,6 +62,9 @@ export class Util extends UtilFinance {
     deposit: (amount) => this.bankDeposit(amount),
     take: (amount, node) => this.bankTake(amount, node),
   });
+
+  /** The dating app's stack, likes and greetings. */
+  readonly dating: DatingDeck = new DatingDeck(this.modelDeps(), (plotId) => this.addPlot(plotId));
 
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);

@@ -98,6 +98,12 @@ export interface BankRecord {
   rate?: number;
 }
 
+/** The dating app's record (`obj_chat`): the profiles greeted (id → 1) and the likes left. */
+export interface ChatLikes {
+  use: Record<string, number>;
+  num: number;
+}
+
 /** An area as saved in `obj_area_lv`. */
 export interface AreaRecord {
   id: number;

@@ -11,7 +11,14 @@
  */
 import * as v from "valibot";
 import type { FightLevelRecord } from "../../FightLevelRecords";
-import type { AreaRecord, BankRecord, BillRecord, CollectRecord, LoanOffer } from "../../UtilPorts";
+import type {
+  AreaRecord,
+  BankRecord,
+  BillRecord,
+  ChatLikes,
+  CollectRecord,
+  LoanOffer,
+} from "../../UtilPorts";
 import { playType } from "../PlayType";
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -83,7 +90,7 @@ export const saveSchemas = {
   [playType.obj_Loan]: key(v.custom<Partial<LoanOffer>>(isObject, "not a record"), {}),
   [playType.obj_bill]: key(record<BillRecord[]>(), {}),
   [playType.obj_bank]: key(v.custom<BankRecord>(isObject, "not a record"), {}),
-  [playType.obj_chat]: key(record(), { use: {}, num: 3 }),
+  [playType.obj_chat]: key(v.custom<Partial<ChatLikes>>(isObject, "not a record"), { use: {}, num: 3 }),
   [playType.obj_fight_level]: key(record<FightLevelRecord>(), {}),
   [playType.school_level_id]: key(Num, 0),
   [playType.siteMoney]: key(Num, 0),

@@ -227,6 +227,24 @@ export const ConfigPhoneRow = v.object({
 });
 export type ConfigPhoneRow = v.InferOutput<typeof ConfigPhoneRow>;
 
+/** A profile of the phone's dating app, in the order of its stack. */
+export const ConfigTantanRow = v.object({
+  id: Id,
+  name: Text,
+  age: Num,
+  /** The zodiac sign ("处女座"). */
+  star: Text,
+  /** The distance as shown ("4.3km"). */
+  road: Text,
+  /** The chance of a match, in percent. */
+  sucess: v.pipe(Num, v.minValue(0), v.maxValue(100)),
+  /** The ConfigPlotTalk id a greeting starts; 0 none. */
+  talk: Id,
+  /** The card's picture: "Images/phone/tt/" + icon. */
+  icon: Text,
+});
+export type ConfigTantanRow = v.InferOutput<typeof ConfigTantanRow>;
+
 // ---- fight levels -------------------------------------------------------------------------------
 
 /** A fight level: its HUD, countdown, messages, rewards and routes (read through readConfigFightLevel). */
@@ -350,6 +368,7 @@ export const tableSchemas = {
   ConfigCondition: rows(ConfigConditionRow),
   ConfigTalk: rows(ConfigTalkRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigPhone: rows(ConfigPhoneRow),
+  ConfigTantan: list(ConfigTantanRow),
   ConfigFightLevel: rows(ConfigFightLevelRow, {
     refs: (r) => [
       ["ConfigSkip", r.winSkip],
