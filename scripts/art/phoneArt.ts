@@ -159,8 +159,6 @@ function card(color: string, done: boolean, symbol: string): string {
   return (
     shadow(4, 4, 292, 120, 18) +
     p.rect(4, 4, 292, 120, fill, 18, { sw: 3 }) +
-    p.rect(4, 96, 292, 28, "#ffffff", 0, { sw: 0 }) +
-    p.rect(4, 96, 292, 28, "none", 0, { sw: 0 }) +
     p.path("M4 96H296V106a18 18 0 0 1-18 18H22A18 18 0 0 1 4 106Z", "#fffaf0", { sw: 3 }) +
     symbol
   );

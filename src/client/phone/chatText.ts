@@ -10,11 +10,23 @@ export const ROW_HEIGHT = 36;
 export const PREVIEW_CHARS = 15;
 const DAYS_PER_YEAR = 365;
 
-/** The text broken into rows of 14 characters (by count), joined by line breaks. */
+/** Marks that never begin a row of a bubble: they stay at the end of the row before. */
+const NO_ROW_START = new Set([..."，。、！？；：”’）》」』】…—,.!?;:)~～"]);
+
+/**
+ * The text broken into rows of 14 characters (by count), joined by line breaks. Closing marks
+ * that would begin a row hang at the end of the row before, so no row starts with "。".
+ */
 export function wrapChatText(text: string): string {
   const chars = Array.from(String(text ?? ""));
   const rows: string[] = [];
-  for (let i = 0; i < chars.length; i += ROW_CHARS) rows.push(chars.slice(i, i + ROW_CHARS).join(""));
+  let i = 0;
+  while (i < chars.length) {
+    let end = Math.min(i + ROW_CHARS, chars.length);
+    while (end < chars.length && NO_ROW_START.has(chars[end]!)) end++;
+    rows.push(chars.slice(i, end).join(""));
+    i = end;
+  }
   return rows.join("\n");
 }
 

@@ -21,6 +21,21 @@ describe("chat bubbles", () => {
     expect(lines.join("")).toBe(text);
     expect(chatLabelHeight(rows)).toBeCloseTo(height, 5);
   });
+
+  it.each([
+    ["妈给你转点生活费，先把饭吃饱。", "妈给你转点生活费，先把饭吃饱。"],
+    [
+      "今日的债务管理费3000元已出账，请在明早6点前完成支付。",
+      "今日的债务管理费3000元已\n出账，请在明早6点前完成支付。",
+    ],
+    ["一二三四五六七八九十一二三四……好吧", "一二三四五六七八九十一二三四……\n好吧"],
+    [
+      "一二三四五六七八九十一二三四，五六七八九十一二三四五六七八！",
+      "一二三四五六七八九十一二三四，\n五六七八九十一二三四五六七八！",
+    ],
+  ])("a closing mark at a row's start hangs on the row before: %j", (text, wrapped) => {
+    expect(wrapChatText(text)).toBe(wrapped);
+  });
 });
 
 describe("list previews", () => {
