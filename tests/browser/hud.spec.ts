@@ -111,6 +111,18 @@ test("the random-event popup stops the clock, shows its record and takes the fin
   await opened(page, "emergency");
   const popup = await page.evaluate(() => window.__engine!.findPath("emergency"));
   expect(popup).toMatch(/group_6\/emergency$/);
+  // The record's text is rich text in the game's own bundle: styled and wrapped, never its markup.
+  const info = await page.evaluate(() => {
+    const view = (window as unknown as { G: WindowG }).G.viewMsg.getViewById("emergency") as {
+      getNode(n: string): { getComponent(c: string): { lines: string[] } | null } | null;
+    };
+    return view.getNode("lab_info")?.getComponent("RichText")?.lines ?? null;
+  });
+  expect(info).not.toBeNull();
+  expect(info!.length).toBeGreaterThan(1);
+  expect(info!.join("")).toMatch(
+    /^ {2}由于你没有按时支付债务管理费，催收公司将从你的余额中扣除[\d,.万]+金币作为处罚！$/,
+  );
   const frozen = await page.evaluate(
     () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
   );
