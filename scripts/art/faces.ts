@@ -27,7 +27,7 @@ export interface Look {
 export const SKIN = { light: "#ffe0c4", warm: "#f7cfa5", tan: "#e8b48a" } as const;
 
 /** Roles 14 and 16 to 22 are the blind-date contacts; 2 and 33 are service staff; 34 a maid. */
-const LOOKS: Record<number, Look> = {
+export const LOOKS: Record<number, Look> = {
   1: {
     bg: "#ffd9a0",
     skin: SKIN.warm,
@@ -96,11 +96,12 @@ const LOOKS: Record<number, Look> = {
   8: {
     bg: "#cdeee8",
     skin: SKIN.light,
-    hair: "short",
+    hair: "ponytail",
     hairColor: "#1f1a1a",
-    extra: "tie",
-    shirt: "#5b4a3e",
-    smile: "small",
+    extra: "flower",
+    shirt: "#ff9fb3",
+    blush: true,
+    smile: "big",
   },
   9: {
     bg: "#f3e1c8",
@@ -124,29 +125,30 @@ const LOOKS: Record<number, Look> = {
   11: {
     bg: "#dff3ff",
     skin: SKIN.warm,
-    hair: "spiky",
-    hairColor: "#3b2a1a",
+    hair: "bun",
+    hairColor: "#5b4a3e",
     extra: "glasses",
     shirt: "#7ab8ea",
-    smile: "flat",
-  },
-  12: {
-    bg: "#f0ffd8",
-    skin: SKIN.tan,
-    hair: "short",
-    hairColor: "#8a8a8a",
-    extra: "beard",
-    shirt: "#c98c52",
     wrinkles: true,
     smile: "small",
   },
+  12: {
+    bg: "#f0ffd8",
+    skin: SKIN.light,
+    hair: "short",
+    hairColor: "#2f2a2a",
+    extra: "tie",
+    shirt: "#5b6f8a",
+    smile: "big",
+  },
   13: {
     bg: "#ffe8c8",
-    skin: SKIN.warm,
-    hair: "ponytail",
-    hairColor: "#3b2a1a",
-    extra: "cap",
+    skin: SKIN.tan,
+    hair: "bald",
+    hairColor: "#5b4a3e",
+    extra: "glasses",
     shirt: "#ffd34d",
+    wrinkles: true,
     smile: "big",
   },
   14: {

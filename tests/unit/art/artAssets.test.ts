@@ -3,6 +3,7 @@ import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { artBundle } from "../../../scripts/art/ArtFile";
 import { allArtFiles } from "../../../scripts/art/allArtFiles";
+import { LOOKS } from "../../../scripts/art/faces";
 import { rasteriseSvg } from "../../../scripts/art/rasterise";
 import { AREA_ART, areaMaxSize, SCENE_BY_ID } from "../../../src/art/areaArt";
 import { AREA_BAND, AREA_LAYOUT } from "../../../src/art/areaLayout";
@@ -142,6 +143,23 @@ describe("icons and faces", () => {
       : ITEM_IDS;
     const paths = [...itemIds.map(itemIconPath), ...ROLE_IDS.map(roleFacePath)];
     expect(paths.filter((p) => !svgFile(p))).toEqual([]);
+  });
+
+  // Contacts by what their chat name says: 老妈, 小美（女朋友）, 王姐（红娘）, 刘阿姨（村委会）, the
+  // blind dates and the maid are women; 小王（保险顾问）, 赵总, 钱会长 and the like are men.
+  const WOMEN = [1, 8, 10, 11, 14, 16, 17, 18, 19, 20, 21, 22, 34];
+  const MEN = [3, 5, 6, 7, 9, 12, 13];
+  it.each(WOMEN)("gives contact %i a woman's face: not short, spiky or no hair, no beard or tie", (id) => {
+    expect(["short", "spiky", "bald"]).not.toContain(LOOKS[id]!.hair);
+    expect(["beard", "tie"]).not.toContain(LOOKS[id]!.extra);
+  });
+  it.each(MEN)("gives contact %i a man's face: short, spiky, curly or no hair, no bow or flower", (id) => {
+    expect(["short", "spiky", "curly", "bald"]).toContain(LOOKS[id]!.hair);
+    expect(["bow", "flower", "earring"]).not.toContain(LOOKS[id]!.extra);
+  });
+  it("draws 小王（保险顾问）, a young salesman, without the wrinkles and beard of the old men", () => {
+    expect(LOOKS[12]!.wrinkles ?? false).toBe(false);
+    expect(LOOKS[12]!.extra).not.toBe("beard");
   });
 });
 
