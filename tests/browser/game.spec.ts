@@ -5,6 +5,10 @@ import { expectPicture, pixelsAt } from "./pagePicture";
 test("the game starts in the root scene and shows the login screen with its version", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  // Nothing the page asks for is missing: the console shows no error (a missing icon is one).
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
   await page.goto("/?debug=1");
   await page.waitForFunction(() => window.__engine?.sceneName() === "Main");
   const loginPath = await page.waitForFunction(() => {
