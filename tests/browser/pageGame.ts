@@ -137,3 +137,23 @@ export function evalG<G, T>(page: Page, fn: (g: G) => T): Promise<T> {
     return new Function("G", `return (${src})(G)`)(G);
   }, fn.toString()) as Promise<T>;
 }
+
+/**
+ * A saved game in the village at 08:10, past the prologue and the guide, with the keys given on
+ * top; the page (debug, with the extra address parameters) is entered to the HUD. Answers the
+ * page errors seen, as they come.
+ */
+export async function enterSavedVillage(
+  page: Page,
+  save: Record<string, string | object>,
+  params = "",
+): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page, { _newuser: "0", _guideId: "0", _time: "2450", _sceneId: "1", ...save });
+  await page.goto("/?debug=1" + params);
+  await enterGame(page);
+  await opened(page, "gameMenu");
+  await page.waitForLoadState("networkidle");
+  return errors;
+}

@@ -1,15 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import {
-  activePath,
-  advance,
-  advanceUntil,
-  enterGame,
-  evalG,
-  opened,
-  savedGame,
-  tapByName,
-} from "./pageGame";
+import { activePath, advance, advanceUntil, enterSavedVillage, evalG, opened, tapByName } from "./pageGame";
 import { expectPicture, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
@@ -31,22 +22,8 @@ test("a new game's first chat arrives, plays line by line, pays on a choice and 
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
   // A saved game in the village at 08:10 with some gold, past the prologue and the guide.
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2450",
-    _day: "0",
-    _sceneId: "1",
-    _gold: "5000",
-    _debt: "30000000",
-  });
-  await page.goto("/?debug=1");
-  await enterGame(page);
-  await opened(page, "gameMenu");
-  await page.waitForLoadState("networkidle");
+  const errors = await enterSavedVillage(page, { _day: "0", _gold: "5000", _debt: "30000000" });
   // The prologue's start of a new game: the first chat (role 1) arrives.
   await g(page).eval((G) => G.getIns("messageSystem")?.checkConditionId?.(0));
   await expect

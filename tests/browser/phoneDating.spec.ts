@@ -1,15 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import {
-  activePath,
-  advance,
-  advanceUntil,
-  enterGame,
-  evalG,
-  opened,
-  savedGame,
-  tapByName,
-} from "./pageGame";
+import { activePath, advance, advanceUntil, enterSavedVillage, evalG, opened, tapByName } from "./pageGame";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
@@ -59,20 +50,7 @@ test("the dating app, installed by the local remote config: pass a card, like on
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2450",
-    _day: "2",
-    _sceneId: "1",
-    _gold: "5000",
-  });
-  await page.goto("/?debug=1&remote=local");
-  await enterGame(page);
-  await opened(page, "gameMenu");
-  await page.waitForLoadState("networkidle");
+  const errors = await enterSavedVillage(page, { _day: "2", _gold: "5000" }, "&remote=local");
 
   await tapByName(page, "btn_iphone");
   await expect.poll(() => activePath(page, "btn_app_tt")).not.toBeNull();

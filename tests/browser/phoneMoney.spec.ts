@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { activePath, enterGame, evalG, opened, savedGame, tapByName } from "./pageGame";
+import { activePath, enterSavedVillage, evalG, opened, tapByName } from "./pageGame";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
@@ -28,15 +28,9 @@ async function drawn(page: Page, name: string, what: string): Promise<void> {
 
 test("takes a loan, sees it in the bills, pays it off and deposits into the fund", async ({ page }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
   // A saved game in the village with 5,000 in hand, the starting debt, today's offer and an open fund.
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2450",
+  const errors = await enterSavedVillage(page, {
     _day: "3",
-    _sceneId: "1",
     _gold: "5000",
     _goldMax: "200000",
     _debt: "30000000",
@@ -44,10 +38,6 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
     _obj_Loan: { loanId: 1, rate: 12, freeNum: 1, videoNum: 999, gold: 100_000 },
     _obj_bank: { idx: 0, gold: 2000, profit: 36, profitAll: 118, id: 1, rate: 18 },
   });
-  await page.goto("/?debug=1");
-  await enterGame(page);
-  await opened(page, "gameMenu");
-  await page.waitForLoadState("networkidle");
 
   await tapByName(page, "btn_iphone");
   await shown(page, "btn_app_dk");

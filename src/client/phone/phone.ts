@@ -9,8 +9,6 @@ import { Prefab } from "../../engine/assets/Prefab";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
-// Registers the rich text that the unlock dialog and the apps' dialogs are drawn with.
-import "../../engine/render/RichText";
 import type { RichText } from "../../engine/render/RichText";
 import { type Tween, tween } from "../../engine/tween";
 import { outlineLabels } from "../common/labelLook";
