@@ -248,9 +248,15 @@ describe("sleep", () => {
     expect(text(s.lab_info)).toBe("还是在自己家舒服！");
     expect(s.btn_close!.active).toBe(false);
     s.click_btn_close();
-    await w.run(4.5);
+    // The night's dial: its hour hand turns from 12 (24:00) to 6 (06:00) with the bar.
+    const hand = s.img_hand_big!.node;
+    expect(hand.angle).toBe(0);
+    await w.run(2.5);
+    expect(hand.angle).toBeCloseTo(-90, 0);
+    await w.run(2);
     expect(w.vm.getViewIsShowById("sleep")).toBe(true);
     await w.run(1);
+    expect(hand.angle).toBe(-180);
     expect(events).toEqual(["ready", "pro 0", "pro 1", "pro 2", "pro 3", "pro 4", "pro 5", "pro 6", "day"]);
     expect(w.pf.tracks).toContainEqual(["sleep_sleepEnd", { day: 2, year: 1 }]);
     await w.step(6);

@@ -17,6 +17,8 @@ import { type SleepChooser, sleepCell, sleepIcon } from "./sleepCell";
 export const NIGHT_SECONDS = 5;
 /** The night's steps: 24:00 and the six hours to 06:00. */
 export const NIGHT_STEPS = 6;
+/** Degrees the dial's hour hand turns over the night (24:00 to 06:00). */
+const HALF_TURN = 180;
 /** The scene whose places are offered; elsewhere the night is spent at home. */
 const CITY = 2;
 /** The place used outside the city. */
@@ -46,6 +48,8 @@ export class sleep extends UIView implements SleepChooser {
   node_cell: Node | null = null;
   img_icon2: Sprite | null = null;
   img_jdt: Sprite | null = null;
+  /** The hand of the night's dial: from 24:00 straight up to 06:00 straight down. */
+  img_hand_big: Sprite | null = null;
   lab_info: Label | null = null;
   btn_close: Node | null = null;
 
@@ -201,6 +205,7 @@ export class sleep extends UIView implements SleepChooser {
     this.stopNight();
     const bar = this.img_jdt;
     if (bar) bar.fillRange = 0;
+    this.turnHand(0);
     if (row) void this.setImg(this.img_icon2, sleepIcon(row), "game");
     this.lastStep = -1;
     const progress = { value: 0 };
@@ -211,6 +216,7 @@ export class sleep extends UIView implements SleepChooser {
         {
           onUpdate: (p) => {
             if (bar) bar.fillRange = p.value;
+            this.turnHand(p.value);
             this.announceStep(p.value);
           },
         },
@@ -233,6 +239,11 @@ export class sleep extends UIView implements SleepChooser {
       if (i === 0) this.setLabel(this.lab_info, line);
       else this.scheduleOnce(() => this.setLabel(this.lab_info, line), each * i);
     });
+  }
+
+  /** The six hours of the night are half a turn of the hour hand. */
+  private turnHand(progress: number): void {
+    if (this.img_hand_big) this.img_hand_big.node.angle = -HALF_TURN * progress;
   }
 
   private announceStep(progress: number): void {
