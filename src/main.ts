@@ -12,7 +12,7 @@ import { pageParam, publishOnPage } from "./hosts/browser/pageGlobals";
 import { hostLinkOfHost } from "./hosts/hostLinkOfHost";
 import { routeFromParam, startScene } from "./startup/startScene";
 
-setHostLink(hostLinkOfHost);
+setHostLink({ ...hostLinkOfHost, debugDisplay: debugEnabled });
 const host = new BrowserHost();
 director.init(host);
 director.setFrameRate(59);

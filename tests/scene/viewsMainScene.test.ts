@@ -1,6 +1,7 @@
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../src/client/login/login";
+import { hostLink, setHostLink } from "../../src/core/Script_core/core/HostLink";
 import { viewType } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
 import { createMainScene } from "../../src/core/Script_core/MainScene";
@@ -52,6 +53,25 @@ describe("the root scene", () => {
     for (let layer = 1; layer <= 10; layer++) {
       const shade = canvas.getChildByName(`group_${layer}`)!.children[0]!;
       expect([shade.name, shade.opacity, shade.active]).toEqual(["shade", 0, false]);
+    }
+  });
+
+  it.each([
+    ["a host that says nothing", undefined, true],
+    ["a debug page", true, true],
+    ["a player's page on the debug adapter", false, false],
+  ])("shows the engine statistics in a debug run for %s: %s → %s", async (_name, display, shown) => {
+    const before = hostLink();
+    const { debugDisplay: _, ...plain } = before;
+    setHostLink(display === undefined ? plain : { ...plain, debugDisplay: () => display });
+    try {
+      const { step } = await boot();
+      await step(2);
+      expect(G.pf?.getDebug()).toBe(true);
+      expect(director.showStats).toBe(shown);
+    } finally {
+      setHostLink(before);
+      director.showStats = false;
     }
   });
 

@@ -12,6 +12,11 @@ export interface HostLink {
   tt(): DouyinMinigame.Tt | null;
   /** A new transport for the backend client, or null when the host has none. */
   transport(): HttpTransport | null;
+  /**
+   * Whether a debug run puts the engine's statistics on the screen; absent means yes. The browser
+   * plays every page on the debug adapter, so there only a debug page shows them to the player.
+   */
+  debugDisplay?(): boolean;
 }
 
 const NO_HOST: HostLink = { wx: () => null, tt: () => null, transport: () => null };

@@ -10,6 +10,7 @@ import type { PrefabNodeData } from "../../../engine/prefab/PrefabData";
 import { Widget } from "../../../engine/ui/Widget";
 import { G } from "../G";
 import { BaseView } from "./BaseView";
+import { hostLink } from "./HostLink";
 import { View_key, viewType } from "./Port";
 import { touchFeedback } from "./TouchFeedback";
 import { UIView } from "./UIView";
@@ -118,7 +119,7 @@ export class ViewMsg extends BaseView {
 
   private async startUp(): Promise<void> {
     if (G.pf?.getDebug()) {
-      director.showStats = true;
+      if (hostLink().debugDisplay?.() !== false) director.showStats = true;
       director.statsInsetBottom = STATS_INSET_BOTTOM;
       this.scheduleOnce(() => this.debugHook(), 0);
     }
