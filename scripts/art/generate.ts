@@ -1,6 +1,7 @@
 /**
  * Writes every generated picture to assets/<bundle>/<path>.svg (the game bundle's, and those of the
- * level bundles under image/), and the sidecar <path>.svg.meta.json of a picture that stretches by nine-slice.
+ * level bundles under image/), the sidecar <path>.svg.meta.json of a picture that stretches by
+ * nine-slice, and every generated skeleton to assets/<bundle>/<path>.skel.json.
  * Deterministic: the same sources always give the same files.
  * Run: npx tsx scripts/art/generate.ts [--prune]
  * With --prune, SVG files and sidecars in the picture folders that the generator no longer makes are
@@ -11,6 +12,8 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { artBundle } from "./ArtFile";
 import { allArtFiles } from "./allArtFiles";
+import { allSkeletonFiles } from "./allSkeletonFiles";
+import { skeletonText } from "./SkeletonFile";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /**
@@ -39,6 +42,20 @@ function listPictures(dir: string): string[] {
     else if (name.endsWith(".svg") || name.endsWith(".svg.meta.json")) out.push(full);
   }
   return out;
+}
+
+/** Writes a file when its text changed; true when it did. */
+function writeIfChanged(target: string, text: string): boolean {
+  let old = "";
+  try {
+    old = readFileSync(target, "utf8");
+  } catch {
+    // new file
+  }
+  if (old === text) return false;
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, text);
+  return true;
 }
 
 function main(): void {
@@ -73,12 +90,17 @@ function main(): void {
       if (oldMeta !== f.meta) writeFileSync(sidecar, f.meta);
     }
   }
+  const skeletons = allSkeletonFiles();
+  for (const k of skeletons) {
+    if (writeIfChanged(join(root, "assets", k.bundle, k.path + ".skel.json"), skeletonText(k.data)))
+      changed++;
+  }
   const stale = PICTURE_DIRS.flatMap(listPictures).filter((f) => !written.has(f));
   for (const f of stale) {
     if (prune) rmSync(f);
     console.log(`${prune ? "deleted" : "not generated"}: ${relative(root, f)}`);
   }
-  console.log(`${files.length} pictures, ${changed} written`);
+  console.log(`${files.length} pictures, ${skeletons.length} skeletons, ${changed} written`);
 }
 
 main();

@@ -3,8 +3,10 @@ import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { artBundle } from "../../../scripts/art/ArtFile";
 import { allArtFiles } from "../../../scripts/art/allArtFiles";
+import { allSkeletonFiles } from "../../../scripts/art/allSkeletonFiles";
 import { LOOKS } from "../../../scripts/art/faces";
 import { rasteriseSvg } from "../../../scripts/art/rasterise";
+import { skeletonText } from "../../../scripts/art/SkeletonFile";
 import { AREA_ART, areaMaxSize, SCENE_BY_ID } from "../../../src/art/areaArt";
 import { AREA_BAND, AREA_LAYOUT } from "../../../src/art/areaLayout";
 import {
@@ -18,6 +20,7 @@ import {
 } from "../../../src/art/artPaths";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../src/art/palette";
 import { SLICES } from "../../../src/art/slices";
+import { SkeletonData } from "../../../src/engine/animation/SkeletonData";
 
 const root = join(__dirname, "..", "..", "..");
 const bundle = join(root, "assets", "Game");
@@ -254,5 +257,23 @@ describe("picture files", () => {
     for (const file of files.filter((f) => f.includes("/bg/"))) {
       expect(readFileSync(file, "utf8"), file).toContain(`width="${DESIGN_WIDTH}" height="${DESIGN_HEIGHT}"`);
     }
+  });
+});
+
+describe("skeleton files", () => {
+  it("are what the generator makes, and every picture they name is in their bundle", () => {
+    const assets = join(root, "assets");
+    const stale: string[] = [];
+    const missing: string[] = [];
+    for (const k of allSkeletonFiles()) {
+      const file = join(assets, k.bundle, k.path + ".skel.json");
+      if (!existsSync(file) || readFileSync(file, "utf8") !== skeletonText(k.data)) stale.push(k.path);
+      const data = SkeletonData.parse(k.data, k.path);
+      expect(data, k.path).not.toBeNull();
+      for (const image of data!.imagePaths())
+        if (!existsSync(join(assets, k.bundle, image + ".svg"))) missing.push(`${k.path}: ${image}`);
+    }
+    expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
+    expect(missing).toEqual([]);
   });
 });

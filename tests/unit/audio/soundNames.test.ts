@@ -99,7 +99,9 @@ describe("the list of sounds", () => {
       misplaced.map((r) => `${r.name}: ${r.file}`),
       "file missing or not at the path rule's place",
     ).toEqual([]);
-    expect(rows.filter((r) => !["music", "loop", "effect"].includes(r.kind)).map((r) => r.name)).toEqual([]);
+    expect(
+      rows.filter((r) => !["music", "loop", "effect", "track"].includes(r.kind)).map((r) => r.name),
+    ).toEqual([]);
   });
 
   it("lists every sound file that is shipped", () => {
@@ -107,7 +109,7 @@ describe("the list of sounds", () => {
     expect([...disk.values()].filter((f) => !listed.has(f))).toEqual([]);
   });
 
-  it("holds usable descriptions: music and loops loop seamlessly within 30 s, effects last at most 10 s", () => {
+  it("holds usable descriptions: music and loops loop seamlessly within 30 s, effects last at most 10 s, tracks 60 s", () => {
     const bad: string[] = [];
     for (const r of rows.filter((row) => row.file.endsWith(".sfx.json") && clipPath(row.name, row.bundle))) {
       warnings = [];
@@ -117,8 +119,9 @@ describe("the list of sounds", () => {
         bad.push(`${r.name}: unusable (${warnings.join("; ")})`);
         continue;
       }
-      if (r.kind === "effect") {
-        if (data.loop || data.duration > 10) bad.push(`${r.name}: an effect of ${data.duration} s`);
+      if (r.kind === "effect" || r.kind === "track") {
+        const most = r.kind === "effect" ? 10 : 60;
+        if (data.loop || data.duration > most) bad.push(`${r.name}: ${r.kind} of ${data.duration} s`);
         continue;
       }
       if (!data.loop || data.duration > 30) {

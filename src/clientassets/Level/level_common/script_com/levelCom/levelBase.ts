@@ -178,6 +178,17 @@ export class levelBase extends View implements DragLevel {
     });
   }
 
+  /**
+   * The length in seconds of the level's clip "audio/" + name, read from the clip's data (the host
+   * loads the level's audio folder before the level starts); 0 when the bundle has no such clip.
+   * Unlike what `playEffect` settles with, it is known also while sound effects are switched off,
+   * so a level may time its play by it.
+   */
+  effectLength(name: string): number {
+    const clip = G.res.getResByPath<AudioClip>("audio/" + name, AudioClip, this.getLeveLBundle());
+    return clip && Number.isFinite(clip.duration) ? clip.duration : 0;
+  }
+
   /** Stops the effect started under `key` (or, without one, under its name). */
   stopEffect(name?: string, key?: string): void {
     G.audio.stopEffect(key || "audio/" + (name ?? ""));

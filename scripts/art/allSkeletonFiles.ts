@@ -1,0 +1,6 @@
+/** Every generated skeleton (the project's own ".skel.json" format) of the level bundles. */
+import type { SkeletonFile } from "./SkeletonFile";
+
+export function allSkeletonFiles(): SkeletonFile[] {
+  return [];
+}
