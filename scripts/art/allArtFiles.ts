@@ -14,6 +14,7 @@ import { houseArtFiles } from "./houseArt";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
+import { dlsArtFiles } from "./levels/dlsArt";
 import { songLinesFiles } from "./levels/songLinesArt";
 import { strokesFiles } from "./levels/strokesArt";
 import { phoneArtFiles } from "./phoneArt";
@@ -49,6 +50,7 @@ export function allArtFiles(): ArtFile[] {
     ...streetArtFiles(),
     ...plazaSchoolArtFiles(),
     ...houseArtFiles(),
+    ...dlsArtFiles(),
   ].map(withSlices);
 }
 

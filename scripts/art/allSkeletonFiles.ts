@@ -1,6 +1,7 @@
 /** Every generated skeleton (the project's own ".skel.json" format) of the level bundles. */
+import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 
 export function allSkeletonFiles(): SkeletonFile[] {
-  return [];
+  return [...dlsSkeletonFiles()];
 }

@@ -1,6 +1,7 @@
 /** Every generated sound of the game. */
 
 import { cardSoundFiles } from "./cardSounds";
+import { dlsSoundFiles } from "./dlsSounds";
 import { examEffectFiles } from "./examSounds";
 import { gateSoundFiles } from "./gateSounds";
 import { levelSoundFiles } from "./levelSounds";
@@ -22,5 +23,6 @@ export function allSoundFiles(): SoundFile[] {
     ...songLevelSoundFiles(),
     ...cardSoundFiles(),
     ...examEffectFiles(),
+    ...dlsSoundFiles(),
   ];
 }

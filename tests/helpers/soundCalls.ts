@@ -9,7 +9,7 @@
  * Anything else cannot be told from the source, and the call needs a note on its line or the line
  * above: `// sounds: name name2@bundle` lists what it can pass (a name without "@" takes the
  * call's bundle); `@*` after a name means "a bundle the code picks at run time", which is not
- * checked.
+ * checked. A call without arguments names no sound and is not one (a beat point's `playEffect()`).
  */
 
 export const SOUND_METHODS = ["playEffect", "playMusic", "loadAudioClip"] as const;
@@ -258,6 +258,8 @@ export function soundCalls(file: string, src: string): { calls: SoundCall[]; unr
     const line = code.slice(0, m.index).split("\n").length;
     const method = m[1]!;
     const { args } = callArguments(code, m.index + m[0].length - 1);
+    // Every call of the audio service names a sound: a call without arguments is another method.
+    if (args.length === 0) continue;
     const noted = noteOn(lines, line);
     const bundles = args[1] === undefined ? [DEFAULT_BUNDLE] : textValues(args[1], code);
     const bundle = bundles && bundles.length === 1 ? bundles[0] || DEFAULT_BUNDLE : null;

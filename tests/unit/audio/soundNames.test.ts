@@ -244,6 +244,7 @@ describe("reading audio calls from source", () => {
       `/* G.audio.playEffect(name) */ const s = "x.playMusic(y)"; // G.audio.playEffect(z)`,
       [],
     ],
+    ["a method of that name that takes no name (a point's hit effect)", `point.playEffect();`, []],
   ])("%s", (_what, src, expected) => {
     const { calls, unread } = soundCalls("f.ts", src);
     expect(unread).toEqual([]);

@@ -1,0 +1,121 @@
+import { expect, type Page, test } from "@playwright/test";
+import type {} from "../../src/hosts/browser/debugHook";
+import { opened, savedGame, tapNode } from "./pageGame";
+
+/** What this test reads of the running level through the debug page's `G`. */
+type RhythmPageG = {
+  viewMsg: {
+    getViewIsShowById(id: string): boolean;
+    getViewById(id: string): {
+      _levelView?: {
+        node: { path: string };
+        _isPlay: boolean;
+        _isAuto: boolean;
+        _score: number;
+        _hpNum: number;
+        pointArray: { state: number; hitting: boolean; node: { name: string; x: number } }[];
+      } | null;
+    } | null;
+  };
+  util: { openFightLevel(id: number): Promise<void>; getGold(): number };
+  playinfo: { getData(code: number): unknown };
+};
+type PageWindow = { G?: RhythmPageG };
+
+// A phone of the design's shape at one device pixel: the fast-forwarded run draws every frame.
+test.use({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/level2007-${name}.png` });
+
+const level = (page: Page) =>
+  page.evaluate(() => {
+    const l = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!;
+    return { isPlay: l._isPlay, isAuto: l._isAuto, score: l._score, hp: l._hpNum };
+  });
+
+/** Clicks a node of the running level by its name, as a finger would. */
+async function tapLevel(page: Page, name: string): Promise<void> {
+  const rect = await page.evaluate((n) => {
+    const root = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!.node.path;
+    return window.__engine!.nodeScreenRect(`${root}/${n}`);
+  }, name);
+  expect(rect, name).not.toBeNull();
+  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+}
+
+/** The button for each kind of point. */
+const BUTTONS: Record<string, string> = {
+  node_point_green: "btn_green",
+  node_point_red: "btn_red",
+  node_point_yellow: "btn_yellow",
+  node_point_shuai: "btn_shuai01",
+};
+
+test("level 2007: the countdown, then every beat tapped on the ring by mouse to a win", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page, {
+    _newuser: "0",
+    _guideId: "0",
+    _time: "2000",
+    _day: "1",
+    _sceneId: "1",
+    _gold: "1000",
+  });
+  await page.clock.install();
+  await page.goto("/?debug=1");
+  await opened(page, "gameMenu", 30_000);
+  await page.evaluate(() => void (window as unknown as PageWindow).G!.util.openFightLevel(2007));
+  await opened(page, "levelGame");
+  await page.waitForFunction(
+    () => !!(window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView,
+  );
+  await shot(page, "countdown");
+  await page.waitForFunction(
+    () => (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!._isPlay,
+    undefined,
+    { timeout: 10_000 },
+  );
+
+  // From here the page's clock moves only when the test moves it: the test waits until the next
+  // point is on the ring, then taps its button, and the tap is taken in the next frames.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  let taps = 0;
+  for (;;) {
+    const next = await page.evaluate(() => {
+      const l = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!;
+      if (!l._isPlay) return null;
+      const line = -227;
+      const coming = l.pointArray.filter((q) => !q.hitting && q.state !== 3 && q.node.x > line - 12);
+      if (coming.length === 0) return { wait: 200, name: null };
+      const p = coming.reduce((a, b) => (b.node.x < a.node.x ? b : a));
+      if (Math.abs(p.node.x - line) <= 12) return { wait: 0, name: p.node.name };
+      return { wait: Math.max(17, Math.round(((p.node.x - line) / 400) * 1000)), name: null };
+    });
+    if (!next) break;
+    if (!next.name) {
+      await page.clock.runFor(next.wait);
+      continue;
+    }
+    await tapLevel(page, BUTTONS[next.name]!);
+    await page.clock.runFor(34);
+    taps++;
+    if (taps === 3) await shot(page, "hit");
+    if (taps === 30) await shot(page, "playing");
+  }
+  const end = await level(page);
+  expect([end.score, end.hp, taps]).toEqual([845, 3, 61]);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await opened(page, "levelWin", 20_000);
+  await shot(page, "win");
+  expect(await page.evaluate(() => (window as unknown as PageWindow).G!.playinfo.getData(1055))).toBe(1);
+  const gold = await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold());
+  await tapNode(page, "levelWin", "btn_close");
+  await page.waitForFunction(
+    () => !(window as unknown as PageWindow).G!.viewMsg.getViewIsShowById("levelGame"),
+  );
+  expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(gold + 200_000);
+  expect(errors).toEqual([]);
+});
