@@ -15,6 +15,7 @@ import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
 import { dlsArtFiles } from "./levels/dlsArt";
+import { footArtFiles } from "./levels/footArt";
 import { songLinesFiles } from "./levels/songLinesArt";
 import { strokesFiles } from "./levels/strokesArt";
 import { phoneArtFiles } from "./phoneArt";
@@ -51,6 +52,7 @@ export function allArtFiles(): ArtFile[] {
     ...plazaSchoolArtFiles(),
     ...houseArtFiles(),
     ...dlsArtFiles(),
+    ...footArtFiles(),
   ].map(withSlices);
 }
 

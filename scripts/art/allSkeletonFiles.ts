@@ -1,7 +1,8 @@
 /** Every generated skeleton (the project's own ".skel.json" format) of the level bundles. */
 import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
+import { footSkeletonFiles } from "./levels/footSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 
 export function allSkeletonFiles(): SkeletonFile[] {
-  return [...dlsSkeletonFiles()];
+  return [...dlsSkeletonFiles(), ...footSkeletonFiles()];
 }

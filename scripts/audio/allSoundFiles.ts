@@ -3,6 +3,7 @@
 import { cardSoundFiles } from "./cardSounds";
 import { dlsSoundFiles } from "./dlsSounds";
 import { examEffectFiles } from "./examSounds";
+import { footSoundFiles } from "./footSounds";
 import { gateSoundFiles } from "./gateSounds";
 import { levelSoundFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
@@ -24,5 +25,6 @@ export function allSoundFiles(): SoundFile[] {
     ...cardSoundFiles(),
     ...examEffectFiles(),
     ...dlsSoundFiles(),
+    ...footSoundFiles(),
   ];
 }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { opened, savedGame, tapNode } from "./pageGame";
+import { opened, tapNode } from "./pageGame";
+import { openLevel, tapLevel, townByDay } from "./pageLevel";
 
 /** What this test reads of the running level through the debug page's `G`. */
 type RhythmPageG = {
@@ -33,16 +34,6 @@ const level = (page: Page) =>
     return { isPlay: l._isPlay, isAuto: l._isAuto, score: l._score, hp: l._hpNum };
   });
 
-/** Clicks a node of the running level by its name, as a finger would. */
-async function tapLevel(page: Page, name: string): Promise<void> {
-  const rect = await page.evaluate((n) => {
-    const root = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!.node.path;
-    return window.__engine!.nodeScreenRect(`${root}/${n}`);
-  }, name);
-  expect(rect, name).not.toBeNull();
-  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
-}
-
 /** The button for each kind of point. */
 const BUTTONS: Record<string, string> = {
   node_point_green: "btn_green",
@@ -53,24 +44,9 @@ const BUTTONS: Record<string, string> = {
 
 test("level 2007: the countdown, then every beat tapped on the ring by mouse to a win", async ({ page }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page, {
-    _newuser: "0",
-    _guideId: "0",
-    _time: "2000",
-    _day: "1",
-    _sceneId: "1",
-    _gold: "1000",
-  });
   await page.clock.install();
-  await page.goto("/?debug=1");
-  await opened(page, "gameMenu", 30_000);
-  await page.evaluate(() => void (window as unknown as PageWindow).G!.util.openFightLevel(2007));
-  await opened(page, "levelGame");
-  await page.waitForFunction(
-    () => !!(window as unknown as PageWindow).G?.viewMsg.getViewById("levelGame")?._levelView,
-  );
+  const errors = await townByDay(page);
+  await openLevel(page, 2007);
   await shot(page, "countdown");
   await page.waitForFunction(
     () => (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!._isPlay,

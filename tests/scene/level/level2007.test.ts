@@ -15,16 +15,14 @@ afterEach(() => {
 
 type World = Awaited<ReturnType<typeof shippedLevelWorld<level_com_2007>>>;
 
-async function rhythm(): Promise<World> {
-  const w = await shippedLevelWorld<level_com_2007>(2007);
-  await w.enter();
-  return w;
+function rhythm(): Promise<World> {
+  return shippedLevelWorld<level_com_2007>(2007);
 }
 
 /** Taps the button of every point that has reached the given window. */
 function tapIn(w: World, windows: number[], kinds?: string[]): () => void {
   return () => {
-    const level = w.level();
+    const level = w.exam();
     if (!level?._isPlay) return;
     for (const p of [...level.pointArray]) {
       if (p.hitting || !windows.includes(p.state)) continue;
@@ -37,7 +35,7 @@ function tapIn(w: World, windows: number[], kinds?: string[]): () => void {
 describe("level 2007, rhythm throwing", () => {
   it("counts 3, 2, 1 with the taps blocked, then runs; the host shows no timer and no time-out", async () => {
     const w = await rhythm();
-    const level = w.level();
+    const level = w.exam();
     const down = () => (level.lab_downTime as Label).string;
     expect([down(), level.node_touchMask!.active, level._isPlay]).toEqual(["3", true, false]);
     await w.play(1.1);
@@ -59,7 +57,7 @@ describe("level 2007, rhythm throwing", () => {
   it("every point in the inner window scores 845 and wins at the end of the music; the level-clear key becomes 1", async () => {
     const w = await rhythm();
     await w.play(56, tapIn(w, [PointState.INNER]));
-    const level = w.level();
+    const level = w.exam();
     expect([level._score, (level.lab_score as Label).string, level._hpNum]).toEqual([845, "700/700", 3]);
     await w.play(0.5);
     expect(w.shown("levelWin")).toBe(true);
@@ -72,7 +70,7 @@ describe("level 2007, rhythm throwing", () => {
       tapIn(w, [PointState.OUTER], ["node_point_shuai"])();
       tapIn(w, [PointState.INNER], ["node_point_green", "node_point_red", "node_point_yellow"])();
     });
-    expect(w.level()._score).toBe(205);
+    expect(w.exam()._score).toBe(205);
     await w.play(0.5);
     expect([w.shown("levelLost"), w.shown("levelWin")]).toEqual([true, false]);
     expect(G.playinfo.getData(playType.pqjt_level_complete)).toBe(0);
@@ -80,7 +78,7 @@ describe("level 2007, rhythm throwing", () => {
 
   it("a missed throw point and a throw at nothing each cost a life; colour taps and colour misses cost none; the third life loses at once", async () => {
     const w = await rhythm();
-    const level = w.level();
+    const level = w.exam();
     await w.play(3.2);
     level.click_btn_green();
     level.click_btn_red();
@@ -104,13 +102,13 @@ describe("level 2007, rhythm throwing", () => {
     G.audio.setEffect(true);
     const w = await rhythm();
     await w.play(55.5);
-    expect(w.level()?._isPlay ?? false).toBe(false);
+    expect(w.exam()?._isPlay ?? false).toBe(false);
     expect(w.shown("levelLost")).toBe(true);
   });
 
   it("auto mode by video plays the rest perfectly with the taps blocked; a refused video changes nothing", async () => {
     const w = await rhythm();
-    const level = w.level();
+    const level = w.exam();
     w.videos(CLOSED_EARLY);
     level.click_btn_auto();
     await w.play(0.2);
@@ -130,11 +128,10 @@ describe("level 2007, rhythm throwing", () => {
   });
 
   it("a win with the key at 2 (the card has paid) leaves it at 2", async () => {
-    const w = await shippedLevelWorld<level_com_2007>(2007);
+    const w = await rhythm();
     G.playinfo.setData(playType.pqjt_level_complete, 2);
-    await w.enter();
     w.videos(WATCHED);
-    w.level().click_btn_auto();
+    w.exam().click_btn_auto();
     await w.play(57);
     expect(w.shown("levelWin")).toBe(true);
     expect(G.playinfo.getData(playType.pqjt_level_complete)).toBe(2);

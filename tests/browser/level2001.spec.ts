@@ -1,0 +1,81 @@
+import { expect, type Page, test } from "@playwright/test";
+import { dragTool } from "./pageDrag";
+import { opened, tapNode } from "./pageGame";
+import { type LevelWindow, openLevel, townByDay } from "./pageLevel";
+
+/** The running foot-care level as this test reads it. */
+type FootWindow = {
+  G?: { viewMsg: { getViewById(id: string): { _levelView?: { _curr_wipe: number; _wipe_err: number } } } };
+};
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/level2001-${name}.png` });
+
+async function stepIs(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      (window as unknown as FootWindow).G!.viewMsg.getViewById("levelGame")._levelView!._curr_wipe === want,
+    n,
+  );
+}
+
+const spots = (mask: string, from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => `${mask}/wipe/spot_${from + i}`);
+const rub = (page: Page, n: number, targets: string[], release = true) =>
+  dragTool(page, `node_dj_${n}`, "touch", targets, release);
+
+test("level 2001: the eight tools of the foot care dragged in their order by mouse to a win", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = await townByDay(page);
+  await openLevel(page, 2001);
+  await shot(page, "start");
+
+  await rub(page, 1, spots("node_step_1/mask_1", 0, 10));
+  await stepIs(page, 2);
+  await rub(page, 2, spots("node_step_1/mask_2", 0, 6), false);
+  await shot(page, "foam");
+  await rub(page, 2, spots("node_step_1/mask_2", 6, 12));
+  await stepIs(page, 3);
+  await rub(page, 3, spots("node_step_1/mask_3", 0, 6));
+  await stepIs(page, 4);
+  await rub(page, 4, spots("node_step_1/mask_4", 0, 7), false);
+  await shot(page, "scraping");
+  await rub(page, 4, spots("node_step_1/mask_4", 7, 12));
+  await stepIs(page, 5);
+  await shot(page, "nails");
+  for (let i = 1; i <= 5; i++) {
+    await rub(page, 5, [`node_step_2/node_zj_${i}`]);
+    // The clipper snips and comes back by itself.
+    await page.waitForFunction(
+      (nail) => !window.__engine!.nodeActive(window.__engine!.findPath(nail)!),
+      `node_zj_${i}`,
+    );
+    await page.evaluate(() => window.__engine!.advance(0.3));
+  }
+  await stepIs(page, 6);
+  await rub(page, 6, spots("node_polish/mask_6", 0, 5));
+  await stepIs(page, 7);
+  await shot(page, "polished");
+  await rub(page, 7, ["node_foot_box"]);
+  await stepIs(page, 8);
+  await shot(page, "slippers");
+  await rub(page, 8, ["node_foot_box"]);
+  await stepIs(page, 9);
+  await page.evaluate(() => window.__engine!.advance(1.1));
+  await shot(page, "goodbye");
+  await opened(page, "levelWin");
+  await shot(page, "win");
+  expect(
+    await page.evaluate(
+      () => (window as unknown as FootWindow).G!.viewMsg.getViewById("levelGame")._levelView!._wipe_err,
+    ),
+  ).toBe(0);
+  const gold = await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold());
+  await tapNode(page, "levelWin", "btn_close");
+  await page.waitForFunction(
+    () => !(window as unknown as LevelWindow).G!.viewMsg.getViewIsShowById("levelGame"),
+  );
+  expect(await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold())).toBe(gold + 50_000);
+  expect(errors).toEqual([]);
+});
