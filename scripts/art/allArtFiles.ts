@@ -14,6 +14,7 @@ import { houseArtFiles } from "./houseArt";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
+import { carArtFiles } from "./levels/carArt";
 import { dlsArtFiles } from "./levels/dlsArt";
 import { footArtFiles } from "./levels/footArt";
 import { songLinesFiles } from "./levels/songLinesArt";
@@ -53,6 +54,7 @@ export function allArtFiles(): ArtFile[] {
     ...houseArtFiles(),
     ...dlsArtFiles(),
     ...footArtFiles(),
+    ...carArtFiles(),
   ].map(withSlices);
 }
 

@@ -1,8 +1,9 @@
 /** Every generated skeleton (the project's own ".skel.json" format) of the level bundles. */
+import { carSkeletonFiles } from "./levels/carSkeletons";
 import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 
 export function allSkeletonFiles(): SkeletonFile[] {
-  return [...dlsSkeletonFiles(), ...footSkeletonFiles()];
+  return [...dlsSkeletonFiles(), ...footSkeletonFiles(), ...carSkeletonFiles()];
 }

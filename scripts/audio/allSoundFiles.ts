@@ -1,6 +1,7 @@
 /** Every generated sound of the game. */
 
 import { cardSoundFiles } from "./cardSounds";
+import { carSoundFiles } from "./carSounds";
 import { dlsSoundFiles } from "./dlsSounds";
 import { examEffectFiles } from "./examSounds";
 import { footSoundFiles } from "./footSounds";
@@ -26,5 +27,6 @@ export function allSoundFiles(): SoundFile[] {
     ...examEffectFiles(),
     ...dlsSoundFiles(),
     ...footSoundFiles(),
+    ...carSoundFiles(),
   ];
 }

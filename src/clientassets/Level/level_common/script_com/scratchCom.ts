@@ -13,14 +13,13 @@ import {
   removeTouchListeners,
   type TouchHandlers,
 } from "../../../../engine/ui/touchListeners";
+import { brushWalk } from "./brushWalk";
 
 type Point = { x: number; y: number };
 
 /** The scratch sound of the scratch cards' bundle, looped while a finger scratches. */
 const SCRATCH_SOUND = "sound/scratch";
 const SCRATCH_BUNDLE = "level_1001";
-/** A move farther than this from the last recorded square is filled in with squares this far apart. */
-export const SQUARE_STEP = 10;
 const WHITE = new Color(255, 255, 255, 255);
 
 /**
@@ -140,32 +139,14 @@ export class scratchCom extends Component {
   }
 
   /**
-   * Reports the squares of a move at `at` after the recorded square `last`, and answers the square
-   * to record: the first square is reported and recorded; a move within `SQUARE_STEP` of the
-   * recorded corner reports the square under the finger and keeps the record; a farther one
-   * reports squares every `SQUARE_STEP` units from the record towards the finger (not the finger's
-   * own) and records the finger's.
+   * Reports the squares of a move at `at` after the recorded square `last` (see `brushWalk`) and
+   * answers the square to record.
    */
   private report(at: Point, last: Rect | null, to: ((rect: Rect) => void) | null): Rect {
     const w = this.rectWidth;
-    const square = new Rect(at.x - w / 2, at.y - w / 2, w, w);
-    if (!last) {
-      to?.(square);
-      return square;
-    }
-    const dx = square.x - last.x;
-    const dy = square.y - last.y;
-    const d = Math.hypot(dx, dy);
-    if (d <= SQUARE_STEP) {
-      to?.(square);
-      return last;
-    }
-    const n = Math.floor(d / SQUARE_STEP);
-    for (let i = 1; i <= n; i++) {
-      const k = (i * SQUARE_STEP) / d;
-      to?.(new Rect(last.x + dx * k, last.y + dy * k, w, w));
-    }
-    return square;
+    const walk = brushWalk(last, new Rect(at.x - w / 2, at.y - w / 2, w, w));
+    for (const r of walk.rects) to?.(r);
+    return walk.record;
   }
 }
 

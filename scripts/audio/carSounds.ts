@@ -1,0 +1,47 @@
+import { noiseLoop, type Stroke } from "./noiseLoop";
+import type { SoundFile } from "./SoundFile";
+
+/**
+ * The sounds of fight level 2002, car wash (bundle level_com_2002): a loop for each tool at work,
+ * looped under its own name while the tool is held.
+ */
+const DIR = "level_com_2002/audio/";
+
+function loop(name: string, strokes: Stroke[]): SoundFile {
+  return noiseLoop(DIR + name, 2, strokes);
+}
+
+export function carSoundFiles(): SoundFile[] {
+  return [
+    // The water gun: a steady hiss in two long breaths.
+    loop("sq", [
+      [0, 0.48, 0.3, 5000],
+      [1, 0.48, 0.3, 4600],
+    ]),
+    // The foam sprayer: short puffs.
+    loop("pm", [
+      [0, 0.12, 0.3, 3000],
+      [0.5, 0.12, 0.26, 3400],
+      [1, 0.12, 0.3, 3000],
+      [1.5, 0.12, 0.26, 3400],
+    ]),
+    // The brush: a scrub up and down.
+    loop("sz", [
+      [0, 0.22, 0.3, 2200],
+      [0.5, 0.22, 0.26, 2600],
+      [1, 0.22, 0.3, 2200],
+      [1.5, 0.22, 0.26, 2600],
+    ]),
+    // The rag: a soft wipe.
+    loop("mj", [
+      [0, 0.4, 0.24, 1400],
+      [1, 0.4, 0.22, 1200],
+    ]),
+    // The vacuum: a low hum with a rattle.
+    loop("xx", [
+      [0, 0.5, 0.34, 400],
+      [1, 0.5, 0.34, 420],
+      [0.5, 0.05, 0.2, 3000],
+    ]),
+  ];
+}
