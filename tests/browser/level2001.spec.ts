@@ -35,12 +35,14 @@ test("level 2001: the eight tools of the foot care dragged in their order by mou
   await stepIs(page, 2);
   await rub(page, 2, spots("node_step_1/mask_2", 0, 6), false);
   await shot(page, "foam");
+  await page.mouse.up();
   await rub(page, 2, spots("node_step_1/mask_2", 6, 12));
   await stepIs(page, 3);
   await rub(page, 3, spots("node_step_1/mask_3", 0, 6));
   await stepIs(page, 4);
   await rub(page, 4, spots("node_step_1/mask_4", 0, 7), false);
   await shot(page, "scraping");
+  await page.mouse.up();
   await rub(page, 4, spots("node_step_1/mask_4", 7, 12));
   await stepIs(page, 5);
   await shot(page, "nails");
