@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { dragTool } from "./pageDrag";
+import { dragTool, letGo } from "./pageDrag";
 import { opened, tapNode } from "./pageGame";
 import { type LevelWindow, openLevel, townByDay } from "./pageLevel";
 
@@ -35,14 +35,14 @@ test("level 2001: the eight tools of the foot care dragged in their order by mou
   await stepIs(page, 2);
   await rub(page, 2, spots("node_step_1/mask_2", 0, 6), false);
   await shot(page, "foam");
-  await page.mouse.up();
+  await letGo(page);
   await rub(page, 2, spots("node_step_1/mask_2", 6, 12));
   await stepIs(page, 3);
   await rub(page, 3, spots("node_step_1/mask_3", 0, 6));
   await stepIs(page, 4);
   await rub(page, 4, spots("node_step_1/mask_4", 0, 7), false);
   await shot(page, "scraping");
-  await page.mouse.up();
+  await letGo(page);
   await rub(page, 4, spots("node_step_1/mask_4", 7, 12));
   await stepIs(page, 5);
   await shot(page, "nails");

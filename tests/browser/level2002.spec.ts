@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { dragTool } from "./pageDrag";
+import { dragTool, letGo } from "./pageDrag";
 import { opened, tapNode } from "./pageGame";
 import { type LevelWindow, openLevel, tapLevel, townByDay } from "./pageLevel";
 
@@ -18,10 +18,21 @@ const state = (page: Page) =>
     return { out: l.w_step, in: l.n_step, outside: l.isWai };
   });
 
-const points = (layer: string, count: number) =>
-  Array.from({ length: count }, (_, i) => `${layer}/points/p_${i}`);
-const scrub = (page: Page, tool: string, layer: string, count: number, release = true) =>
-  dragTool(page, tool, "range", points(layer, count), release);
+/**
+ * A snake through a layer's grid of check points, `perRow` to a row: the ends of each row. The brush
+ * fills in a fast move every 10 units, so the points between the ends are covered on the way.
+ */
+function snake(layer: string, perRow: number, rows: number): string[] {
+  const out: string[] = [];
+  for (let r = 0; r < rows; r++) {
+    const ends = [r * perRow, r * perRow + perRow - 1];
+    for (const i of r % 2 === 0 ? ends : ends.reverse()) out.push(`${layer}/points/p_${i}`);
+  }
+  return out;
+}
+const scrub = (page: Page, tool: string, path: string[], release = true) =>
+  dragTool(page, tool, "range", path, release);
+const car = (layer: string) => snake(`node_w/${layer}`, 6, 3);
 
 test("level 2002: the car washed outside and inside by mouse, switching views, to a win", async ({
   page,
@@ -31,14 +42,15 @@ test("level 2002: the car washed outside and inside by mouse, switching views, t
   await openLevel(page, 2002);
   await shot(page, "start");
 
-  await scrub(page, "node_w/w_pop/pop_water", "node_w/w_shui", 10, false);
+  await scrub(page, "node_w/w_pop/pop_water", car("w_shui").slice(0, 3), false);
   await shot(page, "spraying");
-  await page.mouse.up();
-  await scrub(page, "node_w/w_pop/pop_water", "node_w/w_shui", 18);
-  await scrub(page, "node_w/w_pop/pop_pm", "node_w/w_pm", 18);
+  await letGo(page);
+  // The next drag goes on from where the last one stopped.
+  await scrub(page, "node_w/w_pop/pop_water", car("w_shui").slice(2));
+  await scrub(page, "node_w/w_pop/pop_pm", car("w_pm"));
   await shot(page, "foam");
-  await scrub(page, "node_w/w_pop/pop_sz", "node_w/w_pm2", 18);
-  await scrub(page, "node_w/w_pop/pop_water", "node_w/w_pm2", 18);
+  await scrub(page, "node_w/w_pop/pop_sz", car("w_pm2"));
+  await scrub(page, "node_w/w_pop/pop_water", car("w_pm2"));
   expect(await state(page)).toEqual({ out: 5, in: 1, outside: true });
   await shot(page, "clean-outside");
 
@@ -46,9 +58,10 @@ test("level 2002: the car washed outside and inside by mouse, switching views, t
   await page.evaluate(() => window.__engine!.advance(2.6));
   expect((await state(page)).outside).toBe(false);
   await shot(page, "inside");
-  await scrub(page, "node_n/n_pop/pop_pm", "node_n/n_pm", 12);
-  await scrub(page, "node_n/n_pop/pop_mb", "node_n/n_pm", 12);
-  await scrub(page, "node_n/n_pop/pop_xcq", "node_n/n_xc", 8);
+  const seats = snake("node_n/n_pm", 4, 3);
+  await scrub(page, "node_n/n_pop/pop_pm", seats);
+  await scrub(page, "node_n/n_pop/pop_mb", seats);
+  await scrub(page, "node_n/n_pop/pop_xcq", snake("node_n/n_xc", 4, 2));
   expect(await state(page)).toEqual({ out: 5, in: 4, outside: false });
   await shot(page, "clean-inside");
   // The view switch works by hand too.

@@ -86,11 +86,8 @@ function bay(): string {
   for (let y = 160; y < 860; y += 70) s += p.line(0, y, 750, y, 2, "#a9c9dc");
   s += p.rect(0, 860, 750, 500, "#9d9486", 0, { sw: 3.5 });
   for (let x = 0; x < 750; x += 125) s += p.line(x, 862, x + 40, 1334, 3, "#8a8274");
-  // A hose reel and a sign board without words: a car and drops.
+  // A hose reel on the wall.
   s += p.circle(640, 300, 60, "#ffa53d", { sw: 3.5 }) + p.circle(640, 300, 26, "#fff3c0", { sw: 3 });
-  s += p.rect(60, 240, 170, 110, "#8ecbf0", 16, { sw: 3.5 });
-  s += p.path("M90 320Q100 290 130 286H170Q196 290 206 320Z", "#e8584a", { sw: 3 });
-  s += p.path("M148 262Q156 274 148 280Q140 274 148 262Z", "#ffffff", { sw: 2 });
   s +=
     p.rect(20, 1000, 710, 300, "#c98c52", 28, { sw: 3.5 }) +
     p.rect(40, 1020, 670, 260, "#deaa72", 20, { sw: 2.5 });

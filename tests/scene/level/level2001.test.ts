@@ -80,6 +80,8 @@ describe("level 2001, foot care", () => {
     ]);
     await w.run(0.5);
     expect(l.node_foot2!.x).toBeCloseTo(-166, 0);
+    // The painted nails left with the foot.
+    expect([l.mask_6!.node.parent!.x, l.mask_6!.node.parent!.y]).toEqual([-1023, 597]);
     await w.run(1.2);
     expect([w.shown("levelWin"), l._wipe_err]).toEqual([true, 0]);
   });

@@ -59,6 +59,9 @@ describe("level 2002, car wash", () => {
     const w = await carWash();
     const l = w.exam();
     expect([l.node_w!.active, l.node_n!.active]).toEqual([true, false]);
+    await fingerDrag(w.finger(), tool(w, "w_pop", "pop_sz"), [{ x: 375, y: 150 }]);
+    // Picking up a tool is the first touch: the countdown runs.
+    expect([w.levelHost()._timePause, w.tips]).toEqual([false, ["开始计时咯！"]]);
     expect(await washOutside(w)).toEqual([2, 3, 4, 5]);
     expect([l.w_wz!.node.active, l.w_pm2!.node.active, l.w_shui!.node.active, l.w_pm!.node.active]).toEqual([
       false,

@@ -310,7 +310,10 @@ export class level_com_2001 extends levelBase {
   async ani_foot(): Promise<void> {
     // Nothing more counts now: no mistake can follow the finished job.
     this.setLockOS(true);
-    if (this.node_foot) tween(this.node_foot).to(0.5, { x: -1023, y: 597 }).start();
+    // The painted nails go with the foot.
+    for (const foot of [this.node_foot, this.mask_6?.node.parent]) {
+      if (foot) tween(foot).to(0.5, { x: -1023, y: 597 }).start();
+    }
     if (this.node_zz) tween(this.node_zz).to(0.5, { y: -1230 }).start();
     await this.sleep(0.5);
     setActive(this.node_foot, false);

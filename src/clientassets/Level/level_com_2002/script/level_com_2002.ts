@@ -239,6 +239,8 @@ export class level_com_2002 extends levelBase {
     const ef = node.getChildByName("ef");
     const allLayers = () => [...new Set(spec.steps.flatMap((s) => spec.layers(s).map(([l]) => l)))];
     drag.callStart = () => {
+      // The drag keeps its touch from the level's root: picking up a tool is the first touch too.
+      this.startTime();
       if (spec.hasEf) setActive(ef, true);
       this.sound(spec.sound);
     };
