@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { dragTool, letGo } from "./pageDrag";
-import { opened, tapNode } from "./pageGame";
-import { type LevelWindow, openLevel, townByDay } from "./pageLevel";
+import { opened } from "./pageGame";
+import { collectWin, openLevel, townByDay } from "./pageLevel";
 
 /** The running foot-care level as this test reads it. */
 type FootWindow = {
@@ -73,11 +73,6 @@ test("level 2001: the eight tools of the foot care dragged in their order by mou
       () => (window as unknown as FootWindow).G!.viewMsg.getViewById("levelGame")._levelView!._wipe_err,
     ),
   ).toBe(0);
-  const gold = await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold());
-  await tapNode(page, "levelWin", "btn_close");
-  await page.waitForFunction(
-    () => !(window as unknown as LevelWindow).G!.viewMsg.getViewIsShowById("levelGame"),
-  );
-  expect(await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold())).toBe(gold + 50_000);
+  await collectWin(page, 50_000);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { dragTool, letGo } from "./pageDrag";
-import { opened, tapNode } from "./pageGame";
-import { type LevelWindow, openLevel, tapLevel, townByDay } from "./pageLevel";
+import { opened } from "./pageGame";
+import { collectWin, openLevel, tapLevel, townByDay } from "./pageLevel";
 
 /** The running car-wash level as this test reads it. */
 type WashWindow = {
@@ -71,11 +71,6 @@ test("level 2002: the car washed outside and inside by mouse, switching views, t
   );
   await opened(page, "levelWin");
   await shot(page, "win");
-  const gold = await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold());
-  await tapNode(page, "levelWin", "btn_close");
-  await page.waitForFunction(
-    () => !(window as unknown as LevelWindow).G!.viewMsg.getViewIsShowById("levelGame"),
-  );
-  expect(await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold())).toBe(gold + 50_000);
+  await collectWin(page, 50_000);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { opened, tapNode } from "./pageGame";
-import { openLevel, tapLevel, townByDay } from "./pageLevel";
+import { opened } from "./pageGame";
+import { collectWin, openLevel, tapLevel, townByDay } from "./pageLevel";
 
 /** What this test reads of the running level through the debug page's `G`. */
 type RhythmPageG = {
@@ -87,11 +87,6 @@ test("level 2007: the countdown, then every beat tapped on the ring by mouse to 
   await opened(page, "levelWin", 20_000);
   await shot(page, "win");
   expect(await page.evaluate(() => (window as unknown as PageWindow).G!.playinfo.getData(1055))).toBe(1);
-  const gold = await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold());
-  await tapNode(page, "levelWin", "btn_close");
-  await page.waitForFunction(
-    () => !(window as unknown as PageWindow).G!.viewMsg.getViewIsShowById("levelGame"),
-  );
-  expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(gold + 200_000);
+  await collectWin(page, 200_000);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 /** What the fight-level browser tests do: open a level, find and click its nodes as a finger would. */
 import { expect, type Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
-import { enterGame, opened, savedGame } from "./pageGame";
+import { enterGame, opened, savedGame, tapNode } from "./pageGame";
 
 /** `G` of the debug page, as far as the level tests read it. */
 export type LevelPageG = {
@@ -77,4 +77,12 @@ export async function townByDay(page: Page, save: Record<string, string> = {}): 
   await enterGame(page);
   await opened(page, "gameMenu");
   return errors;
+}
+
+/** Takes the win popup's plain reward ("收 下"): the level closes and the gold grows by `amount`. */
+export async function collectWin(page: Page, amount: number): Promise<void> {
+  const gold = await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold());
+  await tapNode(page, "levelWin", "btn_close");
+  await closed(page, "levelGame");
+  expect(await page.evaluate(() => (window as unknown as LevelWindow).G!.util.getGold())).toBe(gold + amount);
 }
