@@ -14,6 +14,7 @@ import { houseArtFiles } from "./houseArt";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
 import { levelArtFiles } from "./levelArt";
+import { applesFiles } from "./levels/applesArt";
 import { carArtFiles } from "./levels/carArt";
 import { dlsArtFiles } from "./levels/dlsArt";
 import { footArtFiles } from "./levels/footArt";
@@ -55,6 +56,7 @@ export function allArtFiles(): ArtFile[] {
     ...dlsArtFiles(),
     ...footArtFiles(),
     ...carArtFiles(),
+    ...applesFiles(),
   ].map(withSlices);
 }
 

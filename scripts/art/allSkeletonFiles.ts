@@ -1,9 +1,10 @@
 /** Every generated skeleton (the project's own ".skel.json" format) of the level bundles. */
+import { appleSkeletonFiles } from "./levels/appleSkeletons";
 import { carSkeletonFiles } from "./levels/carSkeletons";
 import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 
 export function allSkeletonFiles(): SkeletonFile[] {
-  return [...dlsSkeletonFiles(), ...footSkeletonFiles(), ...carSkeletonFiles()];
+  return [...dlsSkeletonFiles(), ...footSkeletonFiles(), ...carSkeletonFiles(), ...appleSkeletonFiles()];
 }

@@ -71,5 +71,10 @@ export function boardChangeSound(bundle: string): SoundFile {
 
 /** The effects of levels 2004 and 2005 (those of 2003 come with its songs). */
 export function examEffectFiles(): SoundFile[] {
-  return [correctSound("level_com_2004"), errorSound("level_com_2004")];
+  return [
+    correctSound("level_com_2004"),
+    errorSound("level_com_2004"),
+    correctSound("level_com_2005"),
+    boardChangeSound("level_com_2005"),
+  ];
 }

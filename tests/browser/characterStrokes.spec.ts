@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { _answers } from "../../src/clientassets/Level/level_com_2004/script/strokeAnswers";
 import { advance, opened, tapNode } from "./pageGame";
-import { closed, type LevelWindow, levelRect, levelShot, openLevel, townByDay } from "./pageLevel";
+import {
+  closed,
+  type LevelWindow,
+  levelRect,
+  levelShot,
+  openLevel,
+  pressLevelButton,
+  townByDay,
+} from "./pageLevel";
 
 /** Where to click segment n's area, from its centre: off the crossing of the middle stroke and the vertical. */
 const AWAY_FROM_CROSSING: Record<number, { x: number; y: number }> = {
@@ -9,7 +17,7 @@ const AWAY_FROM_CROSSING: Record<number, { x: number; y: number }> = {
   8: { x: 0, y: -0.3 },
 };
 
-/** The page points to click for the nine segments and for "确认" (the figure never moves). */
+/** The page points to click for the nine segments (the figure never moves). */
 async function clickPoints(page: Page): Promise<Record<string, { x: number; y: number }>> {
   const points: Record<string, { x: number; y: number }> = {};
   for (let n = 1; n <= 9; n++) {
@@ -17,8 +25,6 @@ async function clickPoints(page: Page): Promise<Record<string, { x: number; y: n
     const off = AWAY_FROM_CROSSING[n] ?? { x: 0, y: 0 };
     points[n] = { x: r.x + r.width * (0.5 + off.x), y: r.y + r.height * (0.5 + off.y) };
   }
-  const qr = await levelRect(page, "btn_qr");
-  points.qr = { x: qr.x + qr.width / 2, y: qr.y + qr.height / 2 };
   return points;
 }
 
@@ -31,9 +37,6 @@ async function settled(page: Page, found: number): Promise<void> {
   }, found);
 }
 
-/** The game's clock in milliseconds (the one a button's 200 ms click debounce counts on). */
-const clock = (page: Page) => page.evaluate(() => (window as unknown as LevelWindow).G!.time.getTime());
-
 test("character strokes (2004): strokes tapped by mouse and confirmed, 21 characters to the win", async ({
   page,
 }) => {
@@ -45,18 +48,10 @@ test("character strokes (2004): strokes tapped by mouse and confirmed, 21 charac
   // Every character but 土, 冂 and 冒, by the first set of segments that forms it.
   const chosen = [0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 20, 22, 23];
   const at = await clickPoints(page);
-  let lastConfirm = 0;
   for (const [i, e] of chosen.entries()) {
     for (const n of _answers[e]![0]!) await page.mouse.click(at[n]!.x, at[n]!.y);
     if (i === 19) await levelShot(page, "2004-before-confirm");
-    // Game time runs ahead below, the clock of the click debounce does not: "确认" takes a second
-    // press only 200 ms after the last.
-    await page.waitForFunction(
-      (t) => (window as unknown as LevelWindow).G!.time.getTime() - t >= 200,
-      lastConfirm,
-    );
-    await page.mouse.click(at.qr!.x, at.qr!.y);
-    lastConfirm = await clock(page);
+    await pressLevelButton(page, "btn_qr");
     if (i === 5) await levelShot(page, "2004-found");
     if (i === chosen.length - 1) break;
     // The found character stays drawn for a second of game time, run at once.

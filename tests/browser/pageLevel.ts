@@ -51,6 +51,24 @@ export async function levelRect(page: Page, path: string): Promise<PageRect> {
   return rect!;
 }
 
+/** The game-clock time of each page's last click of a level button, by its path. */
+const pressedAt = new WeakMap<Page, Map<string, number>>();
+
+/**
+ * Clicks a button of the running level once 200 ms of the game's clock (the one the click debounce
+ * counts on) have passed since the last click of it: tests that run game time ahead as engine
+ * frames press faster than the clock moves.
+ */
+export async function pressLevelButton(page: Page, path: string): Promise<void> {
+  const times = pressedAt.get(page) ?? new Map<string, number>();
+  pressedAt.set(page, times);
+  const last = times.get(path);
+  if (last !== undefined)
+    await page.waitForFunction((t) => (window as unknown as LevelWindow).G!.time.getTime() - t >= 200, last);
+  await tapLevel(page, path);
+  times.set(path, await page.evaluate(() => (window as unknown as LevelWindow).G!.time.getTime()));
+}
+
 /** Clicks the centre of a node of the running level. */
 export async function tapLevel(page: Page, path: string): Promise<void> {
   const rect = await levelRect(page, path);

@@ -26,10 +26,11 @@ export interface ExamWorld<L extends levelBase> extends LevelWorld {
 
 /**
  * The town world with one of the shipped fight levels opened through `openFightLevel`, its
- * effects recorded.
+ * effects recorded; `before` runs just before the level opens (to change a table, say).
  */
-export async function examWorld<L extends levelBase>(id: number): Promise<ExamWorld<L>> {
+export async function examWorld<L extends levelBase>(id: number, before?: () => void): Promise<ExamWorld<L>> {
   const w = await levelWorld();
+  before?.();
   const played: PlayedEffect[] = [];
   const play = G.audio.playEffect.bind(G.audio);
   vi.spyOn(G.audio, "playEffect").mockImplementation(

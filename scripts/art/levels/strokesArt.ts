@@ -1,5 +1,5 @@
 /**
- * The pictures of fight level 2004 (bundle "level_com_2004"): the classroom with its blackboard,
+ * The pictures of fight level 2004 (bundle "level_com_2004"): the classroom wall, the blackboard and the desk,
  * the chalk strokes of the figure and its faint guide, the answer slot (a writing-practice square),
  * the 24 characters drawn in ink from the figure's segments, and the two hint pages showing them.
  */
@@ -69,25 +69,37 @@ function dust(): string {
     .join("");
 }
 
+/** The classroom wall behind everything; it stretches with the screen's height. */
 function background(): string {
-  // The board spans the level's x -335..335 and y -125..425 (SVG 242..792).
-  const wall =
+  return (
     `<rect width="${W}" height="${H}" fill="#fbe6c2"/>` +
-    `<rect y="0" width="${W}" height="200" fill="#f4d9ad"/>`;
-  const frame =
-    `<rect x="24" y="238" width="702" height="574" rx="18" fill="${SHADOW.color}" opacity="${SHADOW.opacity}"/>` +
-    p.rect(22, 226, 706, 574, "#c98c52", 18) +
-    p.rect(40, 242, 670, 540, BOARD, 8, { sw: 3 }) +
-    // Chalk tray with two sticks.
-    p.rect(60, 788, 630, 16, "#a8703c", 6, { sw: 3 }) +
-    p.rect(120, 780, 46, 10, CHALK, 4, { sw: 2 }) +
-    p.rect(190, 782, 30, 8, "#ff9fb3", 4, { sw: 2 });
-  // The desk the answer slots lie on.
-  const desk =
-    p.rect(-4, 930, W + 8, 420, "#d9a56a", 0) +
-    `<rect x="0" y="930" width="${W}" height="12" fill="${SHADOW.color}" opacity="0.2"/>` +
-    p.line(0, 1290, W, 1290, 2.5, "#b07a45");
-  return wall + frame + dust() + desk;
+    `<rect y="0" width="${W}" height="200" fill="#f4d9ad"/>`
+  );
+}
+
+/** The blackboard in its wooden frame, with a chalk tray (710 × 584). */
+function blackboard(): string {
+  return p.group(
+    [
+      `<rect x="24" y="238" width="702" height="574" rx="18" fill="${SHADOW.color}" opacity="${SHADOW.opacity}"/>`,
+      p.rect(22, 226, 706, 574, "#c98c52", 18),
+      p.rect(40, 242, 670, 540, BOARD, 8, { sw: 3 }),
+      dust(),
+      p.rect(60, 788, 630, 16, "#a8703c", 6, { sw: 3 }),
+      p.rect(120, 780, 46, 10, CHALK, 4, { sw: 2 }),
+      p.rect(190, 782, 30, 8, "#ff9fb3", 4, { sw: 2 }),
+    ],
+    "translate(-20 -224)",
+  );
+}
+
+/** The desk the answer slots lie on (750 × 600, its top edge at the top). */
+function desk(): string {
+  return (
+    p.rect(-4, 0, W + 8, 604, "#d9a56a", 0) +
+    `<rect x="0" y="0" width="${W}" height="12" fill="${SHADOW.color}" opacity="0.2"/>` +
+    p.line(0, 360, W, 360, 2.5, "#b07a45")
+  );
 }
 
 /** The faint guide of all nine segments on the board (400 × 400 around the figure's centre). */
@@ -141,6 +153,8 @@ function answerPage(first: number): string {
 export function strokesFiles(): ArtFile[] {
   const files: ArtFile[] = [
     levelPicture(BUNDLE, "bg", W, H, background()),
+    levelPicture(BUNDLE, "board", 710, 584, blackboard()),
+    levelPicture(BUNDLE, "desk", W, 600, desk()),
     levelPicture(BUNDLE, "guide", 400, 400, guide()),
     levelPicture(BUNDLE, "stroke_h", 120, 36, chalk(120, 36), [24, 0, 24, 0]),
     levelPicture(BUNDLE, "stroke_v", 36, 120, chalk(36, 120), [0, 24, 0, 24]),

@@ -274,6 +274,22 @@ export const ConfigFightLevelRow = v.object({
 });
 export type ConfigFightLevelRow = v.InferOutput<typeof ConfigFightLevelRow>;
 
+/** A board of fight level 2005: its stage, its weight in that stage's draw and its apples. */
+export const ConfigLevelAppleRow = v.object({
+  id: Id,
+  /** The stage: 0 the first board, 1 the second. */
+  hard: v.pipe(Num, v.integer(), v.minValue(0)),
+  weight: v.pipe(Num, v.minValue(0)),
+  /** The apples: [number 1 to 9, how many show it]. */
+  cell: v.array(
+    v.tuple([
+      v.pipe(Num, v.integer(), v.minValue(1), v.maxValue(9)),
+      v.pipe(Num, v.integer(), v.minValue(0)),
+    ]),
+  ),
+});
+export type ConfigLevelAppleRow = v.InferOutput<typeof ConfigLevelAppleRow>;
+
 // ---- venues (read by the town) ------------------------------------------------------------------
 
 /** A recycling helper (ConfigWasteRole) as the red dots read it. */
@@ -375,6 +391,7 @@ export const tableSchemas = {
       ["ConfigSkip", r.loseSkip],
     ],
   }),
+  ConfigLevelApple: rows(ConfigLevelAppleRow),
   ConfigWasteRole: list(ConfigWasteRoleRow),
   ConfigPlaza: list(ConfigPlazaRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigSchool: list(ConfigSchoolRow),
