@@ -9,7 +9,7 @@ import type { ArtFile } from "../ArtFile";
 import { badge } from "../hudIcons";
 import { n, Painter } from "../Painter";
 import { star, tree } from "../props";
-import { levelPicture } from "./levelBundleArt";
+import { levelPicture } from "./levelFile";
 
 const BUNDLE = "level_com_2005";
 const p = new Painter("day");

@@ -8,7 +8,7 @@ import { OUTLINE, SHADOW } from "../../../src/art/palette";
 import { _line } from "../../../src/clientassets/Level/level_com_2003/script/songLines";
 import type { ArtFile } from "../ArtFile";
 import { n, Painter } from "../Painter";
-import { levelPicture } from "./levelBundleArt";
+import { levelPicture } from "./levelFile";
 
 const BUNDLE = "level_com_2003";
 const p = new Painter("day");

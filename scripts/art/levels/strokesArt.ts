@@ -8,7 +8,7 @@ import { SHADOW } from "../../../src/art/palette";
 import { _answers } from "../../../src/clientassets/Level/level_com_2004/script/strokeAnswers";
 import type { ArtFile } from "../ArtFile";
 import { n, Painter } from "../Painter";
-import { levelPicture } from "./levelBundleArt";
+import { levelPicture } from "./levelFile";
 import { FIGURE, type Segment, STROKE } from "./strokeFigure";
 
 const BUNDLE = "level_com_2004";
