@@ -4,28 +4,31 @@
  * demonstration `anim/xc` ("an1", looped: a finger drags a rectangle over 3 and 7, it turns
  * green and sparkles).
  */
-import type { SkeletonDataJson } from "../../../src/engine/animation/SkeletonData";
+import type { PartJson, PartKeysJson, SkeletonDataJson } from "../../../src/engine/animation/SkeletonData";
 import type { SkeletonFile } from "../SkeletonFile";
 
 const BUNDLE = "level_com_2005";
 
-function boardChange(): SkeletonDataJson {
-  const star = (name: string, x: number, y: number) => ({
-    name,
-    image: "image/anim/star",
-    x,
-    y,
-    width: 44,
-    height: 44,
-    scale: 0,
-  });
-  const twinkle = (from: number) => ({
+/** A sparkle, hidden (scale 0) until its animation makes it twinkle. */
+function starPart(name: string, x: number, y: number): PartJson {
+  return { name, image: "image/anim/star", x, y, width: 44, height: 44, scale: 0 };
+}
+
+/** A sparkle's twinkle: it pops up from `from` on, past full size, and is gone at `to`. */
+function twinkle(from: number, to: number, peak: number): PartKeysJson {
+  return {
     scale: [
       { time: from, value: 0 },
-      { time: from + 0.2, value: 1.3 },
-      { time: from + 0.45, value: 0.9 },
-      { time: 1.1, value: 0 },
+      { time: from + 0.2, value: peak },
+      { time: from + 0.4, value: 0.85 },
+      { time: to, value: 0 },
     ],
+  };
+}
+
+function boardChange(): SkeletonDataJson {
+  const turning = (from: number): PartKeysJson => ({
+    ...twinkle(from, 1.1, 1.3),
     angle: [
       { time: from, value: 0 },
       { time: 1.1, value: 160 },
@@ -38,9 +41,9 @@ function boardChange(): SkeletonDataJson {
     parts: [
       { name: "glow", shape: { type: "circle", radius: 150, color: "#fff3b0" }, opacity: 0 },
       { name: "basket", image: "image/anim/basket", width: 220, height: 160, scale: 0 },
-      star("star_1", -130, 90),
-      star("star_2", 140, 60),
-      star("star_3", 0, 150),
+      starPart("star_1", -130, 90),
+      starPart("star_2", 140, 60),
+      starPart("star_3", 0, 150),
     ],
     animations: {
       animation: {
@@ -75,9 +78,9 @@ function boardChange(): SkeletonDataJson {
               { time: 1.2, value: 0 },
             ],
           },
-          star_1: twinkle(0.25),
-          star_2: twinkle(0.35),
-          star_3: twinkle(0.45),
+          star_1: turning(0.25),
+          star_2: turning(0.35),
+          star_3: turning(0.45),
         },
       },
     },
@@ -89,23 +92,6 @@ function demonstration(): SkeletonDataJson {
     { time: 0, value: 0 },
     { time: 1, value: 1 },
   ];
-  const sparkle = (name: string, x: number) => ({
-    name,
-    image: "image/anim/star",
-    x,
-    y: 92,
-    width: 44,
-    height: 44,
-    scale: 0,
-  });
-  const twinkle = {
-    scale: [
-      { time: 1.05, value: 0 },
-      { time: 1.25, value: 1.2 },
-      { time: 1.45, value: 0.8 },
-      { time: 1.7, value: 0 },
-    ],
-  };
   return {
     name: "xc",
     width: 500,
@@ -133,8 +119,8 @@ function demonstration(): SkeletonDataJson {
         anchorY: 1,
         opacity: 0,
       },
-      sparkle("star_1", -150),
-      sparkle("star_2", -50),
+      starPart("star_1", -150, 92),
+      starPart("star_2", -50, 92),
       {
         name: "hand",
         image: "image/anim/hand",
@@ -167,8 +153,8 @@ function demonstration(): SkeletonDataJson {
               { time: 2.2, value: 0 },
             ],
           },
-          star_1: twinkle,
-          star_2: twinkle,
+          star_1: twinkle(1.05, 1.7, 1.2),
+          star_2: twinkle(1.05, 1.7, 1.2),
           hand: {
             x: [
               { time: 0, value: -200 },

@@ -85,11 +85,14 @@ function box(): string {
   );
 }
 
-/** The selection rectangle: a rounded frame over a light wash, white or (a sum of 10) green. */
-function rectangle(edge: string, wash: string): string {
+/**
+ * The selection rectangle, `w` × `h`: a rounded frame over a light wash, white or (a sum of 10)
+ * green.
+ */
+function rectangle(w: number, h: number, r: number, edge: string, wash: string): string {
   return (
-    `<rect x="3" y="3" width="54" height="54" rx="10" fill="${wash}" opacity="0.3"/>` +
-    `<rect x="3" y="3" width="54" height="54" rx="10" fill="none" stroke="${edge}" stroke-width="5"/>`
+    `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${r}" fill="${wash}" opacity="0.3"/>` +
+    `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${r}" fill="none" stroke="${edge}" stroke-width="5"/>`
   );
 }
 
@@ -164,14 +167,6 @@ function ruleDemo(): string {
   );
 }
 
-/** The demonstration's rectangle over its two apples, white or green (drawn whole, not stretched). */
-function demoFrame(edge: string, wash: string): string {
-  return (
-    `<rect x="3" y="3" width="194" height="84" rx="12" fill="${wash}" opacity="0.3"/>` +
-    `<rect x="3" y="3" width="194" height="84" rx="12" fill="none" stroke="${edge}" stroke-width="5"/>`
-  );
-}
-
 /** The board change: a basket brimming with apples. */
 function basket(): string {
   return (
@@ -191,8 +186,8 @@ export function applesFiles(): ArtFile[] {
     levelPicture(BUNDLE, "tray", 644, 884, tray()),
     levelPicture(BUNDLE, "apple", 58, 58, apple(58)),
     levelPicture(BUNDLE, "box", 60, 60, box()),
-    levelPicture(BUNDLE, "xk_1", 60, 60, rectangle("#ffffff", "#ffffff"), [16, 16, 16, 16]),
-    levelPicture(BUNDLE, "xk_2", 60, 60, rectangle("#3aa91c", "#6fcf6a"), [16, 16, 16, 16]),
+    levelPicture(BUNDLE, "xk_1", 60, 60, rectangle(60, 60, 10, "#ffffff", "#ffffff"), [16, 16, 16, 16]),
+    levelPicture(BUNDLE, "xk_2", 60, 60, rectangle(60, 60, 10, "#3aa91c", "#6fcf6a"), [16, 16, 16, 16]),
     levelPicture(BUNDLE, "btn_xc", 110, 110, toolBadge()),
     levelPicture(BUNDLE, "btn_sj", 110, 110, shuffleBadge()),
     levelPicture(BUNDLE, "xz", 140, 140, toolOn()),
@@ -201,7 +196,7 @@ export function applesFiles(): ArtFile[] {
     levelPicture(BUNDLE, "anim/star", 44, 44, sparkle()),
     levelPicture(BUNDLE, "anim/basket", 220, 160, basket()),
     levelPicture(BUNDLE, "rule_demo", 500, 360, ruleDemo()),
-    levelPicture(BUNDLE, "anim/frame_white", 200, 90, demoFrame("#ffffff", "#ffffff")),
-    levelPicture(BUNDLE, "anim/frame_green", 200, 90, demoFrame("#3aa91c", "#6fcf6a")),
+    levelPicture(BUNDLE, "anim/frame_white", 200, 90, rectangle(200, 90, 12, "#ffffff", "#ffffff")),
+    levelPicture(BUNDLE, "anim/frame_green", 200, 90, rectangle(200, 90, 12, "#3aa91c", "#6fcf6a")),
   ];
 }
