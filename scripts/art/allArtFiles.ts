@@ -24,6 +24,7 @@ import { phoneArtFiles } from "./phoneArt";
 import { phonePhotoFiles } from "./phonePhotos";
 import { plazaSchoolArtFiles } from "./plazaSchoolArt";
 import { sceneBackgroundFiles } from "./sceneBackgrounds";
+import { settingArtFiles } from "./settingArt";
 import { startupArtFiles } from "./startupArt";
 import { streetArtFiles } from "./streetArt";
 import { townAreaFiles } from "./townAreas";
@@ -40,6 +41,7 @@ export function allArtFiles(): ArtFile[] {
     ...faceFiles(ROLE_IDS),
     ...startupArtFiles(),
     ...handDrawnFiles(),
+    ...settingArtFiles(),
     ...phoneArtFiles(),
     ...financeArtFiles(),
     ...datingArtFiles(),

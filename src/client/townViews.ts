@@ -38,3 +38,6 @@ import "./collect/collectCell";
 import "./collect/collect";
 import "./collect/collectInfo";
 import "./award/award";
+import "./guide/guide";
+import "./setting/setting";
+import "./gm/gm";

@@ -104,6 +104,9 @@ test("the first playable loop, seen on the screen at every step", async ({ page 
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  // A fresh profile past the new-player guide, which has its own test (its blocker would keep
+  // this run's taps from the town).
+  await page.addInitScript(() => localStorage.setItem("_guideId", JSON.stringify("0")));
   await page.goto("/?debug=1");
 
   // A fresh profile: login, then the prologue, told in its captions.

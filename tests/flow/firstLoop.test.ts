@@ -37,7 +37,10 @@ describe("the first playable loop", () => {
   it("login → prologue → village with the HUD → upgrade → sleep → new day → reload → restart", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
+    // A fresh profile past the new-player guide, which has its own tests (its blocker would keep
+    // this run's taps from the town).
     const storage = new MemoryStorage();
+    storage.setItem("_guideId", JSON.stringify("0"));
     let g = await bootGame(storage);
 
     // A fresh profile: the login screen hands over to the prologue.

@@ -11,6 +11,7 @@ import { HouseMarket } from "./HouseMarket";
 import { LoanDesk } from "./LoanDesk";
 import type { ModelDeps } from "./ModelDeps";
 import { MoneyFund } from "./MoneyFund";
+import { OperatorOverrides } from "./OperatorOverrides";
 import { PhoneApps } from "./PhoneApps";
 import { PlazaJobs } from "./PlazaJobs";
 import { SchoolProgress } from "./SchoolProgress";
@@ -68,6 +69,8 @@ export class Util extends UtilFinance {
 
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);
+  /** What the operator panel sets for the venues, over the override store. */
+  readonly overrides: OperatorOverrides = new OperatorOverrides(this);
 
   /**
    * Follows a ConfigSkip route: hides the given view and the row's `close`, then either runs the

@@ -38,7 +38,9 @@ describe("ConfigData", () => {
     expect(store.getConstantByKey("finelTime")).toBe("3600||5400||6600");
     expect(report).not.toHaveBeenCalled();
     for (const { name, json } of shippedJson()) {
-      expect(store.getConfig(name as TableName), name).toHaveLength((json as unknown[]).length);
+      const stored = store.getConfig(name as TableName);
+      if (Array.isArray(json)) expect(stored, name).toHaveLength(json.length);
+      else expect(stored, name).toEqual(json);
     }
   });
 

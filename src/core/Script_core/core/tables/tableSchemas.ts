@@ -28,7 +28,7 @@ import {
   Text,
   TextList,
 } from "./fieldSchemas";
-import { list, rows, type TableDecl, type TableRef } from "./TableDecl";
+import { list, rows, single, type TableDecl, type TableRef } from "./TableDecl";
 
 // ---- economy ------------------------------------------------------------------------------------
 
@@ -296,6 +296,68 @@ export type ConfigLevelAppleRow = v.InferOutput<typeof ConfigLevelAppleRow>;
 export const ConfigWasteRoleRow = v.object({ id: Id, pay: Amount });
 export type ConfigWasteRoleRow = v.InferOutput<typeof ConfigWasteRoleRow>;
 
+/** Something that bites at the pond (ConfigFish) as the operator panel reads it. */
+export const ConfigFishRow = v.object({
+  id: Id,
+  name: Text,
+  /** 1 a catch for sale, 2 a money drift bottle, 3 a friend bottle, 4 the crocodile. */
+  type: Num,
+  /** A money bottle's card number (a catch's flavour line otherwise). */
+  desc: Text,
+  /** A money bottle's six-digit code ("" otherwise). */
+  secret: v.union([Text, Num]),
+});
+export type ConfigFishRow = v.InferOutput<typeof ConfigFishRow>;
+
+// ---- new-player guide ---------------------------------------------------------------------------
+
+/**
+ * One step of the new-player guide. `event` says what ends it: [] the finger's press; ["show" or
+ * "hide", view id]; [enum group, member, threshold?] a bus event with a first value of at least
+ * the threshold. The table's `saveId` column is not read.
+ */
+export const ConfigGuideRow = v.object({
+  id: Id,
+  /** The step that follows (0: the guide ends). */
+  nextId: Id,
+  /** Seconds to wait before the step acts. */
+  sleep: v.pipe(Num, v.minValue(0)),
+  /** 1: a blocker covers everything but the finger. */
+  force: v.picklist([0, 1]),
+  /** 0 end, 1 follow `btnSkip`, 2 point the finger, 3 only wait, 4 choice of `nextArr`. */
+  type: v.picklist([0, 1, 2, 3, 4]),
+  viewName: Text,
+  btnName: Text,
+  /** Type 1: the route followed; type 2: the route the finger follows instead of pressing (0 none). */
+  btnSkip: Id,
+  nextArr: IdList,
+  event: v.array(v.union([v.string(), Num])),
+});
+export type ConfigGuideRow = v.InferOutput<typeof ConfigGuideRow>;
+
+// ---- operator panel -----------------------------------------------------------------------------
+
+/** The operator panel's lists: gold amounts, scratch-card overrides and chats to start. */
+export const GMRecord = v.object({
+  gold: v.optional(v.array(Amount), []),
+  lottery: v.optional(
+    v.array(
+      v.object({
+        name: Text,
+        /** The card: 0 to 4 for the cards One to Five. */
+        idx: v.pipe(Num, v.integer(), v.minValue(0)),
+        /** The largest forced count of winning cells. */
+        max: v.pipe(Num, v.integer(), v.minValue(0)),
+        /** The current setting (−1 none). */
+        curr: Num,
+      }),
+    ),
+    [],
+  ),
+  talk: v.optional(v.array(v.object({ name: Text, talkId: Id })), []),
+});
+export type GMRecord = v.InferOutput<typeof GMRecord>;
+
 // ---- town panels --------------------------------------------------------------------------------
 
 /** An odd job of the plaza. */
@@ -393,6 +455,15 @@ export const tableSchemas = {
   }),
   ConfigLevelApple: rows(ConfigLevelAppleRow),
   ConfigWasteRole: list(ConfigWasteRoleRow),
+  ConfigFish: list(ConfigFishRow),
+  ConfigGuide: rows(ConfigGuideRow, {
+    refs: (r) => [
+      ["ConfigGuide", r.nextId] as const,
+      ...each("ConfigGuide", r.nextArr),
+      ["ConfigSkip", r.btnSkip],
+    ],
+  }),
+  GM: single(GMRecord),
   ConfigPlaza: list(ConfigPlazaRow, { refs: (r) => [["ConfigSkip", r.skip]] }),
   ConfigSchool: list(ConfigSchoolRow),
   ConfigHouseEstates: rows(ConfigHouseEstatesRow),

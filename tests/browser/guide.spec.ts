@@ -1,0 +1,197 @@
+import { expect, type Page, test } from "@playwright/test";
+import type {} from "../../src/hosts/browser/debugHook";
+
+/** `G` as the page exposes it in debug runs, as far as these tests read it. */
+type PageG = {
+  viewMsg: {
+    getViewIsShowById(id: string): boolean;
+    hideView(id: string): Promise<boolean>;
+    getViewById(id: string): {
+      isAni?: boolean;
+      stepId?: number;
+      getNode?(n: string): { path: string } | null;
+    } | null;
+  };
+  playinfo: { getData(code: number): unknown };
+  util: { getGold(): number; getGmData(key: string): unknown[] };
+  configData: { setConfig(name: string, table: unknown): boolean };
+  audio: { getMusicVolume(): number; getShake(): boolean };
+};
+type W = { G?: PageG };
+
+const GUIDE_ID = 1004;
+const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/guide-${name}.png` });
+
+async function opened(page: Page, id: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (v) => {
+      const vm = (window as unknown as W).G?.viewMsg;
+      return !!vm?.getViewIsShowById(v) && !vm.getViewById(v)?.isAni;
+    },
+    id,
+    { timeout },
+  );
+}
+
+/** The page rectangle of a view's node, once the node is active. */
+async function rectOf(page: Page, viewId: string, name: string) {
+  const path = await page.waitForFunction(
+    ([v, n]) => {
+      const p = (window as unknown as W).G?.viewMsg.getViewById(v)?.getNode?.(n)?.path;
+      return p && window.__engine!.nodeActive(p) ? p : null;
+    },
+    [viewId, name] as const,
+  );
+  const rect = await page.evaluate(
+    (p) => window.__engine!.nodeScreenRect(p as string),
+    await path.jsonValue(),
+  );
+  expect(rect).not.toBeNull();
+  return rect!;
+}
+
+/** Clicks the first active node of that name anywhere in the scene (cells made at run time). */
+async function tapNamed(page: Page, name: string): Promise<void> {
+  const rect = await page.evaluate((n) => {
+    const p = window.__engine!.findPath(n);
+    return p && window.__engine!.nodeActive(p) ? window.__engine!.nodeScreenRect(p) : null;
+  }, name);
+  expect(rect, name).not.toBeNull();
+  await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+}
+
+async function tapNode(page: Page, viewId: string, name: string): Promise<void> {
+  const r = await rectOf(page, viewId, name);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+const stepOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId ?? 0);
+const isShown = (page: Page, id: string) =>
+  page.evaluate((v) => (window as unknown as W).G!.viewMsg.getViewIsShowById(v), id);
+
+test("a fresh profile goes through the guide's first steps by tapping the finger", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto("/?debug=1");
+
+  // The guide starts with the prologue and clears its saved step at once; nothing blocks yet.
+  await opened(page, "prologue", 30_000);
+  await opened(page, "guide");
+  expect(await stepOf(page)).toBe(1);
+  expect(await page.evaluate((k) => (window as unknown as W).G!.playinfo.getData(k), GUIDE_ID)).toBe(0);
+  await tapNode(page, "prologue", "btn_kq");
+  await tapNode(page, "prologue", "btn_wbf");
+
+  // Step 2: the finger over the HUD's phone button, everything else blocked.
+  await opened(page, "gameMenu");
+  await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 2);
+  const finger = await rectOf(page, "guide", "btn_finger");
+  await page.waitForTimeout(600);
+  await shot(page, "1-phone-finger");
+  const phone = await rectOf(page, "gameMenu", "btn_iphone");
+  expect(Math.abs(finger.x + finger.width / 2 - (phone.x + phone.width / 2))).toBeLessThan(4);
+  expect(finger.width).toBeGreaterThan(phone.width);
+  await tapNode(page, "gameMenu", "btn_setting");
+  await page.waitForTimeout(300);
+  await shot(page, "2-blocked");
+  expect(await isShown(page, "setting")).toBe(false);
+
+  // The finger's press follows the route to the phone.
+  await page.mouse.click(finger.x + finger.width / 2, finger.y + finger.height / 2);
+  await page.waitForTimeout(1500);
+  await shot(page, "3-after-finger");
+  expect(errors).toEqual([]);
+});
+
+/** A saved game past the guide, in the village. */
+async function savedGame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const save = { _newuser: "0", _guideId: "0", _time: "2400", _day: "3", _sceneId: "1", _gold: "500" };
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
+  });
+}
+
+test("the settings from the HUD: volume, vibration, and the operator panel behind four taps", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await savedGame(page);
+  await page.goto("/?debug=1");
+  await opened(page, "gameMenu", 30_000);
+  // A random event of the day may greet the player: answer it out of the way.
+  await page.evaluate(async () => {
+    const vm = (window as unknown as W).G!.viewMsg;
+    for (const id of ["emergency", "award"]) if (vm.getViewIsShowById(id)) await vm.hideView(id);
+  });
+
+  await tapNode(page, "gameMenu", "btn_setting");
+  await opened(page, "setting");
+  // Drag the music slider's knob to the bar's left quarter.
+  const bar = await rectOf(page, "setting", "slider_music");
+  const knob = await rectOf(page, "setting", "node_knob_music");
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width * 0.25, bar.y + bar.height / 2, { steps: 6 });
+  await page.mouse.up();
+  const volume = await page.evaluate(() => (window as unknown as W).G!.audio.getMusicVolume());
+  expect(volume).toBeGreaterThan(0.15);
+  expect(volume).toBeLessThan(0.35);
+  await tapNode(page, "setting", "btn_zd_k");
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as W).G!.audio.getShake())).toBe(true);
+  await shot(page, "4-settings");
+
+  // Fishing's table is not shipped yet: a few rows of it, as the panel reads them.
+  const fish = [
+    { id: 2, name: "鱼骨", type: 1, desc: "", secret: "" },
+    { id: 5, name: "金龙鱼", type: 1, desc: "", secret: "" },
+    { id: 12, name: "漂流瓶", type: 2, desc: "6217 003 215 881", secret: "608217" },
+    { id: 13, name: "漂流瓶", type: 3, desc: "", secret: "" },
+    { id: 14, name: "漂流瓶", type: 2, desc: "6228 410 372 956", secret: "250734" },
+  ];
+  expect(
+    await page.evaluate((t) => (window as unknown as W).G!.configData.setConfig("ConfigFish", t), fish),
+  ).toBe(true);
+  for (let i = 0; i < 4; i++) {
+    await tapNode(page, "setting", "btn_gm");
+    await page.waitForTimeout(260);
+  }
+  await opened(page, "gm");
+  expect(await isShown(page, "setting")).toBe(false);
+  await page.waitForTimeout(300);
+  await shot(page, "5-operator-panel");
+  const before = await page.evaluate(() => (window as unknown as W).G!.util.getGold());
+  await tapNamed(page, "btn_gold");
+  await page.waitForTimeout(1200);
+  expect(await page.evaluate(() => (window as unknown as W).G!.util.getGold())).toBe(before + 10_000);
+  await tapNode(page, "gm", "btn_lottery_shift");
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => (window as unknown as W).G!.util.getGmData("lottery"))).toEqual([
+    -1, -1, -1, -1,
+  ]);
+  await tapNamed(page, "node_add");
+  await page.waitForTimeout(400);
+  await shot(page, "6-operator-lottery");
+  expect(await page.evaluate(() => (window as unknown as W).G!.util.getGmData("lottery"))).toEqual([
+    0, -1, -1, -1,
+  ]);
+  // The list scrolls to the fish and the bottles.
+  const list = await rectOf(page, "gm", "node_view");
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.85);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.1, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(1200);
+  await shot(page, "7-operator-bottles");
+  await tapNamed(page, "btn_plp_shift");
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as W).G!.util.getGmData("fish"))).toEqual([0, true]);
+  await tapNode(page, "gm", "btn_close");
+  await page.waitForTimeout(600);
+  expect(await isShown(page, "gm")).toBe(false);
+  expect(errors).toEqual([]);
+});
