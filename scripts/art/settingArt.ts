@@ -4,9 +4,10 @@
  * volume slider (track, fill, knob), control icons and the vibration switch; the panel's cells and
  * its plus and minus keys.
  */
-import { SHADOW, UI } from "../../src/art/palette";
+import { UI } from "../../src/art/palette";
 import type { ArtFile } from "./ArtFile";
-import { n, Painter, svgDocument } from "./Painter";
+import { Painter, svgDocument } from "./Painter";
+import { shadowRect } from "./uiKit";
 
 export const SETTING_ART_PATHS = {
   finger: "Images/guide/finger",
@@ -29,10 +30,6 @@ export const SETTING_ART_PATHS = {
 } as const;
 
 const p = new Painter("day");
-
-function shadowRect(x: number, y: number, w: number, h: number, r: number): string {
-  return `<rect x="${n(x + SHADOW.dx)}" y="${n(y + SHADOW.dy)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${SHADOW.color}" opacity="${SHADOW.opacity}"/>`;
-}
 
 /** A white-gloved hand pointing up and to the left, the fingertip at the top-left corner. */
 function finger(): string {

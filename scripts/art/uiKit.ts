@@ -11,7 +11,7 @@ const p = new Painter("day");
 const O = OUTLINE.day;
 
 /** A flat drop shadow copy of a rounded rectangle. */
-function shadowRect(x: number, y: number, w: number, h: number, r: number): string {
+export function shadowRect(x: number, y: number, w: number, h: number, r: number): string {
   return `<rect x="${n(x + SHADOW.dx)}" y="${n(y + SHADOW.dy)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${SHADOW.color}" opacity="${SHADOW.opacity}"/>`;
 }
 

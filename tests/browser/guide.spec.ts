@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { nodeRect, opened, savedGame, tapNode } from "./pageGame";
 
 /** `G` as the page exposes it in debug runs, as far as these tests read it. */
 type PageG = {
@@ -9,6 +10,7 @@ type PageG = {
     getViewById(id: string): {
       isAni?: boolean;
       stepId?: number;
+      isBlocking?: boolean;
       getNode?(n: string): { path: string } | null;
     } | null;
   };
@@ -22,34 +24,6 @@ type W = { G?: PageG };
 const GUIDE_ID = 1004;
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/guide-${name}.png` });
 
-async function opened(page: Page, id: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (v) => {
-      const vm = (window as unknown as W).G?.viewMsg;
-      return !!vm?.getViewIsShowById(v) && !vm.getViewById(v)?.isAni;
-    },
-    id,
-    { timeout },
-  );
-}
-
-/** The page rectangle of a view's node, once the node is active. */
-async function rectOf(page: Page, viewId: string, name: string) {
-  const path = await page.waitForFunction(
-    ([v, n]) => {
-      const p = (window as unknown as W).G?.viewMsg.getViewById(v)?.getNode?.(n)?.path;
-      return p && window.__engine!.nodeActive(p) ? p : null;
-    },
-    [viewId, name] as const,
-  );
-  const rect = await page.evaluate(
-    (p) => window.__engine!.nodeScreenRect(p as string),
-    await path.jsonValue(),
-  );
-  expect(rect).not.toBeNull();
-  return rect!;
-}
-
 /** Clicks the first active node of that name anywhere in the scene (cells made at run time). */
 async function tapNamed(page: Page, name: string): Promise<void> {
   const rect = await page.evaluate((n) => {
@@ -58,11 +32,6 @@ async function tapNamed(page: Page, name: string): Promise<void> {
   }, name);
   expect(rect, name).not.toBeNull();
   await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
-}
-
-async function tapNode(page: Page, viewId: string, name: string): Promise<void> {
-  const r = await rectOf(page, viewId, name);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
 const stepOf = (page: Page) =>
@@ -87,10 +56,10 @@ test("a fresh profile goes through the guide's first steps by tapping the finger
   // Step 2: the finger over the HUD's phone button, everything else blocked.
   await opened(page, "gameMenu");
   await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 2);
-  const finger = await rectOf(page, "guide", "btn_finger");
+  const finger = await nodeRect(page, "guide", "btn_finger");
   await page.waitForTimeout(600);
   await shot(page, "1-phone-finger");
-  const phone = await rectOf(page, "gameMenu", "btn_iphone");
+  const phone = await nodeRect(page, "gameMenu", "btn_iphone");
   expect(Math.abs(finger.x + finger.width / 2 - (phone.x + phone.width / 2))).toBeLessThan(4);
   expect(finger.width).toBeGreaterThan(phone.width);
   await tapNode(page, "gameMenu", "btn_setting");
@@ -98,20 +67,29 @@ test("a fresh profile goes through the guide's first steps by tapping the finger
   await shot(page, "2-blocked");
   expect(await isShown(page, "setting")).toBe(false);
 
-  // The finger's press follows the route to the phone.
+  // The finger's press follows the route to the phone, open on the first chat.
   await page.mouse.click(finger.x + finger.width / 2, finger.y + finger.height / 2);
+  await opened(page, "phone");
+  await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 3);
   await page.waitForTimeout(1500);
-  await shot(page, "3-after-finger");
+  await shot(page, "3-phone-chat");
+  expect(
+    await page.evaluate(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.isBlocking),
+  ).toBe(false);
+
+  // Closing the phone brings the finger to the recycling yard's area.
+  await tapNode(page, "phone", "btn_close");
+  await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 4);
+  const yard = await nodeRect(page, "guide", "btn_finger");
+  await page.waitForTimeout(600);
+  await shot(page, "4-yard-finger");
+  const area = await nodeRect(page, "village", "btn_area_6");
+  expect(Math.abs(yard.y + yard.height / 2 - (area.y + area.height / 2))).toBeLessThan(4);
   expect(errors).toEqual([]);
 });
 
 /** A saved game past the guide, in the village. */
-async function savedGame(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const save = { _newuser: "0", _guideId: "0", _time: "2400", _day: "3", _sceneId: "1", _gold: "500" };
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, JSON.stringify(v));
-  });
-}
+const SAVED = { _newuser: "0", _guideId: "0", _time: "2400", _day: "3", _sceneId: "1", _gold: "500" };
 
 test("the settings from the HUD: volume, vibration, and the operator panel behind four taps", async ({
   page,
@@ -119,7 +97,7 @@ test("the settings from the HUD: volume, vibration, and the operator panel behin
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await savedGame(page);
+  await savedGame(page, SAVED);
   await page.goto("/?debug=1");
   await opened(page, "gameMenu", 30_000);
   // A random event of the day may greet the player: answer it out of the way.
@@ -131,8 +109,8 @@ test("the settings from the HUD: volume, vibration, and the operator panel behin
   await tapNode(page, "gameMenu", "btn_setting");
   await opened(page, "setting");
   // Drag the music slider's knob to the bar's left quarter.
-  const bar = await rectOf(page, "setting", "slider_music");
-  const knob = await rectOf(page, "setting", "node_knob_music");
+  const bar = await nodeRect(page, "setting", "slider_music");
+  const knob = await nodeRect(page, "setting", "node_knob_music");
   await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
   await page.mouse.down();
   await page.mouse.move(bar.x + bar.width * 0.25, bar.y + bar.height / 2, { steps: 6 });
@@ -143,7 +121,7 @@ test("the settings from the HUD: volume, vibration, and the operator panel behin
   await tapNode(page, "setting", "btn_zd_k");
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as W).G!.audio.getShake())).toBe(true);
-  await shot(page, "4-settings");
+  await shot(page, "5-settings");
 
   // Fishing's table is not shipped yet: a few rows of it, as the panel reads them.
   const fish = [
@@ -163,7 +141,7 @@ test("the settings from the HUD: volume, vibration, and the operator panel behin
   await opened(page, "gm");
   expect(await isShown(page, "setting")).toBe(false);
   await page.waitForTimeout(300);
-  await shot(page, "5-operator-panel");
+  await shot(page, "6-operator-panel");
   const before = await page.evaluate(() => (window as unknown as W).G!.util.getGold());
   await tapNamed(page, "btn_gold");
   await page.waitForTimeout(1200);
@@ -175,18 +153,18 @@ test("the settings from the HUD: volume, vibration, and the operator panel behin
   ]);
   await tapNamed(page, "node_add");
   await page.waitForTimeout(400);
-  await shot(page, "6-operator-lottery");
+  await shot(page, "7-operator-lottery");
   expect(await page.evaluate(() => (window as unknown as W).G!.util.getGmData("lottery"))).toEqual([
     0, -1, -1, -1,
   ]);
   // The list scrolls to the fish and the bottles.
-  const list = await rectOf(page, "gm", "node_view");
+  const list = await nodeRect(page, "gm", "node_view");
   await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.85);
   await page.mouse.down();
   await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.1, { steps: 12 });
   await page.mouse.up();
   await page.waitForTimeout(1200);
-  await shot(page, "7-operator-bottles");
+  await shot(page, "8-operator-bottles");
   await tapNamed(page, "btn_plp_shift");
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as W).G!.util.getGmData("fish"))).toEqual([0, true]);

@@ -34,13 +34,12 @@ export async function opened(page: Page, id: string, timeout = 20_000): Promise<
   );
 }
 
-/** Clicks (or, with "touch", taps) the centre of a view's node of that name (a bound node or a field). */
-export async function tapNode(
+/** The page rectangle of a view's node of that name (a bound node or a field), once it is active. */
+export async function nodeRect(
   page: Page,
   viewId: string,
   name: string,
-  how: "mouse" | "touch" = "mouse",
-): Promise<void> {
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const path = await page.waitForFunction(
     ([v, n]) => {
       const p = (window as unknown as ViewsWindow).G?.viewMsg?.getViewById(v)?.getNode?.(n)?.path;
@@ -53,7 +52,18 @@ export async function tapNode(
     await path.jsonValue(),
   );
   expect(rect).not.toBeNull();
-  const [x, y] = [rect!.x + rect!.width / 2, rect!.y + rect!.height / 2];
+  return rect!;
+}
+
+/** Clicks (or, with "touch", taps) the centre of a view's node of that name (a bound node or a field). */
+export async function tapNode(
+  page: Page,
+  viewId: string,
+  name: string,
+  how: "mouse" | "touch" = "mouse",
+): Promise<void> {
+  const rect = await nodeRect(page, viewId, name);
+  const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
   if (how === "touch") await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }

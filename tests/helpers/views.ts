@@ -10,6 +10,7 @@ import { kindOfType } from "../../src/engine/assets/assetTypes";
 import { Prefab } from "../../src/engine/assets/Prefab";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
+import { screen } from "../../src/engine/core/Screen";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { freshScene } from "./headless";
@@ -171,4 +172,37 @@ export function closeViewWorld(): void {
   setCoreEngine(null);
   vi.restoreAllMocks();
   director.reset();
+}
+
+/** Shows, hides and taps through a view world, each followed by a few frames for the view events. */
+export interface ViewActions {
+  show(id: string, data?: unknown, bundle?: string): Promise<boolean>;
+  hide(id: string): Promise<boolean>;
+  shown(id: string): boolean;
+  /** Touch down and up at the node's centre through the real input path (`installInput(host)`). */
+  tap(node: Node): Promise<void>;
+}
+
+export function viewActions(w: ViewWorld): ViewActions {
+  const settle = async <T>(p: Promise<T>): Promise<T> => {
+    const v = await w.until(p);
+    await w.step(3);
+    return v;
+  };
+  const press = async (node: Node, phase: "start" | "end") => {
+    const c = node.getBoundingBoxToWorld().center;
+    const s = screen.toSurface(c.x, c.y);
+    w.host.pointerSink!.pointer({ id: 1, phase, x: s.x, y: s.y });
+    await w.step();
+  };
+  return {
+    show: (id, data, bundle) => settle(w.vm.showView(id, data, bundle)),
+    hide: (id) => settle(w.vm.hideView(id)),
+    shown: (id) => w.vm.getViewIsShowById(id),
+    tap: async (node) => {
+      await press(node, "start");
+      await press(node, "end");
+      await w.step(2);
+    },
+  };
 }

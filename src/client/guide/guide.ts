@@ -11,7 +11,6 @@ import "../../engine/mask/Mask";
 import { Color } from "../../engine/math/Color";
 import { Graphics } from "../../engine/render/Graphics";
 import { type Tween, tween } from "../../engine/tween";
-import { fadeInAnim, fadeOutAnim } from "../common/fadeAnim";
 import { type ViewWaitKind, ViewWaits } from "./ViewWaits";
 
 export const GUIDE_VIEW = "guide";
@@ -37,8 +36,8 @@ const HAND_AT = 0.15;
 const HAND_TAP = 14;
 /** A target closer than this to the bottom edge gets the hand from above, which stays on screen. */
 const HAND_ROOM = 200;
-/** The darkening around the highlighted button: the shade's colour, lighter than a popup's shade. */
-const DIM_COLOR = new Color(18, 10, 5, 120);
+/** The darkening around the highlighted button: the shade of a popup. */
+const DIM_COLOR = new Color(18, 10, 5, 150);
 
 type StepId = number | string;
 
@@ -68,6 +67,7 @@ interface Pointable {
  */
 export class guide extends UIView {
   override viewType = viewType.guide;
+  override fadeSeconds = FADE_SECONDS;
 
   btn_block: Node | null = null;
   node_mask: Node | null = null;
@@ -78,6 +78,11 @@ export class guide extends UIView {
 
   /** The step being run. */
   stepId: StepId = 0;
+
+  /** Whether the blocker covers the game now. */
+  get isBlocking(): boolean {
+    return !!this.btn_block?.active;
+  }
   /** Set while a choice's branches wait; cleared whenever a step starts. */
   isChoice = false;
   readonly viewWaits = new ViewWaits();
@@ -137,14 +142,6 @@ export class guide extends UIView {
 
   override isShowShade(): boolean {
     return false;
-  }
-
-  override getViewOPenAnim(): Tween {
-    return fadeInAnim(this.node, FADE_SECONDS);
-  }
-
-  override getViewCloseAnim(): Tween {
-    return fadeOutAnim(this.node, FADE_SECONDS);
   }
 
   /** The guide's buttons click with the ordinary sound but take no pressed look. */
@@ -316,8 +313,9 @@ export class guide extends UIView {
     this.clearFinger();
     if (this.btn_block) this.btn_block.active = false;
     // A guide over before its open animation has played (a bad first step) hides once it has.
-    if (!this.opened) this.hideWhenOpened = true;
-    else if (this.isVisible && !this.isClosing) void this.hideView();
+    if (!this.isVisible || this.isClosing) return;
+    if (this.opened) void this.hideView();
+    else this.hideWhenOpened = true;
   }
 
   // ---- the finger -----------------------------------------------------------------------------

@@ -8,10 +8,9 @@ import { UIView } from "../../../src/core/Script_core/core/UIView";
 import { G } from "../../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import type { Node } from "../../../src/engine/core/Node";
-import { screen } from "../../../src/engine/core/Screen";
 import { installInput } from "../../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
-import { type ViewWorld, viewWorld } from "../../helpers/views";
+import { type ViewActions, type ViewWorld, viewActions, viewWorld } from "../../helpers/views";
 import { shippedTables } from "../../unit/economy/economyFixture";
 
 const PANELS = join(__dirname, "../../../assets/Game/Prefabs_panel");
@@ -82,14 +81,9 @@ function standInPrefab(id: keyof typeof STAND_INS): PrefabNodeData {
   };
 }
 
-export interface GuideWorld extends ViewWorld {
+export interface GuideWorld extends ViewWorld, ViewActions {
   guide(): guide;
   view<T = StandIn>(id: string): T;
-  show(id: string, data?: unknown): Promise<boolean>;
-  hide(id: string): Promise<boolean>;
-  shown(id: string): boolean;
-  /** Touch down and up at the node's centre through the real input path, then a few frames. */
-  tap(node: Node): Promise<void>;
   /** The guide's node of that name. */
   node(name: string): Node;
 }
@@ -109,28 +103,15 @@ export async function guideWorld(): Promise<GuideWorld> {
   installInput(w.host);
   for (const [name, table] of shippedTables) G.configData.setConfig(name, structuredClone(table));
   G.playinfo.init();
-  const settle = async <T>(p: Promise<T>) => {
-    const v = await w.until(p);
-    await w.step(3);
-    return v;
-  };
-  const press = async (node: Node, phase: "start" | "end") => {
-    const c = node.getBoundingBoxToWorld().center;
-    const s = screen.toSurface(c.x, c.y);
-    w.host.pointerSink!.pointer({ id: 1, phase, x: s.x, y: s.y });
-    await w.step();
-  };
+  const actions = viewActions(w);
   const world: GuideWorld = {
     ...w,
+    ...actions,
     guide: () => G.viewMsg!.getViewById("guide") as unknown as guide,
     view: <T>(id: string) => G.viewMsg!.getViewById(id) as T,
-    show: (id, data) => settle(G.viewMsg!.showView(id, data)),
-    hide: (id) => settle(G.viewMsg!.hideView(id)),
-    shown: (id) => G.viewMsg!.getViewIsShowById(id),
     tap: async (node) => {
-      await press(node, "start");
-      await press(node, "end");
-      await w.step(3);
+      await actions.tap(node);
+      await w.step();
     },
     node: (name) => world.guide().getNode(name)!,
   };

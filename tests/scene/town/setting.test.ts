@@ -12,7 +12,13 @@ import { screen } from "../../../src/engine/core/Screen";
 import { installInput } from "../../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
 import { Label } from "../../../src/engine/render/Label";
-import { closeViewWorld, type ViewWorld, viewWorld } from "../../helpers/views";
+import {
+  closeViewWorld,
+  type ViewActions,
+  type ViewWorld,
+  viewActions,
+  viewWorld,
+} from "../../helpers/views";
 import { shippedTables } from "../../unit/economy/economyFixture";
 
 const PANELS = join(__dirname, "../../../assets/Game/Prefabs_panel");
@@ -27,11 +33,7 @@ const FISH = [
   { id: 14, name: "漂流瓶", type: 2, desc: "6228 410 372 956", secret: "250734" },
 ];
 
-interface World extends ViewWorld {
-  show(id: string): Promise<boolean>;
-  hide(id: string): Promise<boolean>;
-  shown(id: string): boolean;
-  tap(node: Node): Promise<void>;
+interface World extends ViewWorld, ViewActions {
   settings(): setting;
   panel(): gm;
 }
@@ -45,27 +47,9 @@ async function world(opts: { gm?: boolean } = {}): Promise<World> {
   G.playinfo.init();
   G.util.setGmData("lottery", null);
   G.util.setGmData("fish", null);
-  const settle = async <T>(p: Promise<T>) => {
-    const v = await w.until(p);
-    await w.step(3);
-    return v;
-  };
-  const press = async (node: Node, phase: "start" | "end") => {
-    const c = node.getBoundingBoxToWorld().center;
-    const s = screen.toSurface(c.x, c.y);
-    w.host.pointerSink!.pointer({ id: 1, phase, x: s.x, y: s.y });
-    await w.step();
-  };
   return {
     ...w,
-    show: (id) => settle(G.viewMsg!.showView(id)),
-    hide: (id) => settle(G.viewMsg!.hideView(id)),
-    shown: (id) => G.viewMsg!.getViewIsShowById(id),
-    tap: async (node) => {
-      await press(node, "start");
-      await press(node, "end");
-      await w.step(2);
-    },
+    ...viewActions(w),
     settings: () => G.viewMsg!.getViewById("setting") as unknown as setting,
     panel: () => G.viewMsg!.getViewById("gm") as unknown as gm,
   };
