@@ -1,3 +1,4 @@
+import type { BusKey } from "../../core/Script_core/core/BusPayloads";
 import { idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { getPortMember, View_key, viewType } from "../../core/Script_core/core/Port";
@@ -43,14 +44,15 @@ type StepId = number | string;
 
 /** A bus-event wait: the step it leads to, its threshold, and the step run it belongs to. */
 interface BusWait {
-  readonly key: number;
+  /** A key the table names: any event of the shared enums, whatever it carries. */
+  readonly key: BusKey;
   readonly next: StepId;
   readonly threshold: number | undefined;
   /** Registered by a branch of a choice: it lives while the choice waits. */
   readonly inChoice: boolean;
   /** The step run that registered it (for a wait outside a choice). */
   readonly run: number;
-  readonly handler: (value: unknown) => void;
+  readonly handler: (...values: unknown[]) => void;
 }
 
 /** A view as the guide points at it. */
@@ -266,15 +268,15 @@ export class guide extends UIView {
       return;
     }
     const wait: BusWait = {
-      key,
+      key: key as BusKey,
       next: row.nextId,
       threshold: limit,
       inChoice: this.isChoice,
       run: this.run,
-      handler: (value: unknown) => this.onBusEvent(wait, value),
+      handler: (...values: unknown[]) => this.onBusEvent(wait, values[0]),
     };
     this.busWaits.add(wait);
-    G.event.on(key, wait.handler, this);
+    G.event.on(wait.key, wait.handler, this);
   }
 
   /** A view shown or hidden: the first wait for that view goes on when its kind matches. */
