@@ -28,10 +28,10 @@ const stackIds = (page: Page) =>
     (G.viewMsg.getViewById("phone")!.getApp!("tt") as DatingApp)._ttArr.map((c) => c._config.id),
   );
 
-async function drawn(page: Page, name: string, what: string): Promise<void> {
+async function drawn(page: Page, name: string, what: string, colours?: number): Promise<void> {
   const path = await activePath(page, name);
   expect(path, what).not.toBeNull();
-  expectPicture(await pixelsAt(page, path!.replace(/^Main\//, ""), 12, 12), what);
+  expectPicture(await pixelsAt(page, path!.replace(/^Main\//, ""), 12, 12), what, colours);
 }
 
 /** Drags the top card sideways by `dx` page pixels with the mouse, in small steps. */
@@ -83,7 +83,8 @@ test("the dating app, installed by the local remote config: pass a card, like on
   expect(await read(page, (G) => G.playinfo.getData(1029))).toEqual({ use: {}, num: 2 });
   await advance(page, 0.6);
   await shot(page, "4-pairing");
-  await drawn(page, "sk_tantan", "the hearts of the pairing");
+  // The hearts pulse: at some moments of their loop few of them cover the sampled box.
+  await drawn(page, "sk_tantan", "the hearts of the pairing", 2);
   await advanceUntil(page, "the match", () => {
     const vm = (window as unknown as { G: PageG }).G.viewMsg;
     return (vm.getViewById("phone")!.getApp!("tt") as DatingApp).pairing === "result";
