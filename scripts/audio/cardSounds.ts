@@ -1,3 +1,4 @@
+import { effectFile } from "./effectFile";
 import { Score } from "./Score";
 import type { SoundFile } from "./SoundFile";
 import { BASS, KICK, PIZZ, TICK } from "./voices";
@@ -9,9 +10,7 @@ import { BASS, KICK, PIZZ, TICK } from "./voices";
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
 function effect(name: string, volume: number, write: (s: Score) => void): SoundFile {
-  const s = new Score(60);
-  write(s);
-  return { path: `level_com_2006/audio/${name}`, data: s.build(volume) };
+  return effectFile(`level_com_2006/audio/${name}`, volume, write);
 }
 
 const SNAP = {

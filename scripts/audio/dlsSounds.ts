@@ -1,4 +1,5 @@
 import { timeCfg } from "../../src/clientassets/Level/level_full_dls/script/rhythmChart";
+import { effectFile } from "./effectFile";
 import { Score } from "./Score";
 import type { SoundFile } from "./SoundFile";
 import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
@@ -13,9 +14,7 @@ const DIR = "level_com_2007/audio/";
 export const RUN_MUSIC_SECONDS = 53;
 
 function effect(name: string, volume: number, write: (s: Score) => void): SoundFile {
-  const s = new Score(60);
-  write(s);
-  return { path: DIR + name, data: s.build(volume) };
+  return effectFile(DIR + name, volume, write);
 }
 
 /** The tune at 120 beats a minute (two beats a second) over C - Am - F - G, with the chart's beats on top. */

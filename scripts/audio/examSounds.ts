@@ -1,4 +1,4 @@
-import { Score } from "./Score";
+import { effectFile } from "./effectFile";
 import type { SoundFile } from "./SoundFile";
 import { BELL } from "./voices";
 
@@ -8,15 +8,10 @@ import { BELL } from "./voices";
  */
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
-function effect(path: string, volume: number, write: (s: Score) => void): SoundFile {
-  const s = new Score(60);
-  write(s);
-  return { path, data: s.build(volume) };
-}
 
 /** Right: two bright rising chimes and a sparkle. */
 export function correctSound(bundle: string): SoundFile {
-  return effect(`${bundle}/audio/audio_correct`, 0.7, (s) => {
+  return effectFile(`${bundle}/audio/audio_correct`, 0.7, (s) => {
     s.line(0, "G5:0.1", { ...BELL, volume: 0.45 });
     s.line(0.09, "C6:0.14", { ...BELL, volume: 0.5 });
     s.line(0.2, "E6+G6:0.3", { ...BELL, volume: 0.28, gate: 1, ring: 0.2 });
@@ -25,7 +20,7 @@ export function correctSound(bundle: string): SoundFile {
 
 /** Wrong: a soft falling "bonk" with a short buzz. */
 export function errorSound(bundle: string): SoundFile {
-  return effect(`${bundle}/audio/audio_err`, 0.6, (s) => {
+  return effectFile(`${bundle}/audio/audio_err`, 0.6, (s) => {
     const buzz = {
       wave: "square" as const,
       volume: 0.16,
@@ -49,7 +44,7 @@ export function errorSound(bundle: string): SoundFile {
 
 /** The next board rolls in (2005): a whoosh up, a drum roll and a bright landing. */
 export function boardChangeSound(bundle: string): SoundFile {
-  return effect(`${bundle}/audio/audio_ndsj`, 0.65, (s) => {
+  return effectFile(`${bundle}/audio/audio_ndsj`, 0.65, (s) => {
     s.hit(0, 0.45, { volume: 0.2, envelope: { attack: 0.3, decay: 0.1, sustain: 0.4, release: 0.1 } });
     s.note(
       0,

@@ -1,3 +1,4 @@
+import { effectFile } from "./effectFile";
 import { Score } from "./Score";
 import type { SoundFile } from "./SoundFile";
 import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
@@ -9,11 +10,6 @@ import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
  */
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
-function effect(path: string, volume: number, write: (s: Score) => void): SoundFile {
-  const s = new Score(60);
-  write(s);
-  return { path, data: s.build(volume) };
-}
 
 /** A level's music: a bouncy march in G, 4/4 at 132 beats a minute, four bars. */
 function levelBgm(): SoundFile {
@@ -52,7 +48,7 @@ function scratchLoop(): SoundFile {
 export function levelSoundFiles(): SoundFile[] {
   return [
     // A level begins: a springy "boing" up to a bright ding.
-    effect("Game/Audio/levelClick", 0.7, (s) => {
+    effectFile("Game/Audio/levelClick", 0.7, (s) => {
       s.note(
         0,
         "A4",
@@ -67,7 +63,7 @@ export function levelSoundFiles(): SoundFile[] {
       s.line(0.1, "E6:0.3", { ...BELL, volume: 0.4, gate: 1, ring: 0 });
     }),
     // Won: a rising fanfare that lands on a held chord, with a sparkle.
-    effect("level_common/audio/audio_win", 0.7, (s) => {
+    effectFile("level_common/audio/audio_win", 0.7, (s) => {
       const brass = {
         wave: "square" as const,
         volume: 0.22,
@@ -84,7 +80,7 @@ export function levelSoundFiles(): SoundFile[] {
       s.line(0.7, "G6:0.12 C7:0.3", { ...BELL, volume: 0.25, gate: 1, ring: 0.2 });
     }),
     // Lost: a drooping "wah wah wah waaah".
-    effect("level_common/audio/audio_lost", 0.6, (s) => {
+    effectFile("level_common/audio/audio_lost", 0.6, (s) => {
       const horn = {
         wave: "saw" as const,
         volume: 0.2,

@@ -1,12 +1,11 @@
-import { Score } from "./Score";
+import { effectFile } from "./effectFile";
+import type { Score } from "./Score";
 import type { SoundFile } from "./SoundFile";
 import { BELL } from "./voices";
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
 export function effect(name: string, volume: number, write: (s: Score) => void): SoundFile {
-  const s = new Score(60);
-  write(s);
-  return { path: `Game/Audio/${name}`, data: s.build(volume) };
+  return effectFile(`Game/Audio/${name}`, volume, write);
 }
 
 export function townEffectFiles(): SoundFile[] {
