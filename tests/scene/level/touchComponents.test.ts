@@ -390,8 +390,62 @@ describe("scratchCom: the scratch brush", () => {
     );
     expect(ops).toEqual(["ellipse", "fill", "moveTo", "lineTo", "stroke 70 round round"]);
     const first = c.mask.graphics.commands[0] as { x: number; y: number; rx: number };
-    // In the space of the layer's parent (the scene): the world point itself.
-    expect([first.x, first.y, first.rx]).toEqual([310, 600, 35]);
+    // In the mask node's own space: the layer is centred at (375, 667).
+    expect([first.x, first.y, first.rx]).toEqual([-65, -67, 35]);
+  });
+
+  it("opens each hole under the finger for layers away from their parent's origin", () => {
+    // A cover at (375, 667) holds the cells' layer at (100, 50) and the sure layer at (-150, 300),
+    // whose area (its first child) is 150 × 150 at its centre: world (225, 967).
+    const cover = box("cover", 375, 667, 700, 1000);
+    const stencil = (n: Node) => {
+      const m = n.addComponent(Mask) as Mask;
+      m.type = MaskType.GRAPHICS_STENCIL;
+      m.inverted = true;
+      return m;
+    };
+    const draw = box("node_draw", 100, 50, 600, 400, cover);
+    const sure = box("node_sure", -150, 300, 300, 200, cover);
+    box("area", 0, 0, 150, 150, sure);
+    const com = cover.addComponent(scratchCom) as scratchCom;
+    com.draw = draw;
+    com.mask = stencil(draw);
+    com.sureDraw = sure;
+    com.sureMask = stencil(sure);
+    com.openTouch();
+    vi.spyOn(G.audio, "playEffect").mockResolvedValue(1);
+    vi.spyOn(G.audio, "stopEffect").mockImplementation(() => {});
+    // An inverted mask cuts its subtree where the stencil is drawn: no hit means a hole.
+    const holeAt = (m: Mask, x: number, y: number) => !m.clipsHit(x, y);
+    swipe(
+      [500, 700],
+      [
+        [500, 700],
+        [540, 700],
+      ],
+    );
+    finger.up(540, 700);
+    swipe(
+      [225, 967],
+      [
+        [225, 967],
+        [235, 960],
+      ],
+    );
+    finger.up(235, 960);
+    expect({
+      cells: [holeAt(com.mask, 500, 700), holeAt(com.mask, 540, 700), holeAt(com.mask, 520, 700)],
+      beside: holeAt(com.mask, 600, 750),
+      sure: [holeAt(com.sureMask, 225, 967), holeAt(com.sureMask, 235, 960)],
+      sureBeside: holeAt(com.sureMask, 75, 1267),
+      cellsUnderSure: holeAt(com.mask, 225, 967),
+    }).toEqual({
+      cells: [true, true, true],
+      beside: false,
+      sure: [true, true],
+      sureBeside: false,
+      cellsUnderSure: false,
+    });
   });
 
   it("a fast move of 35 past the recorded square reports three squares 10 apart, not the one under the finger", () => {

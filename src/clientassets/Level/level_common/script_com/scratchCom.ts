@@ -29,6 +29,11 @@ const WHITE = new Color(255, 255, 255, 255);
  * `checkRectCall` for the main layer, `checkSureRectCall` for the sure area while it is not open.
  * The release calls `call` (with a sure area, only once it is open). Listens between `openTouch`
  * and `stopTouch` (or until it is disabled).
+ *
+ * A mask cuts its stencil in its own node's space, so each stroke is drawn there: the hole opens
+ * under the finger wherever the masked layer sits, the same place as the world squares reported.
+ * The stroke's points are kept in world space (`tempDrawPoints`) and taken into the space of the
+ * mask they are drawn into.
  */
 export class scratchCom extends Component {
   static readonly cloneSkip = ["listening", "tempDrawPoints", "lastRect", "lastRect2"];
@@ -98,44 +103,34 @@ export class scratchCom extends Component {
 
   /** Draws on the main layer (unless over the sure area) and reports its squares. */
   addCircle(at: Point): void {
-    if (!this.overSure(at) && this.mask) this.clearMask(this.mask.graphics, this.inDrawSpace(at));
+    if (!this.overSure(at) && this.mask) this.clearMask(this.mask, at);
     this.lastRect = this.report(at, this.lastRect, this.checkRectCall);
   }
 
   /** Draws on the sure area's mask when over it, and reports its squares while it is not open. */
   addSureCircle(at: Point): void {
-    if (this.overSure(at) && this.sureMask) this.clearMask(this.sureMask.graphics, this.inDrawSpace(at));
+    if (this.overSure(at) && this.sureMask) this.clearMask(this.sureMask, at);
     if (!this.isSureOpen) this.lastRect2 = this.report(at, this.lastRect2, this.checkSureRectCall);
   }
 
-  /** Adds a point to the stroke: its first point a filled circle, every later one a round line to it. */
-  clearMask(graphics: Graphics, p: Point): void {
-    const point = new Vec2(p.x, p.y);
+  /**
+   * Adds the world point `at` to the stroke and draws it into the mask, in the mask node's space:
+   * the stroke's first point a filled circle, every later one a round line from the point before.
+   */
+  clearMask(mask: Mask, at: Point): void {
     const last = this.tempDrawPoints[this.tempDrawPoints.length - 1];
-    this.tempDrawPoints.push(point);
-    if (!last) {
-      graphics.fillColor = WHITE;
-      graphics.circle(point.x, point.y, this.rectWidth / 2);
-      graphics.fill();
-      return;
-    }
-    graphics.lineWidth = this.rectWidth;
-    graphics.lineCap = "round";
-    graphics.lineJoin = "round";
-    graphics.strokeColor = WHITE;
-    graphics.moveTo(last.x, last.y);
-    graphics.lineTo(point.x, point.y);
-    graphics.stroke();
+    this.tempDrawPoints.push(new Vec2(at.x, at.y));
+    drawStroke(
+      mask.graphics,
+      this.rectWidth,
+      last ? mask.node.convertToNodeSpaceAR(last) : null,
+      mask.node.convertToNodeSpaceAR(at),
+    );
   }
 
   private overSure(at: Point): boolean {
     const area = this.sureDraw?.children[0];
     return !!area && area.getBoundingBoxToWorld().contains(at);
-  }
-
-  private inDrawSpace(at: Point): Vec2 {
-    const parent = this.draw?.parent;
-    return parent ? parent.convertToNodeSpaceAR(at) : new Vec2(at.x, at.y);
   }
 
   /**
@@ -148,6 +143,27 @@ export class scratchCom extends Component {
     for (const r of walk.rects) to?.(r);
     return walk.record;
   }
+}
+
+/**
+ * One step of a brush stroke in the stencil's own space: a filled circle `width` across at `to`
+ * when the stroke starts there (`from` null), else a white line `width` wide with round caps and
+ * joins from `from` to `to`.
+ */
+export function drawStroke(graphics: Graphics, width: number, from: Point | null, to: Point): void {
+  if (!from) {
+    graphics.fillColor = WHITE;
+    graphics.circle(to.x, to.y, width / 2);
+    graphics.fill();
+    return;
+  }
+  graphics.lineWidth = width;
+  graphics.lineCap = "round";
+  graphics.lineJoin = "round";
+  graphics.strokeColor = WHITE;
+  graphics.moveTo(from.x, from.y);
+  graphics.lineTo(to.x, to.y);
+  graphics.stroke();
 }
 
 ComponentRegistry.register("scratchCom", scratchCom);
