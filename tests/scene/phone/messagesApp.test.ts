@@ -44,6 +44,13 @@ const TALK = [
   talk({ id: 63, typeId: 1002, txt: "再拆一个", btnFlag: 3, isSelf: 1, money: "888", nextId: [] }),
   talk({ id: 70, txt: "一张照片", nextTime: 0, nextId: [71] }),
   talk({ id: 71, typeId: 10, txt: "gym_weights", nextTime: 0.5, nextId: [] }),
+  // Two replies, each with its own amount and its own answer (role 8).
+  talk({ id: 80, txt: "要多少？", nextTime: 0, nextId: [81, 83] }),
+  talk({ id: 81, typeId: 1001, txt: "一千", btnFlag: 4, isSelf: 1, money: "1000", nextId: [82] }),
+  talk({ id: 82, txt: "一千拿好", nextTime: 0.5, nextId: [85] }),
+  talk({ id: 83, typeId: 1001, txt: "两千", btnFlag: 4, isSelf: 1, money: "2000", nextId: [84] }),
+  talk({ id: 84, txt: "两千拿好", nextTime: 0.5, nextId: [85] }),
+  talk({ id: 85, typeId: 1001, txt: "对话结束", btnFlag: 5, isSelf: 1 }),
 ];
 const PLOTS = [
   plotRow({ id: 1, roleId: 1, talkId: 1, name: "老王" }),
@@ -53,6 +60,7 @@ const PLOTS = [
   plotRow({ id: 5, roleId: 5, talkId: 50, name: "广告" }),
   plotRow({ id: 6, roleId: 6, talkId: 60, name: "红包" }),
   plotRow({ id: 7, roleId: 7, talkId: 70, name: "照片" }),
+  plotRow({ id: 8, roleId: 8, talkId: 80, name: "两个答复" }),
 ];
 
 async function chatWorld(gold = 0): Promise<PhoneWorld> {
@@ -138,6 +146,26 @@ describe("taking a choice", () => {
     await w.run(0.6);
     expect(w.choices()).toEqual(["对话结束"]);
   });
+
+  it.each([
+    ["btn_chat_0", 1000, "1_0:一千拿好"],
+    ["btn_chat_1", 2000, "1_0:两千拿好"],
+  ])(
+    "%s of a two-reply line takes its own reply: its money and its next line",
+    async (button, gold, line) => {
+      const w = await chatWorld();
+      await openOn(w, 8, 8);
+      expect(w.choices()).toEqual(["一千", "两千"]);
+      w.xx().triggerButton(button);
+      await w.step();
+      expect([G.util.getGold(), w.lines().at(-1), w.choices()]).toEqual([gold, line, []]);
+      await w.run(0.6);
+      expect(w.choices()).toEqual(["对话结束"]);
+      w.xx().triggerButton("btn_chat_0");
+      await w.step();
+      expect([w.chat(8)!.finish, w.chat(8)!.talkArr]).toEqual([1, [-1, 80, gold === 1000 ? 82 : 84]]);
+    },
+  );
 
   it.each([
     ["a positive amount is paid", 2, 2, 10_000, 0],

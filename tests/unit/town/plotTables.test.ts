@@ -229,6 +229,144 @@ describe("ConfigTalk", () => {
   });
 });
 
+/** Where a step of a chat leads as the messages app plays it. */
+type Step = { to: number[] } | { end: "ended" | "stalled"; why?: string };
+
+/**
+ * One step of a chat: a choice without a continuation ends the record; a route choice follows its
+ * route and stops there, so it ends the record only when it has no continuation; a line goes on to
+ * its choices, or to its first following line (further ids are never shown); a line that leads
+ * nowhere, or to a missing row, leaves the chat open for ever.
+ */
+function step(rows: Map<number, TalkRow>, id: number): Step {
+  const row = rows.get(id);
+  if (!row) return { end: "stalled", why: "missing row" };
+  const next = row.nextId.map(Number);
+  if (row.typeId > 1000) {
+    if (next.length === 0) return { end: "ended" };
+    if (row.typeId === 1003 && Number(row.skip)) return { end: "stalled", why: "route choice goes on" };
+  }
+  if (next.length === 0) return { end: "stalled", why: "line leads nowhere" };
+  const first = rows.get(next[0]!);
+  if (!first) return { end: "stalled", why: "missing row " + next[0] };
+  return { to: first.typeId > 1000 ? next.slice(0, 2) : next.slice(0, 1) };
+}
+
+/**
+ * Walks an episode from its first line under the phone's rules: the rows it can show, and the rows
+ * from which the player can no longer reach the end of the record (a stall, or a loop without exit).
+ */
+function walkEpisode(rows: Map<number, TalkRow>, first: number): { shown: Set<number>; stuck: string[] } {
+  const shown = new Set<number>();
+  const edges = new Map<number, number[]>();
+  const ends = new Set<number>();
+  const stuck: string[] = [];
+  const todo = [first];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (shown.has(id)) continue;
+    shown.add(id);
+    const s = step(rows, id);
+    if ("to" in s) {
+      edges.set(id, s.to);
+      todo.push(...s.to.filter((n) => rows.has(n)));
+    } else if (s.end === "ended") ends.add(id);
+    else stuck.push(`${id}: ${s.why}`);
+  }
+  // Rows from which an end can be reached, grown backwards from the ends.
+  const canEnd = new Set(ends);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [id, to] of edges)
+      if (!canEnd.has(id) && to.some((n) => canEnd.has(n))) grew = canEnd.add(id) !== null;
+  }
+  for (const id of shown)
+    if (!canEnd.has(id) && "to" in step(rows, id)) stuck.push(`${id}: never reaches an end`);
+  return { shown, stuck };
+}
+
+describe("walking each episode as the phone plays it", () => {
+  const fixture = (extra: TalkRow[]) =>
+    new Map(
+      [{ ...talkRow(1, 1), nextId: [2, 3] }, { ...talkRow(2, 1001), nextId: [] }, ...extra].map((r) => [
+        r.id,
+        r,
+      ]),
+    );
+
+  it.each([
+    [
+      "ends on every path",
+      [
+        { ...talkRow(3, 1001), nextId: [4] },
+        { ...talkRow(4, 1), nextId: [2] },
+      ],
+      [],
+    ],
+    [
+      "a route choice that goes on stalls",
+      [
+        { ...talkRow(3, 1003), skip: 4, nextId: [4] },
+        { ...talkRow(4, 1), nextId: [2] },
+      ],
+      ["3: route choice goes on"],
+    ],
+    [
+      "a line that leads nowhere stalls",
+      [{ ...talkRow(3, 1001), nextId: [4] }, talkRow(4, 1)],
+      ["3: never reaches an end", "4: line leads nowhere"],
+    ],
+    [
+      "a loop without exit never ends",
+      [
+        { ...talkRow(3, 1001), nextId: [4] },
+        { ...talkRow(4, 1), nextId: [5] },
+        { ...talkRow(5, 1001), nextId: [4] },
+      ],
+      ["3: never reaches an end", "4: never reaches an end", "5: never reaches an end"],
+    ],
+  ])("a chat that %s", (_what, extra, stuck) => {
+    expect(walkEpisode(fixture(extra as TalkRow[]), 1).stuck.sort()).toEqual(stuck);
+  });
+
+  it("every episode of the shipped dialogue ends its record on every path, and every row is shown by one", () => {
+    const stuck: string[] = [];
+    const shown = new Set<number>();
+    for (const p of plots) {
+      const walk = walkEpisode(talkById, Number(p.talkId));
+      for (const s of walk.stuck) stuck.push(`plot ${p.id} at ${s}`);
+      for (const id of walk.shown) shown.add(id);
+    }
+    expect(stuck).toEqual([]);
+    expect(talk.map((r) => r.id).filter((id) => !shown.has(id))).toEqual([]);
+  });
+
+  it("offers a few choices behind a rewarded video, each a plain choice that moves no money", () => {
+    const video = talk.filter((r) => r.btnFlag === 6);
+    expect(video.length).toBeGreaterThanOrEqual(2);
+    for (const r of video) expect([r.id, r.typeId, r.money]).toEqual([r.id, 1001, ""]);
+    expect(new Set(talk.filter((r) => r.typeId > 1000).map((r) => r.btnFlag))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6]),
+    );
+  });
+});
+
+function talkRow(id: number, typeId: number): TalkRow {
+  return {
+    id,
+    typeId,
+    txt: "",
+    nextTime: 0,
+    btnFlag: 1,
+    isSelf: 0,
+    money: "",
+    audioId: "",
+    skip: 0,
+    nextId: [],
+    loan: [],
+  };
+}
+
 /** Whether every path from `from` to `to` passes one of `named`. */
 function pathHits(from: number, to: number, named: number[]): boolean {
   const walk = (id: number, hit: boolean, seen: Set<number>): boolean => {
