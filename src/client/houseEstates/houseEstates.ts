@@ -15,6 +15,11 @@ import { outlineLabels } from "../common/labelLook";
 export const SHORT_OF_GOLD_TIP = "余额不足~";
 /** Seconds of the refresh's count. */
 export const REFRESH_SECONDS = 0.8;
+/**
+ * Milliseconds after a trade in which the same home takes no other: its sell and buy buttons share
+ * one place, so the second tap of a double tap on 卖 出 would buy the home back at once.
+ */
+export const TRADE_SETTLE_MS = 1000;
 
 /**
  * The real-estate market: the day's index over six homes, buying at the indexed price, selling
@@ -31,6 +36,8 @@ export class houseEstates extends UIView {
   private layoutNode: Node | null = null;
   private template: Node | null = null;
   private top: Node | null = null;
+  /** When each home last changed hands (host clock, ms). */
+  private tradedAt = new Map<string, number>();
 
   override initOne(): void {
     outlineLabels(this.node);
@@ -110,24 +117,30 @@ export class houseEstates extends UIView {
 
   /** Buying (`getHouse`). */
   click_in(event: ViewButtonEvent | undefined, id: string): void {
-    if (this.isTween) return;
+    if (this.isTween || this.settling(id)) return;
     const row = G.util.houses.home(id);
     const cell = this.cellOf(id);
     if (!row || !cell) return;
     const result = G.util.houses.buy(row, event?.target ?? cell.getChildByName("in"));
     if (result === "short") this.tip(SHORT_OF_GOLD_TIP);
-    if (result === "bought") this.showCell(cell, row);
+    if (result === "bought") {
+      this.traded(id);
+      this.showCell(cell, row);
+    }
   }
 
   /** Selling (`outHouse`): at once, or through the premium offer. */
   click_out(event: ViewButtonEvent | undefined, id: string): void {
-    if (this.isTween) return;
+    if (this.isTween || this.settling(id)) return;
     const market = G.util.houses;
     const row = market.home(id);
     const cell = this.cellOf(id);
     if (!row || !cell) return;
     const sale = market.sell(row, event?.target ?? cell.getChildByName("out"));
-    if (sale.kind === "sold") this.showCell(cell, row);
+    if (sale.kind === "sold") {
+      this.traded(id);
+      this.showCell(cell, row);
+    }
     if (sale.kind === "offer") {
       void this.showView("houseHike", [row, cell]).then((shown) => {
         if (!shown) market.cancelSale();
@@ -138,7 +151,19 @@ export class houseEstates extends UIView {
   /** Completes a sale with a premium of `premium` percent; a home no longer owned pays nothing. */
   outSetUI(premium: number, row: ConfigHouseEstatesRow, cell: Node): void {
     G.util.houses.completeSale(row, premium, cell.getChildByName("out"));
+    this.traded(String(row.id));
     if (cell.isValid) this.showCell(cell, row);
+  }
+
+  private traded(id: string): void {
+    this.tradedAt.set(String(id), G.time.getTime());
+  }
+
+  /** The home changed hands a moment ago: a tap now is the tail of the tap that traded it. */
+  private settling(id: string): boolean {
+    const at = this.tradedAt.get(String(id));
+    const now = G.time.getTime();
+    return at !== undefined && now >= at && now - at < TRADE_SETTLE_MS;
   }
 
   /** The refresh by video, always in the player's favour. */

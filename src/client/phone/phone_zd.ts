@@ -8,6 +8,12 @@ import { outlineLabels } from "../common/labelLook";
 import { phone_app } from "./phone_app";
 import { type BillPayer, phone_cell_zd } from "./phone_cell_zd";
 
+/**
+ * Milliseconds after a payment in which the list takes no further payment: the paid row leaves and
+ * the next one moves up under the finger, so the second tap of a double tap would pay it too.
+ */
+export const PAY_SETTLE_MS = 1000;
+
 /** The bills app: what is owed, row by row (each loan, the interest, the debt, the fines), each paid off by a tap. */
 export class phone_zd extends phone_app implements BillPayer {
   override skipNameArr = ["node_cell"];
@@ -17,6 +23,9 @@ export class phone_zd extends phone_app implements BillPayer {
   node_zd_wz: Node | null = null;
   btn_tczd: Node | null = null;
   scroll_zd: ScrollView | null = null;
+
+  /** When the last row was paid (host clock, ms); no row is paid again until the list has settled. */
+  private _paidAt = Number.NEGATIVE_INFINITY;
 
   override setNodeHeadName(): string[] {
     return ["scroll"];
@@ -67,6 +76,9 @@ export class phone_zd extends phone_app implements BillPayer {
   payRow(cell: phone_cell_zd): void {
     const row = cell._billData;
     if (!row) return;
+    const now = G.time.getTime();
+    // A clock that moved back never locks the list.
+    if (now >= this._paidAt && now - this._paidAt < PAY_SETTLE_MS) return;
     const paid = G.util.bills.pay(row);
     if (paid === "short") {
       this.tip(SHORT_OF_FUNDS_TIP);
@@ -76,6 +88,7 @@ export class phone_zd extends phone_app implements BillPayer {
       this.createZDList();
       return;
     }
+    this._paidAt = now;
     this.checkZDwz();
     cell.node.destroy();
   }

@@ -64,6 +64,21 @@ describe("the paid entry of the card game", () => {
     expect(buttons(w)).toEqual([true, true]);
   });
 
+  it("says 关卡加载失败 and charges nothing when the fight-level host itself cannot open", async () => {
+    const w = await entry(10000);
+    const show = w.vm.showView.bind(w.vm);
+    w.vm.showView = (async (id: string, ...rest: unknown[]) =>
+      id === "levelGame" ? false : show(id, ...(rest as []))) as typeof w.vm.showView;
+    await w.tap(w.entry().btn_kstz!);
+    await w.run(1);
+    expect([w.tips, w.gold(), w.shown("defectPoker"), buttons(w)]).toEqual([
+      ["关卡加载失败"],
+      10000,
+      true,
+      [true, true],
+    ]);
+  });
+
   it("closes with 我再看看 without a charge", async () => {
     const w = await entry(10000);
     await w.tap(w.entry().btn_close!);

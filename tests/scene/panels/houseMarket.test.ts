@@ -73,6 +73,18 @@ describe("the real-estate market", () => {
     expect([w.tips, w.gold(), cellState(w.cell(2)).button]).toEqual([["余额不足~"], 50_000, "买 入"]);
   });
 
+  it("a double tap on 卖 出 sells and never buys back; a second later the home can be bought again", async () => {
+    const w = await market(0, { 1: 900_000 });
+    w.draws(0.9); // above home 1's probability: no premium offer
+    await press(w, w.cell(1), "out");
+    // The buy button now stands where the finger is: the second tap of the double tap lands on it.
+    await press(w, w.cell(1), "in");
+    expect([w.gold(), G.util.houses.paid(1), cellState(w.cell(1)).button]).toEqual([950_000, 0, "买 入"]);
+    await w.run(1);
+    await press(w, w.cell(1), "in");
+    expect([w.gold(), G.util.houses.paid(1)]).toEqual([0, 950_000]);
+  });
+
   it("a premium sale waits for the offer, which pays once; other sales wait with it", async () => {
     const w = await market(0, { 1: 900_000, 2: 2_000_000 });
     w.draws(0.1); // below home 1's probability

@@ -186,6 +186,23 @@ describe("the bills app", () => {
     w.phone().openApp("zd");
     expect(billRows(zd)).toEqual([]);
   });
+
+  it("pays one bill for one double tap: the row that moves up under the finger waits a second", async () => {
+    const w = await money({ gold: 200_000, bills: { 1: [rec(1, 100_000, 29), rec(1, 50_000, 1)] } });
+    w.phone().openApp("zd");
+    const zd = app<phone_zd>(w, "zd");
+    const pay = () => zd.node_layout_zd!.children.find((c) => c.isValid)!.findDeep("btn_jq")!;
+    await w.step();
+    // Taps 0.2 s and 0.7 s after the first (each tap takes two frames of 0.1 s).
+    await w.tap(pay());
+    await w.tap(pay());
+    await w.run(0.3);
+    await w.tap(pay());
+    expect([G.util.getGold(), billRows(zd)]).toEqual([100_000, ["借款金额 : 5万 1天"]]);
+    await w.run(1);
+    await w.tap(pay());
+    expect([G.util.getGold(), billRows(zd)]).toEqual([50_000, []]);
+  });
 });
 
 describe("the money-fund app", () => {

@@ -9,6 +9,7 @@ import { SpriteFrame } from "../../../../engine/assets/SpriteFrame";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../engine/core/Node";
 import type { Label } from "../../../../engine/render/Label";
+import { LOAD_FAILED_TIP } from "../../level_common/script_com/levelCom/levelGame";
 
 /** The card level's id, its bundle and the toast of a fee the player cannot pay. */
 export const CARD_LEVEL = 2006;
@@ -55,7 +56,7 @@ export class defectPoker extends UIView {
 
   /**
    * Opens the level and charges the fee once it is open; a player who cannot pay gets the toast,
-   * and a level that fails to open costs nothing and leaves the screen as it was.
+   * and a level whose host fails to open costs nothing, says so and leaves the screen as it was.
    */
   async click_btn_kstz(): Promise<void> {
     if (G.util.getGold() < this.fee) {
@@ -66,6 +67,7 @@ export class defectPoker extends UIView {
     this.setBanLoading(1);
     const opened = await G.util.openFightLevel(CARD_LEVEL);
     if (!opened) {
+      this.tip(LOAD_FAILED_TIP);
       this.showButtons(true);
       return;
     }
