@@ -1,4 +1,4 @@
-import { formatNum, idEquals } from "../../core/Script_core/core/Helpers";
+import { formatNum } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key, viewType } from "../../core/Script_core/core/Port";
 import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
@@ -12,6 +12,7 @@ import { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { capital } from "../menu/capital";
+import { type ChatGateRecord, type ChatGateTalk, chatGateHolds, linesAfterCharge } from "./chatGate";
 import {
   CLOCK_DAY_END,
   CLOCK_DAY_START,
@@ -36,11 +37,6 @@ interface MainSceneView {
 /** A system started by the HUD's first load. */
 interface TownSystem {
   init?(): void;
-}
-
-/** The chat record of a role, as far as the chat gate reads it. */
-interface ChatGateRecord {
-  finish?: number | string;
 }
 
 const EVENT_SCENE = 2;
@@ -308,8 +304,8 @@ export class gameMenu extends capital {
       }
     } else if (row.type === EVENT_CHAT) {
       const plots = this.playGet(playType.obj_plot) as Record<string, ChatGateRecord> | null;
-      const chat = plots?.[row.extra];
-      if (!chat || idEquals(chat.finish, 1)) return;
+      const talk = (G.configData.getConfig("ConfigTalk") ?? []) as ChatGateTalk[];
+      if (!chatGateHolds(plots?.[row.extra], linesAfterCharge(talk))) return;
     }
     void this.showView("emergency", { id: row.id, skipid: skipId, extra });
   }

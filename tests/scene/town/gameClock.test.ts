@@ -315,6 +315,11 @@ describe("the gates of bill reminders and chats", () => {
     [4, "2", [], { roleId: 2, finish: "1" }, false, null],
     [4, "2", [], { roleId: 2, finish: 0 }, true, null],
     [4, "2", [], { roleId: 2, finish: "0" }, true, null],
+    // The fee's chat left open before paying, and after paying (its receipt 130 shown).
+    [4, "2", [], { roleId: 2, finish: 0, idx: 0, talkArr: [-1, 126, 127, 128] }, true, null],
+    [4, "2", [], { roleId: 2, finish: 0, idx: 0, talkArr: [-1, 126, 127, 128, 130, 131] }, false, null],
+    // A receipt of an earlier episode pays nothing today.
+    [4, "2", [], { roleId: 2, finish: 0, idx: 1, talkArr: [-1, 126, 130, -2, 126, 127] }, true, null],
   ] as const)(
     "type %i extra %s with bills %j and chat %j: shown %s",
     async (type, extra, bills, chat, shown, text) => {
