@@ -233,6 +233,13 @@ describe("frame loop", () => {
       dts.length = 0;
       for (let i = 0; i < 3; i++) host.runFrame(1000 / 60);
       expect(dts).toEqual([17, 17, 17]);
+      // Frames a little early or late (the timestamps' jitter) all run; a 120 Hz screen runs every other.
+      dts.length = 0;
+      for (const ms of [15.2, 18.1, 14.6, 17.5, 16.7]) host.runFrame(ms);
+      expect(dts).toEqual([15, 18, 15, 18, 17]);
+      dts.length = 0;
+      for (let i = 0; i < 8; i++) host.runFrame(1000 / 120);
+      expect(dts).toEqual([17, 17, 17, 17]);
     } finally {
       director.stop();
       director.setFrameRate(before);

@@ -52,6 +52,9 @@ interface DirectorEvents {
   [k: string]: unknown[];
 }
 
+/** Share of a frame's interval by which a screen frame may come early and still run a game frame. */
+const FRAME_SLACK = 0.25;
+
 /** Weight of the newest frame in the running means of the statistics. */
 const MEAN_WEIGHT = 0.1;
 
@@ -236,17 +239,24 @@ export class Director extends EventTarget<DirectorEvents> {
     if (this.running || !this.host) return;
     this.running = true;
     const host = this.host;
+    // How far the game's frames are behind their rate, so that they keep it on average on a screen
+    // whose rate is not a multiple of it, while a screen frame a little early (the timestamps'
+    // jitter) is not dropped.
+    let behind = 0;
     const loop = (now: number) => {
       if (!this.running || this.host !== host) return;
       host.requestFrame(loop);
       if (this.lastFrameMs < 0) {
         this.lastFrameMs = now;
+        behind = 0;
         return;
       }
+      const interval = 1000 / this.frameRate;
       const elapsed = now - this.lastFrameMs;
-      // Skip host frames that come sooner than the game's frame rate allows (with some slack).
-      if (elapsed < 1000 / this.frameRate - 2) return;
+      if (elapsed + behind < interval * (1 - FRAME_SLACK)) return;
       this.lastFrameMs = now;
+      // A stall (a hidden page) is not caught up with.
+      behind = Math.max(0, Math.min(interval, behind + elapsed - interval));
       this.tick(Math.min(elapsed / 1000, 0.1));
     };
     host.requestFrame(loop);

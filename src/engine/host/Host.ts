@@ -91,7 +91,7 @@ export interface Host {
   now(): number;
   /** Wall-clock milliseconds since the epoch. */
   wallClock(): number;
-  /** Calls `cb` once before the next frame, with `now()`. */
+  /** Calls `cb` once before the next frame, with the frame's timestamp on the clock of `now()`. */
   requestFrame(cb: (nowMs: number) => void): void;
   readonly storage: KeyValueStorage;
   readonly surface: DrawSurface | null;

@@ -147,8 +147,9 @@ export class BrowserHost implements Host {
     return performance.timeOrigin + performance.now();
   }
 
+  /** The callback gets the frame's own timestamp (when the frame began), not the time it runs at. */
   requestFrame(cb: (nowMs: number) => void): void {
-    requestAnimationFrame(() => cb(performance.now()));
+    requestAnimationFrame(cb);
   }
 
   attachInput(sink: PointerSink): void {
