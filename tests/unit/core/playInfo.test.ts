@@ -478,6 +478,34 @@ describe("PlayInfo reconciliation with the cloud", () => {
   });
 });
 
+describe("PlayInfo and a damaged guide step", () => {
+  it.each([
+    ["bad JSON", "{oops"],
+    ["NaN", '"NaN"'],
+    ["a negative step", '"-1"'],
+    ["Infinity", '"Infinity"'],
+    ["a fraction", '"2.5"'],
+    ["an object", '{"step":3}'],
+  ])("%s on a save with progress reads as done and is saved so", (_label, raw) => {
+    const { store, storage, report } = makeStore();
+    storage.setItem("_guideId", raw);
+    storage.setItem("_day", '"3"');
+    store.init();
+    expect([store.getData(P.guideId), storage.getItem("_guideId")]).toEqual([0, '"0"']);
+    expect(report.mock.calls.flat().join()).toContain("guideId");
+  });
+
+  it.each([
+    ["a damaged step on a fresh save starts the guide", { _guideId: "{oops" }, 1],
+    ["a sound step on a save with progress is kept", { _guideId: '"4"', _day: '"3"' }, 4],
+  ])("%s", (_label, entries, step) => {
+    const { store, storage } = makeStore();
+    for (const [k, v] of Object.entries(entries)) storage.setItem(k, v);
+    store.init();
+    expect(store.getData(P.guideId)).toBe(step);
+  });
+});
+
 describe("PlayInfo and a damaged new-player flag", () => {
   const areas = (idx: number) => JSON.stringify({ 1: { id: 1, typeId: 1, lv: idx, idx, red: 0, up: 1 } });
   it.each([
@@ -488,6 +516,8 @@ describe("PlayInfo and a damaged new-player flag", () => {
     ["a flag that is no number, a day on record", 0, { _newuser: '"yes"', _day: '"3"' }],
     ["nothing on record but the starting areas", 1, { _newuser: "{oops", _obj_area_lv: areas(0) }],
     ["a sound flag mid-prologue", 1, { _newuser: '"1"', _obj_area_lv: areas(0), _day: '"0"' }],
+    ["a flag out of its range, a day on record", 0, { _newuser: '"1e300"', _day: '"3"' }],
+    ["a flag of 2, gold on record", 0, { _newuser: '"2"', _gold: '"10"' }],
   ])("%s: newuser is %s", (_label, newuser, entries) => {
     const { store, storage, report } = makeStore();
     for (const [k, v] of Object.entries(entries)) storage.setItem(k, v);

@@ -363,14 +363,18 @@ export class PlayInfo {
   }
 
   /**
-   * A damaged new-player flag on a save with progress does not make a new player: the prologue
-   * would replay over the saved game. The flag is repaired and saved.
+   * A damaged new-player flag or guide step on a save with progress does not make a new player:
+   * the prologue or the new-player guide would replay over the saved game. Each is repaired to
+   * "done" (0) and saved.
    */
   private keepOldPlayer(damaged: ReadonlySet<playType>): void {
-    if (!damaged.has(playType.newuser) || !showsProgress((c) => this.get(c))) return;
-    this.values.set(playType.newuser, hold(0));
-    this.deps.report("存档项newuser已损坏, 存档中已有进度, 按老玩家继续");
-    this.save(playType.newuser);
+    const keys = [playType.newuser, playType.guideId].filter((code) => damaged.has(code));
+    if (keys.length === 0 || !showsProgress((c) => this.get(c))) return;
+    for (const code of keys) {
+      this.values.set(code, hold(0));
+      this.deps.report("存档项" + playType[code] + "已损坏, 存档中已有进度, 按老玩家继续");
+      this.save(code);
+    }
   }
 
   private defaultOf(code: playType, _name: string): unknown {

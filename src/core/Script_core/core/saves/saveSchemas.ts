@@ -31,6 +31,8 @@ export const Num = v.pipe(v.number(), v.finite());
 export const Money = v.pipe(v.number(), v.finite(), v.minValue(0));
 /** A count or index: a whole number, 0 or more. */
 export const Whole = v.pipe(v.number(), v.integer(), v.minValue(0));
+/** A yes-or-no flag held as a number: 0 or 1. */
+export const Flag = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(1));
 /** The game clock: 0 to 7200 (24:00). */
 export const Clock = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(7200));
 
@@ -67,7 +69,7 @@ export const saveSchemas = {
   [playType.time_hide]: key(Whole, 0),
   [playType.synchro_time]: key(Whole, 0),
   [playType.guideId]: key(Whole, 1),
-  [playType.newuser]: key(Whole, 1),
+  [playType.newuser]: key(Flag, 1),
   [playType.goldMax]: key(Money, 0),
   [playType.gold]: key(Money, 0),
   [playType.debt]: key(Money, 0),
