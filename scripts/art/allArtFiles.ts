@@ -1,8 +1,12 @@
-/** Every generated picture: the game bundle's and those of the level bundles. */
+/**
+ * Every generated picture: the game bundle's (the town's list below) and those the bundle
+ * declarations name for their bundles.
+ */
+
 import { ITEM_IDS, ROLE_IDS } from "../../src/art/artPaths";
 import { sliceInsets } from "../../src/art/slices";
+import { declaredFiles } from "../declaredGenerators";
 import { type ArtFile, artBundle, sliceSidecar } from "./ArtFile";
-import { cardLevelFiles } from "./cards/cardLevelArt";
 import { datingArtFiles } from "./datingArt";
 import { doormenArtFiles } from "./doormenArt";
 import { emergencyIconFiles } from "./emergencyIcons";
@@ -13,13 +17,6 @@ import { handDrawnFiles } from "./handDrawn";
 import { houseArtFiles } from "./houseArt";
 import { hudFiles } from "./hudIcons";
 import { itemIconFiles } from "./itemIcons";
-import { levelArtFiles } from "./levelArt";
-import { applesFiles } from "./levels/applesArt";
-import { carArtFiles } from "./levels/carArt";
-import { dlsArtFiles } from "./levels/dlsArt";
-import { footArtFiles } from "./levels/footArt";
-import { songLinesFiles } from "./levels/songLinesArt";
-import { strokesFiles } from "./levels/strokesArt";
 import { phoneArtFiles } from "./phoneArt";
 import { phonePhotoFiles } from "./phonePhotos";
 import { plazaSchoolArtFiles } from "./plazaSchoolArt";
@@ -30,7 +27,8 @@ import { streetArtFiles } from "./streetArt";
 import { townAreaFiles } from "./townAreas";
 import { uiKitFiles } from "./uiKit";
 
-export function allArtFiles(): ArtFile[] {
+export async function allArtFiles(): Promise<ArtFile[]> {
+  const declared = await declaredFiles<ArtFile>("art", artBundle, (f) => f.path);
   return [
     ...uiKitFiles(),
     ...hudFiles(),
@@ -46,19 +44,12 @@ export function allArtFiles(): ArtFile[] {
     ...financeArtFiles(),
     ...datingArtFiles(),
     ...phonePhotoFiles(),
-    ...levelArtFiles(),
-    ...songLinesFiles(),
-    ...cardLevelFiles(),
-    ...strokesFiles(),
     ...gateArtFiles(),
     ...doormenArtFiles(),
     ...streetArtFiles(),
     ...plazaSchoolArtFiles(),
     ...houseArtFiles(),
-    ...dlsArtFiles(),
-    ...footArtFiles(),
-    ...carArtFiles(),
-    ...applesFiles(),
+    ...declared,
   ].map(withSlices);
 }
 

@@ -12,12 +12,12 @@ function sizeOf(svg: string): [number, number] {
   return m ? [Number(m[1]), Number(m[2])] : [100, 100];
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const [prefix = "Images/", out = "/tmp/sheet.png", colsArg = "4", cellArg = "340", bg = "#9fd07a"] =
     process.argv.slice(2);
   const cols = Number(colsArg);
   const cell = Number(cellArg);
-  const files = allArtFiles().filter((f) => f.path.startsWith(prefix));
+  const files = (await allArtFiles()).filter((f) => f.path.startsWith(prefix));
   const rows = Math.ceil(files.length / cols);
   let body = `<rect width="100%" height="100%" fill="${bg}"/>`;
   files.forEach((f, i) => {
@@ -34,4 +34,4 @@ function main(): void {
   console.log(files.map((f, i) => `${i}: ${f.path}`).join("\n"));
 }
 
-main();
+void main();

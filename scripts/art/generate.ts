@@ -58,9 +58,9 @@ function writeIfChanged(target: string, text: string): boolean {
   return true;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const prune = process.argv.includes("--prune");
-  const files = allArtFiles();
+  const files = await allArtFiles();
   const written = new Set<string>();
   let changed = 0;
   for (const f of files) {
@@ -103,4 +103,4 @@ function main(): void {
   console.log(`${files.length} pictures, ${skeletons.length} skeletons, ${changed} written`);
 }
 
-main();
+void main();

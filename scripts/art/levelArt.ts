@@ -184,7 +184,7 @@ function alarm(): string {
   );
 }
 
-export function levelArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     file("hud/clock_bg", 140, 140, clockBg()),
     file("hud/clock_fill", 140, 140, clockFill()),

@@ -15,10 +15,10 @@ function inner(svg: string): string {
   return svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const [scene = "village", time = "day", out = "/tmp/scene.png", which = "last"] = process.argv.slice(2);
   const night = time === "night";
-  const byPath = new Map(allArtFiles().map((f) => [f.path, f.svg]));
+  const byPath = new Map((await allArtFiles()).map((f) => [f.path, f.svg]));
   let body = "";
   for (const layer of BACKGROUND_LAYERS)
     body += inner(byPath.get(sceneBackgroundPath(scene as TownScene, layer, night)) ?? "");
@@ -38,4 +38,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

@@ -1,32 +1,26 @@
-/** Every generated sound of the game. */
-
-import { cardSoundFiles } from "./cardSounds";
-import { carSoundFiles } from "./carSounds";
-import { dlsSoundFiles } from "./dlsSounds";
-import { examEffectFiles } from "./examSounds";
-import { footSoundFiles } from "./footSounds";
+/** Every generated sound: the town's (the list below) and those the bundle declarations name. */
+import { declaredFiles } from "../declaredGenerators";
 import { gateSoundFiles } from "./gateSounds";
-import { levelSoundFiles } from "./levelSounds";
+import { levelStartFiles } from "./levelSounds";
 import { phoneSoundFiles } from "./phoneSounds";
 import { prologueSoundFiles } from "./prologueSounds";
 import type { SoundFile } from "./SoundFile";
-import { songLevelSoundFiles } from "./songClips";
 import { townEffectFiles } from "./townEffects";
 import { townMusicFiles } from "./townMusic";
 
-export function allSoundFiles(): SoundFile[] {
+export async function allSoundFiles(): Promise<SoundFile[]> {
+  const declared = await declaredFiles<SoundFile>(
+    "sounds",
+    (f) => f.path.split("/")[0] ?? "",
+    (f) => f.path,
+  );
   return [
     ...townMusicFiles(),
     ...prologueSoundFiles(),
     ...townEffectFiles(),
     ...gateSoundFiles(),
     ...phoneSoundFiles(),
-    ...levelSoundFiles(),
-    ...songLevelSoundFiles(),
-    ...cardSoundFiles(),
-    ...examEffectFiles(),
-    ...dlsSoundFiles(),
-    ...footSoundFiles(),
-    ...carSoundFiles(),
+    ...levelStartFiles(),
+    ...declared,
   ];
 }

@@ -11,7 +11,7 @@ function loop(name: string, strokes: Stroke[]): SoundFile {
   return noiseLoop(DIR + name, 2, strokes);
 }
 
-export function carSoundFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   return [
     // The water gun: a steady hiss in two long breaths.
     loop("sq", [

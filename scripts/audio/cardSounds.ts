@@ -52,7 +52,7 @@ function tableBgm(): SoundFile {
   return { path: "level_com_2006/audio/bgm", data: s.build(0.4, 16) };
 }
 
-export function cardSoundFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   return [
     // A card slides off the deck: a short bright flick.
     effect("audio_fp", 0.5, (s) => {

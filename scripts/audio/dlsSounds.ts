@@ -80,7 +80,7 @@ function toSeconds(line: string, beat: number): string {
     .join(" ");
 }
 
-export function dlsSoundFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   const beep = {
     wave: "square" as const,
     volume: 0.2,

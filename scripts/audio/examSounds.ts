@@ -65,7 +65,7 @@ export function boardChangeSound(bundle: string): SoundFile {
 }
 
 /** The effects of levels 2004 and 2005 (those of 2003 come with its songs). */
-export function examEffectFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   return [
     correctSound("level_com_2004"),
     errorSound("level_com_2004"),

@@ -14,7 +14,7 @@ function loop(name: string, strokes: Stroke[]): SoundFile {
   return noiseLoop(DIR + name, 2, strokes);
 }
 
-export function footSoundFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   const snip = new Score(60);
   snip.hit(
     0,

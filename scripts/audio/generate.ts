@@ -10,8 +10,8 @@ import { sfxText } from "./sfxText";
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 
-function main(): void {
-  const files = allSoundFiles();
+async function main(): Promise<void> {
+  const files = await allSoundFiles();
   const written = new Set<string>();
   let changed = 0;
   for (const f of files) {
@@ -34,4 +34,4 @@ function main(): void {
   console.log(`${files.length} sounds, ${changed} written`);
 }
 
-main();
+void main();

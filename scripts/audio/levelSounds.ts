@@ -4,9 +4,9 @@ import type { SoundFile } from "./SoundFile";
 import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
 
 /**
- * The fight levels' sounds: the start of a level (bundle "game"), in "level_common" the win and
- * lose jingles and the music a level plays when its bundle brings none of its own, and the scratch
- * brush's rasp (bundle "level_1001", the scratch cards).
+ * The fight levels' sounds: the start of a level (bundle "game", `levelStartFiles`), and in
+ * "level_common" the win and lose jingles and the music a level plays when its bundle brings none
+ * of its own (`soundFiles`).
  */
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
@@ -36,16 +36,8 @@ function levelBgm(): SoundFile {
   return { path: "level_common/audio/bgm", data: s.build(0.42, 16) };
 }
 
-/** Scratching a card (the scratch brush, looped while the finger moves): a soft rasp in two strokes. */
-function scratchLoop(): SoundFile {
-  const s = new Score(120);
-  const rasp = { volume: 0.32, envelope: { attack: 0.05, decay: 0.1, sustain: 0.6, release: 0.08 } };
-  s.hit(0, 0.45, rasp, 2600);
-  s.hit(1, 0.45, { ...rasp, volume: 0.26 }, 3200);
-  return { path: "level_1001/sound/scratch", data: s.build(0.6, 2) };
-}
-
-export function levelSoundFiles(): SoundFile[] {
+/** The town's part: a level begins. */
+export function levelStartFiles(): SoundFile[] {
   return [
     // A level begins: a springy "boing" up to a bright ding.
     effectFile("Game/Audio/levelClick", 0.7, (s) => {
@@ -62,6 +54,11 @@ export function levelSoundFiles(): SoundFile[] {
       );
       s.line(0.1, "E6:0.3", { ...BELL, volume: 0.4, gate: 1, ring: 0 });
     }),
+  ];
+}
+
+export function soundFiles(): SoundFile[] {
+  return [
     // Won: a rising fanfare that lands on a held chord, with a sparkle.
     effectFile("level_common/audio/audio_win", 0.7, (s) => {
       const brass = {
@@ -92,6 +89,5 @@ export function levelSoundFiles(): SoundFile[] {
       s.note(0.9, "E4", 0.7, { ...horn, envelope: { ...horn.envelope, release: 0.3 } }, "C#4");
     }),
     levelBgm(),
-    scratchLoop(),
   ];
 }

@@ -90,6 +90,6 @@ function backing(): SoundFile {
   return { path: `${BUNDLE}/audio/bgm`, data: s.build(0.5, 16) };
 }
 
-export function songLevelSoundFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   return [...songClipFiles(), backing(), correctSound(BUNDLE), errorSound(BUNDLE)];
 }

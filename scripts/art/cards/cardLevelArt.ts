@@ -4,6 +4,6 @@ import { cardAnswerFiles } from "./cardAnswerArt";
 import { cardFaceFiles } from "./cardFaces";
 import { cardTableFiles } from "./cardTableArt";
 
-export function cardLevelFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [...cardFaceFiles(), ...cardTableFiles(), ...cardAnswerFiles()];
 }

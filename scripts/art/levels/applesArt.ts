@@ -180,7 +180,7 @@ function basket(): string {
   );
 }
 
-export function applesFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     levelPicture(BUNDLE, "bg", W, H, background()),
     levelPicture(BUNDLE, "tray", 644, 884, tray()),

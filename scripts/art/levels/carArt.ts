@@ -213,7 +213,7 @@ function answer(): string {
   return s;
 }
 
-export function carArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     file(
       "backdrop",

@@ -275,7 +275,7 @@ function dancerPictures(id: string, d: Dancer, auntie: boolean): ArtFile[] {
   ];
 }
 
-export function dlsArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     // Behind the stage, stretched over a screen taller than the design: dusk above, the console below.
     file(

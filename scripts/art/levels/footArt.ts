@@ -264,7 +264,7 @@ function answer(): string {
   return s;
 }
 
-export function footArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     file(
       "backdrop",

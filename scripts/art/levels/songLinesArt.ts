@@ -138,7 +138,7 @@ function answer(): string {
   return out.join("");
 }
 
-export function songLinesFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   const files: ArtFile[] = [
     levelPicture(BUNDLE, "bg", W, H, background()),
     levelPicture(BUNDLE, "answer", 520, 700, answer()),

@@ -150,7 +150,7 @@ function answerPage(first: number): string {
   return out.join("");
 }
 
-export function strokesFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   const files: ArtFile[] = [
     levelPicture(BUNDLE, "bg", W, H, background()),
     levelPicture(BUNDLE, "board", 710, 584, blackboard()),

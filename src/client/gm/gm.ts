@@ -1,6 +1,6 @@
 import { convertNum, formatNum } from "../../core/Script_core/core/Helpers";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
-import type { ConfigFishRow, GMRecord } from "../../core/Script_core/core/tables/tableSchemas";
+import type { GMRecord, TableRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { UIView } from "../../core/Script_core/core/UIView";
 import type { ViewButtonEvent } from "../../core/Script_core/core/ViewPorts";
 import { G } from "../../core/Script_core/G";
@@ -129,7 +129,7 @@ export class gm extends UIView {
   }
 
   /** Bottles get an information cell with their card and code; every row gets a fish cell. */
-  private buildFish(rows: readonly ConfigFishRow[]): void {
+  private buildFish(rows: readonly TableRow<"ConfigFish">[]): void {
     let bottles = 0;
     for (const row of rows) {
       let name = row.name;

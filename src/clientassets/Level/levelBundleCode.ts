@@ -9,7 +9,9 @@
  * service loads the bundle (a view of it is shown, a fight level is opened), it runs the import
  * beside the bundle's manifest and counts the bundle as loaded once both are in. Code shared by
  * several bundles lives in level_common (loaded during start-up) and is imported from there;
- * a bundle never imports another venue's or level's code.
+ * a bundle never imports another venue's or level's code. What the first load must know of a bundle
+ * before its code loads (tables, save keys, models, daily resets) stands in its declaration,
+ * `<bundle>.declare.ts` beside the entry (./levelDeclarations.ts).
  */
 
 import type { BundleCodeLoader } from "../../core/Script_core/core/BundleCode";

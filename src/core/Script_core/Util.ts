@@ -2,6 +2,8 @@ import { AreaUpgrades } from "./AreaUpgrades";
 import { BillList } from "./BillList";
 import { ChatChoices } from "./ChatChoices";
 import { CollectionBook } from "./CollectionBook";
+import { bundleRegistry, makeModels } from "./core/bundles/bundleRegistry";
+import type { BundleModel, BundleModels } from "./core/bundles/declareBundle";
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
@@ -67,6 +69,8 @@ export class Util extends UtilFinance {
   /** The dating app's stack, likes and greetings. */
   readonly dating: DatingDeck = new DatingDeck(this.modelDeps(), (plotId) => this.addPlot(plotId));
 
+  private madeModels: Map<string, BundleModel> | null = null;
+
   /** Operator overrides by key, in memory only ("lottery", "fish"). */
   __gmData: Record<string, unknown[] | undefined> = Object.create(null);
   /** What the operator panel sets for the venues, over the override store. */
@@ -106,18 +110,30 @@ export class Util extends UtilFinance {
     this.areas.syncWithTable();
   }
 
-  /** This service's share of a new game day: the loan offer, the fund settlement, the fishing day. */
+  /**
+   * This service's share of a new game day: the loan offer, the fund settlement, then the new-day
+   * hooks of the bundles' models (the venues' daily resets), in their declared order.
+   */
   newDay(): void {
     this.createLoan();
     this.bankFinal();
-    this.refreshFishData();
+    for (const model of this.bundleModels().values()) {
+      try {
+        model.newDay?.();
+      } catch (err) {
+        this.deps.clog("新一天的重置出错", err);
+      }
+    }
   }
 
-  /** Clears the fish kept today. */
-  refreshFishData(): void {
-    const fish = this.record(playType.obj_fish);
-    fish.count = {};
-    this.playSet(playType.obj_fish, fish);
+  /** A bundle's model by the name its declaration gives it (made at first use, kept for the run). */
+  model<N extends keyof BundleModels>(name: N): BundleModels[N] {
+    return this.bundleModels().get(name as string) as BundleModels[N];
+  }
+
+  private bundleModels(): Map<string, BundleModel> {
+    this.madeModels ??= makeModels(bundleRegistry, this.modelDeps());
+    return this.madeModels;
   }
 
   /** The clock label: 1800 gives "06 : 00", 7200 gives "24 : 00". */
@@ -134,8 +150,9 @@ export class Util extends UtilFinance {
     if (music) void this.deps.audio.playMusic(music, GAME_BUNDLE);
   }
 
-  /** Stores an override list under the key; no list clears the key. */
+  /** Stores an override list under the key; no list clears the key. A key no bundle declares is reported. */
   setGmData(key: string, list?: unknown[] | null): void {
+    if (!bundleRegistry.hasOverride(key)) this.deps.clog("GM覆盖key未在任何bundle声明中声明", key);
     if (list == null) delete this.__gmData[key];
     else this.__gmData[key] = list;
   }

@@ -175,8 +175,8 @@ describe("picture files", () => {
     .filter((dir) => existsSync(dir));
   const files = [...listSvg(join(bundle, "Images")), ...levelDirs.flatMap((dir) => listSvg(dir))];
 
-  it("are what the generator makes, with nothing left over", () => {
-    const generated = new Map(allArtFiles().map((f) => [`${artBundle(f)}/${f.path}`, f.svg]));
+  it("are what the generator makes, with nothing left over", async () => {
+    const generated = new Map((await allArtFiles()).map((f) => [`${artBundle(f)}/${f.path}`, f.svg]));
     const onDisk = files.map((f) => relative(assets, f).replace(/\.svg$/, ""));
     expect(
       onDisk.filter((p) => !generated.has(p)),
@@ -190,10 +190,10 @@ describe("picture files", () => {
     expect(stale, "run npx tsx scripts/art/generate.ts").toEqual([]);
   });
 
-  it("carry the nine-slice insets in sidecars the generator writes, and no other sidecars", () => {
+  it("carry the nine-slice insets in sidecars the generator writes, and no other sidecars", async () => {
     const META = ".svg.meta.json";
     const made = new Map(
-      allArtFiles()
+      (await allArtFiles())
         .filter((f) => f.meta !== undefined)
         .map((f) => [`${artBundle(f)}/${f.path}`, f.meta]),
     );

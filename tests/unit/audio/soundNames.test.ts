@@ -137,8 +137,8 @@ describe("the list of sounds", () => {
     expect(bad).toEqual([]);
   });
 
-  it("holds the town's clips as the generator makes them", () => {
-    const made = new Map(allSoundFiles().map((f) => [`assets/${f.path}.sfx.json`, sfxText(f.data)]));
+  it("holds the town's clips as the generator makes them", async () => {
+    const made = new Map((await allSoundFiles()).map((f) => [`assets/${f.path}.sfx.json`, sfxText(f.data)]));
     const stale = [...made].filter(([file, text]) => {
       try {
         return readFileSync(join(root, file), "utf8") !== text;

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { bundleOfEntry } from "../../../src/clientassets/Level/levelBundleCode";
@@ -106,12 +106,46 @@ describe("the first load", () => {
     return seen;
   }
 
+  /** Every bundle declaration, which one eager glob brings into the first load. */
+  function declarations(): string[] {
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory()
+          ? walk(path.join(dir, e.name))
+          : e.name.endsWith(".declare.ts")
+            ? [path.join(dir, e.name)]
+            : [],
+      );
+    return walk("src/clientassets/Level");
+  }
+
   it("holds no code of a level or venue bundle: it comes with the bundle", () => {
     const graph = [...staticGraph("src/main.ts")].map((f) => path.relative(process.cwd(), f));
     expect(graph).toContain("src/clientassets/Level/levelBundleCode.ts");
+    expect(graph).toContain("src/clientassets/Level/levelDeclarations.ts");
     expect(
-      graph.filter((f) => f.startsWith("src/clientassets/Level/") && !f.endsWith("levelBundleCode.ts")),
+      graph.filter(
+        (f) =>
+          f.startsWith("src/clientassets/Level/") &&
+          !f.endsWith("levelBundleCode.ts") &&
+          !f.endsWith("levelDeclarations.ts"),
+      ),
     ).toEqual([]);
     expect(graph.filter((f) => f.startsWith("src/client/levelMgr/"))).toEqual([]);
+  });
+
+  it("takes of a bundle only its declaration's schemas and models, never a view or component", () => {
+    const found = declarations();
+    expect(found.length).toBeGreaterThan(0);
+    const classes = /\bComponentRegistry\b|\bextends (UIView|View|levelBase|Component)\b/;
+    for (const file of found) {
+      const reached = [...staticGraph(file)].map((f) => path.relative(process.cwd(), f));
+      const bad = reached.filter(
+        (f) =>
+          f.startsWith("src/client/") ||
+          (f.startsWith("src/clientassets/") && classes.test(readFileSync(f, "utf8"))),
+      );
+      expect(bad, file).toEqual([]);
+    }
   });
 });

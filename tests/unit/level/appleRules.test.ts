@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import type { ConfigLevelAppleRow } from "../../../src/clientassets/Level/level_com_2005/level_com_2005.declare";
 import { AppleTool } from "../../../src/clientassets/Level/level_com_2005/script/AppleTool";
 import {
   applesIn,
@@ -15,7 +16,6 @@ import {
 } from "../../../src/clientassets/Level/level_com_2005/script/appleStages";
 import { ConfigData } from "../../../src/core/Script_core/core/ConfigData";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
-import type { ConfigLevelAppleRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 
 afterEach(() => random.unseed());
 

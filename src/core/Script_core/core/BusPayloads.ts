@@ -1,3 +1,4 @@
+import type { BundleBus } from "./bundles/declareBundle";
 import type { playType } from "./PlayType";
 import type { Event_key, View_key } from "./Port";
 import type { SaveValue } from "./saves/saveSchemas";
@@ -8,9 +9,10 @@ export type GameOverSource = number | string;
 /**
  * What each bus event carries, in the order its handlers receive it (after the extra argument a
  * listener registered with one gets first). A key missing here cannot be raised or heard: add
- * its payload when an event comes into use.
+ * its payload when an event comes into use. The events of a venue or level stand in its bundle
+ * declaration (`BundleBus`, ./bundles/declareBundle).
  */
-export interface BusPayloads {
+export interface BusPayloads extends BundleBus {
   [View_key.show]: [viewId: string];
   [View_key.hide]: [viewId: string];
   [View_key.hide_pf]: [viewId: string];
@@ -40,13 +42,10 @@ export interface BusPayloads {
   [Event_key.player_obj_Loan]: [value: SaveValue<playType.obj_Loan>];
   [Event_key.player_obj_bill]: [value: SaveValue<playType.obj_bill>];
   [Event_key.player_obj_plot]: [value: SaveValue<playType.obj_plot>];
-  [Event_key.player_maidData]: [value: SaveValue<playType.maidData>];
   [Event_key.phone_new]: [];
   [Event_key.ani_update_gold]: [];
   [Event_key.ani_update_item]: [itemId: number | string];
   [Event_key.area_upgrade]: [areaId: number];
-  [Event_key.recycle_role_activate]: [];
-  [Event_key.maid_refresh]: [];
 }
 
 export type BusKey = keyof BusPayloads;

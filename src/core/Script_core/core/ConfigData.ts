@@ -1,3 +1,4 @@
+import { bundleRegistry } from "./bundles/bundleRegistry";
 import { checkRefs, checkTable, faultText, type TableFault } from "./tables/checkTable";
 import { idKey } from "./tables/idKey";
 import type { TableDecl } from "./tables/TableDecl";
@@ -29,8 +30,11 @@ function isRecord(v: unknown): v is Record_ {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** A table's declaration: the town's table list, then the bundle declarations. */
 function declOf(name: string): TableDecl | undefined {
-  return Object.hasOwn(tableSchemas, name) ? (tableSchemas as Record<string, TableDecl>)[name] : undefined;
+  return Object.hasOwn(tableSchemas, name)
+    ? (tableSchemas as Record<string, TableDecl>)[name]
+    : bundleRegistry.table(name);
 }
 
 /** Where a table comes from, for the developer message of a refusal. */
@@ -43,8 +47,8 @@ const REFUSED: Record<Origin, string> = {
 };
 
 /**
- * The config table store. Every table is checked against its declaration (./tables/tableSchemas)
- * when stored, shipped or remote: one that fails is refused with a developer message naming the
+ * The config table store. Every table is checked against its declaration (./tables/tableSchemas
+ * for the town's, a bundle declaration for a venue's or level's) when stored, shipped or remote: one that fails is refused with a developer message naming the
  * table and its first bad row, and the table stored before stays. Lookups by id go through an
  * index built when a table is stored. Tables live in a `Map`, so no table name ("__proto__",
  * "constructor") can reach an object prototype. `getConfig` hands out a shallow copy whose records

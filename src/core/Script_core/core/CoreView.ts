@@ -252,7 +252,8 @@ export class CoreView extends Component {
 
   /** `playSet` for every code and value of a record. */
   playSetObj(record: Partial<Record<playType, unknown>>, save = true): void {
-    for (const [code, value] of Object.entries(record)) G.playinfo.playSet(Number(code), value, save);
+    for (const [code, value] of Object.entries(record))
+      G.playinfo.playSet(Number(code) as playType, value as SaveInput<playType>, save);
   }
 
   /** Keeps the loading overlay away for `seconds`. */

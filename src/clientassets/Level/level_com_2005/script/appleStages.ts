@@ -1,5 +1,5 @@
 import { randomByweight, shuffle } from "../../../../core/Script_core/core/Helpers";
-import type { ConfigLevelAppleRow } from "../../../../core/Script_core/core/tables/tableSchemas";
+import type { ConfigLevelAppleRow } from "../level_com_2005.declare";
 
 /** Apples to a row: 4 on the first board, 10 on every later one. */
 export function stageColumns(stage: number): number {

@@ -1,5 +1,4 @@
 import { shuffle } from "../../../../core/Script_core/core/Helpers";
-import type { ConfigLevelAppleRow } from "../../../../core/Script_core/core/tables/tableSchemas";
 import { G } from "../../../../core/Script_core/G";
 import type { Skeleton } from "../../../../engine/animation/Skeleton";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
@@ -10,6 +9,7 @@ import { Tween, tween } from "../../../../engine/tween/Tween";
 import { Layout } from "../../../../engine/ui/Layout";
 import { levelBase } from "../../level_common/script_com/levelCom/levelBase";
 import { LOAD_FAILED_TIP } from "../../level_common/script_com/levelCom/levelGame";
+import type { ConfigLevelAppleRow } from "../level_com_2005.declare";
 import { AppleTool } from "./AppleTool";
 import { applesIn, makesTen, spanBox } from "./appleSelection";
 import { drawStage, shuffledBoard, stageColumns } from "./appleStages";

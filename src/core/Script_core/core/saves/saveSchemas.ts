@@ -4,8 +4,13 @@
  * type or out of range reads as the default, a value given out of range is refused and the held one
  * stays, each with a developer message naming the key. `playGet` and `playSet` are typed by it.
  *
- * To add a key: add it to `playType` (../PlayType.ts) and give it an entry below, e.g.
- * `[playType.fooCount]: key(Whole, 0)` or `[playType.obj_foo]: key(record<FooRecord>(), {})`.
+ * The town's and the framework's keys stand below; a venue's or level's keys stand in its bundle
+ * declaration (../bundles/declareBundle), which the store reads through the bundle registry.
+ *
+ * To add a key: add it to `playType` (../PlayType.ts) and give it an entry below or in its bundle's
+ * declaration, e.g. `[playType.fooCount]: saveKey(Whole, 0)` or
+ * `[playType.obj_foo]: saveKey(record<FooRecord>(), {})`. A type check fails while a code of
+ * `playType` has no schema anywhere.
  * Records and lists are checked for their kind only (an object, a list): their owner reads their
  * insides and mends a damaged entry, so one bad entry never costs the whole record.
  */
@@ -19,6 +24,8 @@ import type {
   CollectRecord,
   LoanOffer,
 } from "../../UtilPorts";
+import { bundleRegistry } from "../bundles/bundleRegistry";
+import type { BundleSaves } from "../bundles/declareBundle";
 import { playType } from "../PlayType";
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -52,18 +59,14 @@ export interface SaveKeyDecl<S extends v.GenericSchema = v.GenericSchema> {
   readonly default: v.InferOutput<S>;
 }
 
-function key<S extends v.GenericSchema>(schema: S, def: v.InferOutput<S>): SaveKeyDecl<S> {
+/** A save key's declaration: its schema and its default (which must fit the schema). */
+export function saveKey<S extends v.GenericSchema>(schema: S, def: v.InferOutput<S>): SaveKeyDecl<S> {
   return { schema, default: def };
 }
 
-const MARKET = [
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-];
+const key = saveKey;
 
-/** Every save key, by code. */
+/** The town's and the framework's save keys, by code. */
 export const saveSchemas = {
   [playType.time_zero]: key(Whole, 0),
   [playType.time_hide]: key(Whole, 0),
@@ -80,12 +83,8 @@ export const saveSchemas = {
   [playType.sceneId]: key(Whole, 0),
   [playType.obj_area_lv]: key(record<AreaRecord>(), {}),
   [playType.red_area_idx]: key(v.pipe(v.number(), v.integer(), v.minValue(-1)), -1),
-  [playType.obj_fish]: key(record(), {}),
   [playType.obj_emergency]: key(record(), {}),
   [playType.obj_collect]: key(record<CollectRecord>(), {}),
-  [playType.obj_recycle]: key(record(), {}),
-  [playType.scratchTwo]: key(Num, 0),
-  [playType.scratchFive]: key(Num, 0),
   [playType.obj_phone]: key(record(), {}),
   [playType.obj_plot]: key(record(), {}),
   [playType.obj_await_plot]: key(record(), {}),
@@ -95,46 +94,40 @@ export const saveSchemas = {
   [playType.obj_chat]: key(v.custom<Partial<ChatLikes>>(isObject, "not a record"), { use: {}, num: 3 }),
   [playType.obj_fight_level]: key(record<FightLevelRecord>(), {}),
   [playType.school_level_id]: key(Num, 0),
-  [playType.siteMoney]: key(Num, 0),
-  [playType.siteAutoTime]: key(list<number>(), [0, 0]),
-  [playType.melonNextDay]: key(Num, 0),
-  [playType.melonData]: key(list<number[]>(), MARKET),
-  [playType.identifyNum]: key(Num, 2),
-  [playType.hzLockLevelList]: key(record(), { hz_xsdxs: 1 }),
-  [playType.carNextDay]: key(Num, 0),
-  [playType.carData]: key(list<number[]>(), MARKET),
-  [playType.dlsLevelRefresh]: key(record(), {}),
-  [playType.dlsNextDay]: key(Num, 0),
-  [playType.isFirstScratchFour]: key(Num, 0),
-  [playType.isFirstScratchOne]: key(Num, 0),
-  [playType.isFirstScratchTwo]: key(Num, 0),
-  [playType.isFirstScratchFive]: key(Num, 0),
-  [playType.isFirstScratchThree]: key(Num, 0),
   [playType.houseEstatesData]: key(record(), {}),
   [playType.houseRefreshTime]: key(Num, 0),
   [playType.curHouseEstatesNum]: key(Num, 0),
   [playType.curHouseRefreshNum]: key(Num, 0),
-  [playType.melonFirst]: key(list(), []),
-  [playType.maidData]: key(list<Record<string, unknown>>(), []),
-  [playType.maidList]: key(list<number>(), [-1, -1, -1, -1, -1, -1]),
-  [playType.maidUnlock]: key(list<string>(), ["1_1", "2_1", "3_1"]),
-  [playType.pqjt_level_complete]: key(Num, 0),
-  [playType.carFirst]: key(list(), []),
-  [playType.maidPlot]: key(list<number>(), [0, 0]),
-} satisfies Record<playType, SaveKeyDecl>;
+} satisfies Partial<Record<playType, SaveKeyDecl>>;
 
-type SaveSchemas = typeof saveSchemas;
+type SaveSchemas = typeof saveSchemas & BundleSaves;
+
+/** The codes of `playType` that neither this table nor a bundle declaration gives a schema. */
+type Undeclared = Exclude<playType, keyof SaveSchemas>;
+/** Fails the type check, naming the codes, while a key has no schema. */
+export const everyKeyDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
 
 /** The value of a save key as the store hands it out (records and lists are the held objects). */
-export type SaveValue<K extends playType> = v.InferOutput<SaveSchemas[K]["schema"]>;
+export type SaveValue<K extends playType> = K extends keyof SaveSchemas
+  ? SaveSchemas[K] extends SaveKeyDecl<infer S>
+    ? v.InferOutput<S>
+    : never
+  : never;
 /** The values of several keys, in order. */
 export type SaveValues<K extends readonly playType[]> = { -readonly [I in keyof K]: SaveValue<K[I]> };
 /** What a caller may store under a key: its value, and for a number also its decimal text. */
 export type SaveInput<K extends playType> = SaveValue<K> extends number ? number | string : SaveValue<K>;
 
+/** The schema and default of a key: the town's table, then the bundle declarations. */
+export function saveDecl(code: playType): SaveKeyDecl | undefined {
+  return Object.hasOwn(saveSchemas, code)
+    ? (saveSchemas as Record<number, SaveKeyDecl>)[code]
+    : bundleRegistry.save(code);
+}
+
 /** Why a value does not fit its key, or null when it fits. */
 export function saveFault(code: playType, value: unknown): string | null {
-  const decl = (saveSchemas as Record<number, SaveKeyDecl>)[code];
+  const decl = saveDecl(code);
   if (!decl) return "unknown key";
   const result = v.safeParse(decl.schema, value, { abortEarly: true });
   return result.success ? null : (result.issues[0]?.message ?? "invalid");
@@ -142,6 +135,6 @@ export function saveFault(code: playType, value: unknown): string | null {
 
 /** A fresh copy of the key's default. */
 export function saveDefault(code: playType): unknown {
-  const decl = (saveSchemas as Record<number, SaveKeyDecl>)[code];
+  const decl = saveDecl(code);
   return decl ? structuredClone(decl.default) : 0;
 }

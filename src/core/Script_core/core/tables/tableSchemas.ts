@@ -1,6 +1,7 @@
 /**
- * Every config table the game reads: its row schema, the row type inferred from it, and whether the
- * game needs rows of it. The table store checks each table against this when it is stored (shipped or
+ * Every config table of the town and the framework: its row schema, the row type inferred from it,
+ * and whether the game needs rows of it. A venue's or level's tables stand in its bundle declaration
+ * (../bundles/declareBundle) and are checked the same way. The table store checks each table against this when it is stored (shipped or
  * remote) and refuses one that fails, naming the table and the first bad row.
  *
  * To add a table:
@@ -16,6 +17,7 @@
  * decimal text are stored as numbers.
  */
 import * as v from "valibot";
+import type { BundleTables } from "../bundles/declareBundle";
 import {
   Amount,
   Id,
@@ -274,41 +276,6 @@ export const ConfigFightLevelRow = v.object({
 });
 export type ConfigFightLevelRow = v.InferOutput<typeof ConfigFightLevelRow>;
 
-/** A board of fight level 2005: its stage, its weight in that stage's draw and its apples. */
-export const ConfigLevelAppleRow = v.object({
-  id: Id,
-  /** The stage: 0 the first board, 1 the second. */
-  hard: v.pipe(Num, v.integer(), v.minValue(0)),
-  weight: v.pipe(Num, v.minValue(0)),
-  /** The apples: [number 1 to 9, how many show it]. */
-  cell: v.array(
-    v.tuple([
-      v.pipe(Num, v.integer(), v.minValue(1), v.maxValue(9)),
-      v.pipe(Num, v.integer(), v.minValue(0)),
-    ]),
-  ),
-});
-export type ConfigLevelAppleRow = v.InferOutput<typeof ConfigLevelAppleRow>;
-
-// ---- venues (read by the town) ------------------------------------------------------------------
-
-/** A recycling helper (ConfigWasteRole) as the red dots read it. */
-export const ConfigWasteRoleRow = v.object({ id: Id, pay: Amount });
-export type ConfigWasteRoleRow = v.InferOutput<typeof ConfigWasteRoleRow>;
-
-/** Something that bites at the pond (ConfigFish) as the operator panel reads it. */
-export const ConfigFishRow = v.object({
-  id: Id,
-  name: Text,
-  /** 1 a catch for sale, 2 a money drift bottle, 3 a friend bottle, 4 the crocodile. */
-  type: Num,
-  /** A money bottle's card number (a catch's flavour line otherwise). */
-  desc: Text,
-  /** A money bottle's six-digit code ("" otherwise). */
-  secret: v.union([Text, Num]),
-});
-export type ConfigFishRow = v.InferOutput<typeof ConfigFishRow>;
-
 // ---- new-player guide ---------------------------------------------------------------------------
 
 /**
@@ -453,9 +420,6 @@ export const tableSchemas = {
       ["ConfigSkip", r.loseSkip],
     ],
   }),
-  ConfigLevelApple: rows(ConfigLevelAppleRow),
-  ConfigWasteRole: list(ConfigWasteRoleRow),
-  ConfigFish: list(ConfigFishRow),
   ConfigGuide: rows(ConfigGuideRow, {
     refs: (r) => [
       ["ConfigGuide", r.nextId] as const,
@@ -469,7 +433,8 @@ export const tableSchemas = {
   ConfigHouseEstates: rows(ConfigHouseEstatesRow),
 } satisfies Record<string, TableDecl>;
 
-export type TableSchemas = typeof tableSchemas;
+/** The town's tables and those of every bundle declaration (../bundles/declareBundle). */
+export type TableSchemas = typeof tableSchemas & BundleTables;
 /** The name of a declared table. */
 export type TableName = keyof TableSchemas;
 /** The row type of a declared table. */

@@ -1,0 +1,22 @@
+/**
+ * What the first load knows of the construction site (bundle "level_1002"): its save keys. The records of
+ * the keys are read and mended by the venue's own code.
+ */
+import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
+import { playType } from "../../../core/Script_core/core/PlayType";
+import { list, Num, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+
+const saves = {
+  [playType.siteMoney]: saveKey(Num, 0),
+  [playType.siteAutoTime]: saveKey(list<number>(), [0, 0]),
+};
+
+export default declareBundle({
+  bundles: ["level_1002"],
+  saves,
+});
+
+type Saves = typeof saves;
+declare module "../../../core/Script_core/core/bundles/declareBundle" {
+  interface BundleSaves extends Saves {}
+}

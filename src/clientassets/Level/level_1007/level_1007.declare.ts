@@ -1,0 +1,22 @@
+/**
+ * What the first load knows of the screw puzzle (bundle "level_1007" and its stage bundles): its save keys. The records of
+ * the keys are read and mended by the venue's own code.
+ */
+import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
+import { playType } from "../../../core/Script_core/core/PlayType";
+import { Num, record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+
+const saves = {
+  [playType.dlsLevelRefresh]: saveKey(record(), {}),
+  [playType.dlsNextDay]: saveKey(Num, 0),
+};
+
+export default declareBundle({
+  bundles: ["level_1007", "level_com_3001", "level_com_3002", "level_com_3003"],
+  saves,
+});
+
+type Saves = typeof saves;
+declare module "../../../core/Script_core/core/bundles/declareBundle" {
+  interface BundleSaves extends Saves {}
+}

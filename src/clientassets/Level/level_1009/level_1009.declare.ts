@@ -1,0 +1,21 @@
+/**
+ * What the first load knows of the maid story (bundle "level_1009"): its save keys. The records of
+ * the keys are read and mended by the venue's own code.
+ */
+import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
+import { playType } from "../../../core/Script_core/core/PlayType";
+import { list, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+
+const saves = {
+  [playType.maidPlot]: saveKey(list<number>(), [0, 0]),
+};
+
+export default declareBundle({
+  bundles: ["level_1009"],
+  saves,
+});
+
+type Saves = typeof saves;
+declare module "../../../core/Script_core/core/bundles/declareBundle" {
+  interface BundleSaves extends Saves {}
+}
