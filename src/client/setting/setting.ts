@@ -43,13 +43,15 @@ export class setting extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
-    this.setLabel(this.lab_id, "id: " + G.playinfo.getOpenId());
     this.setLabel(this.lab_v, "v: " + G.VERSION);
     this.slider_music?.node.on("slide", (p) => this.onMusic(Number(p)), this);
     this.slider_sound?.node.on("slide", (p) => this.onSound(Number(p)), this);
   }
 
   override init(): void {
+    // The backend's id of the player, as it stands at this showing; without one the line stays empty.
+    const id = G.playinfo.getOpenId();
+    this.setLabel(this.lab_id, id ? "id: " + id : "");
     this.gmTaps = 0;
     if (this.btn_gm) this.btn_gm.active = !!G.pf?.getGM();
     this.showVolume(this.slider_music, this.img_music, G.audio.getMusicVolume());

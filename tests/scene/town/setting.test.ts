@@ -80,6 +80,17 @@ describe("the settings", () => {
     expect(w.shown("restart")).toBe(true);
   });
 
+  it("show no id line while no backend has answered, and the id once one has", async () => {
+    const w = await world();
+    G.playinfo.setOpenId("");
+    await w.show("setting");
+    expect(text(node(w.settings(), "lab_id"))).toBe("");
+    await w.until(G.viewMsg!.hideView("setting"));
+    G.playinfo.setOpenId("u-2048");
+    await w.show("setting");
+    expect(text(node(w.settings(), "lab_id"))).toBe("id: u-2048");
+  });
+
   it("open the operator panel at the fourth tap of one showing only", async () => {
     const w = await world();
     await w.show("setting");
