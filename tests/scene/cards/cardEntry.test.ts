@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { levelLost } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelLost";
 import { G } from "../../../src/core/Script_core/G";
+import { audioEngine } from "../../../src/engine/audio/AudioEngine";
 import { type CardWorld, cardWorld } from "../../helpers/cardWorld";
 import { closeTownWorld } from "../../helpers/town";
 
@@ -98,6 +99,8 @@ describe("the paid entry of the card game", () => {
     await w.run(2);
     expect(w.shown("defectPoker")).toBe(true);
     expect(w.gold()).toBe(10000);
+    // The host that gave way to the entry leaves the entry's music playing, not the town's.
+    expect((audioEngine.currentMusic as { path?: string } | null)?.path).toBe("audio/bgm");
     await w.tap(w.entry().btn_kstz!);
     await w.run(1);
     expect(w.gold()).toBe(0);

@@ -134,6 +134,17 @@ describe("AudioManager music", () => {
     expect(engine.musicStarts).toEqual(["audio/bgm", "audio/bgm"]);
   });
 
+  it("after stopMusic a host hide and show brings no earlier track back", async () => {
+    const { audio, engine, hide, show } = setup();
+    await audio.playMusic("town");
+    // A level that plays its music as an effect silences the music track.
+    audio.stopMusic();
+    hide();
+    show();
+    await settle();
+    expect([engine.musicStarts, engine.music]).toEqual([["Audio/town"], null]);
+  });
+
   it("with music off plays nothing, also after hide and show, but remembers the track", async () => {
     const { audio, engine, hide, show, loads } = setup({ audio_music: "1" });
     expect(audio.getMusic()).toBe(true);

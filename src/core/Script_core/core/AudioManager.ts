@@ -71,7 +71,8 @@ export class AudioManager {
     this.shakeOff = off(AUDIO_SHAKE);
     if (this.hooked) return;
     this.hooked = true;
-    this.deps.onHostHide(() => this.stopMusic());
+    // The host's hide silences the track but keeps it as the last one, for the show to play again.
+    this.deps.onHostHide(() => this.silence());
     this.deps.onHostShow(() => {
       if (this.last) void this.playMusic(this.last.name, this.last.bundle);
     });
@@ -99,7 +100,17 @@ export class AudioManager {
     this.deps.engine()?.playMusic(clip, loop !== false);
   }
 
+  /**
+   * Stops the music and forgets the last track: a screen that stops the music wants silence (a
+   * level that plays its music as an effect), so showing the game again after a host hide must not
+   * bring an earlier screen's track back under it.
+   */
   stopMusic(): void {
+    this.last = null;
+    this.silence();
+  }
+
+  private silence(): void {
     this.musicTicket++;
     this.current = null;
     this.deps.engine()?.stopMusic();

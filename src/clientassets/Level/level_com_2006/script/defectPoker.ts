@@ -45,9 +45,15 @@ export class defectPoker extends UIView {
 
   override init(): void {
     this.fee = readFee();
-    void G.audio.playMusic("audio/bgm", CARD_BUNDLE);
+    this.playViewMusic();
     this.setLabel(this.lab_gold, formatNum(this.fee));
     this.showButtons(true);
+  }
+
+  /** The card table's music, while the entry is on screen. */
+  playViewMusic(): boolean {
+    void G.audio.playMusic("audio/bgm", CARD_BUNDLE);
+    return true;
   }
 
   override isShowShade(): boolean {

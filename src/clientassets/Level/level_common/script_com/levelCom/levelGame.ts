@@ -445,8 +445,26 @@ export class levelGame extends UIView {
     this._closing = false;
     this.manager?.setPlayEffect(true);
     G.audio.stopMusic();
+    this.playMusicOnScreen();
+  }
+
+  /**
+   * The level's music ends with the host; what plays next is the music of what is now on screen:
+   * the screen that took the host's place on its layer (the card game's paid entry after a retry)
+   * when it has music of its own, else the town scene's.
+   */
+  private playMusicOnScreen(): void {
+    const next = this.manager?.getViewByType(this.viewType) as ScreenMusic | null | undefined;
+    if (next && next !== (this as unknown) && next.isVisible && next.playViewMusic?.()) return;
     G.util.playSceneIdBGM();
   }
+}
+
+/** A screen that plays music of its own while it is shown. */
+interface ScreenMusic {
+  isVisible?: boolean;
+  /** Plays the screen's music; false when it has none. */
+  playViewMusic?(): boolean;
 }
 
 function setActive(node: Node | null | undefined, on: boolean): void {
