@@ -206,7 +206,8 @@ export class cutMelon extends UIView {
     const melon = this.melon;
     const outcome = this.curMelonTypeData;
     const win = !!(melon && outcome && this.model?.isWin(melon, outcome));
-    void G.audio.playEffect(win ? "sound/win" : "sound/fail", MELON_BUNDLE);
+    if (win) void G.audio.playEffect("sound/win", "level_1003");
+    else void G.audio.playEffect("sound/fail", "level_1003");
     const bg = this.end?.getChildByName("bg");
     if (bg) await this.steps.play(this.steps.tween(bg).to(0.5, { opacity: 255 }));
   }
