@@ -105,6 +105,8 @@ export class guide extends UIView {
   /** The open animation has played; a guide ended before it hides when it has. */
   private opened = false;
   private hideWhenOpened = false;
+  /** The step to go on with when the guide, hidden while it still waited, shows itself again. */
+  private resumeStep: StepId | null = null;
 
   // ---- hooks ----------------------------------------------------------------------------------
 
@@ -116,6 +118,7 @@ export class guide extends UIView {
 
   /** Shown only while `guideId` names a step, which becomes the first step. */
   override checkView(): boolean {
+    if (this.resumeStep !== null) return true;
     const id = Number(this.playGet(playType.guideId));
     if (!(id > 0)) return false;
     this.firstStep = id;
@@ -126,7 +129,9 @@ export class guide extends UIView {
     this.clearFinger();
     if (this.btn_block) this.btn_block.active = false;
     if (this.node_mask) this.node_mask.width = 0;
-    this.getConfig(this.firstStep);
+    const resume = this.resumeStep;
+    this.resumeStep = null;
+    this.getConfig(resume ?? this.firstStep);
   }
 
   override viewAniEnd(open: boolean): void {
@@ -282,10 +287,25 @@ export class guide extends UIView {
   /** A view shown or hidden: the first wait for that view goes on when its kind matches. */
   onViewEvent(kind: ViewWaitKind, id: unknown): void {
     if (kind === "show" && this.isVisible) this.seenShown.add(String(id));
-    if (!this.viewWaits.size || !this.isVisible) return;
+    if (!this.viewWaits.size) return;
     const next = this.viewWaits.take(kind, String(id));
     if (next === null) return;
-    this.getConfig(next);
+    this.goOn(next);
+  }
+
+  /**
+   * Starts the step a wait leads to. A guide that another screen hid while it still waited shows
+   * itself again and goes on with that step.
+   */
+  private goOn(next: StepId): void {
+    if (this.isVisible && !this.isClosing) {
+      this.getConfig(next);
+      return;
+    }
+    this.resumeStep = next;
+    void G.viewMsg?.showView("guide").then((shown) => {
+      if (!shown) this.resumeStep = null;
+    });
   }
 
   /**
@@ -297,7 +317,7 @@ export class guide extends UIView {
     const live = wait.inChoice ? this.isChoice : wait.run === this.run;
     if (live && wait.threshold !== undefined && !(Number(value) >= wait.threshold)) return;
     this.stopBusWait(wait);
-    if (live && this.isVisible) this.getConfig(wait.next);
+    if (live) this.goOn(wait.next);
   }
 
   private stopBusWait(wait: BusWait): void {

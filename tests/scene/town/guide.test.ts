@@ -230,6 +230,31 @@ describe("the guide never locks the game", () => {
     expect(w.guide().stepId).toBe(10);
   });
 
+  it.each([
+    ["a view event", () => G.viewMsg!.showView("phone")],
+    ["a bus event", () => G.event.emit(Event_key.player_gold, 100)],
+  ])("hidden while it waits, the guide hears %s, shows itself again and goes on", async (_what, meet) => {
+    const w = await guideWorld();
+    steps(
+      { id: 1, nextId: 2, event: ["show", "city"] },
+      { id: 2, type: 4, nextArr: [5, 6] },
+      { id: 5, nextId: 7, event: ["show", "phone"] },
+      { id: 6, nextId: 7, event: ["Event_key", "player_gold", "100"] },
+      { id: 7, event: ["show", "village"] },
+    );
+    await w.show("guide");
+    await w.show("city");
+    expect(w.guide().stepId).toBe(2);
+    // Another screen puts the guide away mid-way.
+    await w.hide("guide");
+    void meet();
+    await w.step(10);
+    expect([w.shown("guide"), w.guide().stepId]).toEqual([true, 7]);
+    await w.show("village");
+    await w.step(10);
+    expect(w.shown("guide")).toBe(false);
+  });
+
   it("a view hidden again before its step waits for the hide counts as hidden", async () => {
     const w = await guideWorld();
     steps(
