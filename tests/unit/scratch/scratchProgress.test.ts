@@ -10,11 +10,8 @@ const brush = (x: number, y: number) => new Rect(x - 35, y - 35, 70, 70);
 
 /** Two cells of three points in a row 30 apart: cell 0 at x 0…80, cell 1 at x 200…280. */
 function twoCells(sure = [true, false], surePoints: Rect[] | null = null) {
-  return new ScratchProgress(
-    [points([0, 0], [30, 0], [60, 0]), points([200, 0], [230, 0], [260, 0])],
-    sure,
-    surePoints,
-  );
+  const cells = [points([0, 0], [30, 0], [60, 0]), points([200, 0], [230, 0], [260, 0])];
+  return new ScratchProgress(() => cells, sure, surePoints && (() => surePoints));
 }
 
 describe("check points", () => {

@@ -26,11 +26,14 @@ export interface SquareResult {
   readonly cleared: number;
 }
 
+/** The world boxes of check points, asked for at every square (the card may still be moving in). */
+export type Boxes<T> = () => T;
+
 /**
  * The scratching of one dealt card: which check points are still armed, how far each cell is, the
  * sure area's gate (cards One and Four) and the payments of each release. Check points are world
- * boxes given at the deal, per cell in display order; a brush square clears at most one armed point
- * per unfinished cell, the first one that lies wholly inside it, and three finish a cell.
+ * boxes, per cell in display order; a brush square clears at most one armed point per unfinished
+ * cell, the first one that lies wholly inside it, and three finish a cell.
  */
 export class ScratchProgress {
   readonly cells: CellState[];
@@ -43,28 +46,33 @@ export class ScratchProgress {
   /** The card has ended: every cell finished and released. */
   ended = false;
 
+  private readonly sureCount: number;
+
   constructor(
-    private readonly points: readonly (readonly Rect[])[],
+    private readonly points: Boxes<readonly (readonly Rect[])[]>,
     sure: readonly boolean[],
-    private readonly surePoints: readonly Rect[] | null = null,
+    private readonly surePoints: Boxes<readonly Rect[]> | null = null,
   ) {
-    this.cells = points.map((_, i) => ({ point: 0, finish: false, isShow: false, sure: !!sure[i] }));
-    this.armed = points.map((list) => list.map(() => true));
-    this.sureArmed = (surePoints ?? []).map(() => true);
+    const now = points();
+    this.cells = sure.map((s) => ({ point: 0, finish: false, isShow: false, sure: !!s }));
+    this.armed = this.cells.map((_, i) => (now[i] ?? []).map(() => true));
+    this.sureCount = surePoints ? surePoints().length : 0;
+    this.sureArmed = new Array(this.sureCount).fill(true);
     this.isSureOpen = !surePoints;
   }
 
   /** How many sure check points open the area: floor(0.6 × their number). */
   get sureNeeded(): number {
-    return Math.floor(SURE_SHARE * (this.surePoints?.length ?? 0));
+    return Math.floor(SURE_SHARE * this.sureCount);
   }
 
   /** `checkRect`: clears, per unfinished cell, the first armed point wholly inside the square. */
   checkRect(square: Rect): SquareResult {
     let cleared = 0;
+    const all = this.points();
     this.cells.forEach((cell, i) => {
       if (cell.finish) return;
-      const boxes = this.points[i] ?? [];
+      const boxes = all[i] ?? [];
       const armed = this.armed[i]!;
       const k = boxes.findIndex((box, j) => armed[j] && square.containsRect(box));
       if (k < 0) return;
@@ -83,7 +91,7 @@ export class ScratchProgress {
   checkSureRect(square: Rect): SquareResult & { opened: boolean } {
     if (!this.surePoints || this.isSureOpen) return { cleared: 0, opened: false };
     let cleared = 0;
-    this.surePoints.forEach((box, j) => {
+    this.surePoints().forEach((box, j) => {
       if (!this.sureArmed[j] || !square.containsRect(box)) return;
       this.sureArmed[j] = false;
       this.surePointCount++;
