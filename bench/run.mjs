@@ -13,9 +13,14 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { root } from "../scripts/ensureDeps.mjs";
 import { findChromium } from "../scripts/findChromium.mjs";
+import { benchGame } from "./gameBench.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4179);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+/** The fight levels timed in the game (`BENCH_LEVELS=2001,2007`). */
+const LEVELS = (process.env.BENCH_LEVELS ?? "2007").split(",").map(Number).filter(Boolean);
+/** `BENCH_ONLY=game` or `BENCH_ONLY=engine` runs one half. */
+const ONLY = process.env.BENCH_ONLY ?? "";
 const outDir = path.join(root, "dist", "web");
 const vite = path.join(root, "node_modules", "vite", "bin", "vite.js");
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" };
@@ -54,6 +59,28 @@ async function waitForServer(url, ms) {
   throw new Error(`the preview server did not answer at ${url}`);
 }
 
+/** 500 sprites and 100 labels: the engine against a bare Canvas 2D loop drawing the same picture. */
+async function benchEngine(browser) {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => console.error(`page error: ${e}`));
+  await page.goto(`http://127.0.0.1:${PORT}/bench/?frames=${FRAMES}`);
+  await page.waitForFunction(() => window.__bench, null, { timeout: 300_000, polling: 250 });
+  const r = await page.evaluate(() => window.__bench);
+  if (r.error) throw new Error(`the benchmark page failed: ${r.error}`);
+  console.log(`frames: ${r.frames} × 3 rounds (median), 500 sprites + 100 labels, draw calls ${r.drawCalls}`);
+  console.log(`engine-ms-per-frame: ${r.engineMsPerFrame.toFixed(3)}`);
+  console.log(`bare-ms-per-frame: ${r.bareMsPerFrame.toFixed(3)}`);
+  console.log(`frame-ratio: ${r.ratio.toFixed(3)}`);
+  console.log(`idle-ms-per-frame: ${r.idleMsPerFrame.toFixed(3)}`);
+  console.log(`full-ms-per-frame: ${r.fullMsPerFrame.toFixed(3)}`);
+  console.log(`idle-frame-ratio: ${(r.idleMsPerFrame / r.fullMsPerFrame).toFixed(3)}`);
+  console.log(
+    `small-change-ms-per-frame: ${r.smallChangeMsPerFrame.toFixed(3)} (drawn whole: ${r.smallChangeFullMsPerFrame.toFixed(3)})`,
+  );
+  console.log(`small-change-ratio: ${(r.smallChangeMsPerFrame / r.smallChangeFullMsPerFrame).toFixed(3)}`);
+  await page.close();
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) throw new Error("Chromium was not found (set CHROMIUM_PATH or install Debian's chromium)");
@@ -79,29 +106,15 @@ async function main() {
         "--disable-quic",
       ],
     });
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    page.on("pageerror", (e) => console.error(`page error: ${e}`));
-    await page.goto(`http://127.0.0.1:${PORT}/bench/?frames=${FRAMES}`);
-    await page.waitForFunction(() => window.__bench, null, { timeout: 300_000, polling: 250 });
-    const r = await page.evaluate(() => window.__bench);
-    if (r.error) throw new Error(`the benchmark page failed: ${r.error}`);
-    console.log(
-      `frames: ${r.frames} × 3 rounds (median), 500 sprites + 100 labels, draw calls ${r.drawCalls}`,
-    );
-    console.log(`engine-ms-per-frame: ${r.engineMsPerFrame.toFixed(3)}`);
-    console.log(`bare-ms-per-frame: ${r.bareMsPerFrame.toFixed(3)}`);
-    console.log(`frame-ratio: ${r.ratio.toFixed(3)}`);
-    console.log(`idle-ms-per-frame: ${r.idleMsPerFrame.toFixed(3)}`);
-    console.log(`full-ms-per-frame: ${r.fullMsPerFrame.toFixed(3)}`);
-    console.log(`idle-frame-ratio: ${(r.idleMsPerFrame / r.fullMsPerFrame).toFixed(3)}`);
-    console.log(
-      `small-change-ms-per-frame: ${r.smallChangeMsPerFrame.toFixed(3)} (drawn whole: ${r.smallChangeFullMsPerFrame.toFixed(3)})`,
-    );
-    console.log(`small-change-ratio: ${(r.smallChangeMsPerFrame / r.smallChangeFullMsPerFrame).toFixed(3)}`);
+    if (ONLY !== "game") await benchEngine(browser);
     console.log(`js-files: ${size.files.join(", ")}`);
     console.log(`js-gzip-bytes: ${size.total}`);
+    console.log(`first-load-js-gzip-bytes: ${size.total}`);
     // The benchmark page is the engine core, its renderer and the browser host with a tiny scene.
     console.log(`engine-js-gzip-bytes: ${pageJsGzipBytes("bench/index.html").total}`);
+    // `BENCH_BITMAPS=0` times the game drawing its pictures from their images, to compare.
+    const params = process.env.BENCH_BITMAPS === "0" ? "&bitmaps=0" : "";
+    if (ONLY !== "engine") await benchGame(browser, `http://127.0.0.1:${PORT}`, LEVELS, params);
   } finally {
     await browser?.close();
     server.kill("SIGINT");

@@ -52,6 +52,28 @@ export interface HostImage {
   readonly height: number;
 }
 
+/** What the renderer asks of a host to make one bitmap of a picture. */
+export interface BitmapRequest {
+  /** Device pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Paints the picture into a blank context of width × height, identity transform. */
+  paint(ctx: CanvasRenderingContext2D): void;
+  /** True when the answer should say whether every pixel of the bitmap is opaque. */
+  readonly checkOpaque: boolean;
+  /** Takes the bitmap (null when none could be made) and, when asked, whether it is wholly opaque. */
+  done(bitmap: HostImage | null, opaque: boolean): void;
+}
+
+/**
+ * Makes the bitmaps the renderer draws pictures from, each at the size it is drawn on the device.
+ * A host may answer at once or later (between frames); the renderer draws the picture directly
+ * until the bitmap is there.
+ */
+export interface BitmapMaker {
+  make(request: BitmapRequest): void;
+}
+
 /** The 2D drawing surface: a Canvas 2D context and its size. */
 export interface DrawSurface {
   readonly context: CanvasRenderingContext2D;
@@ -62,6 +84,8 @@ export interface DrawSurface {
     height: number,
   ): { canvas: HostImage; context: CanvasRenderingContext2D } | null;
   onResize(cb: () => void): void;
+  /** How this host makes the bitmaps of pictures; without it pictures are drawn from their images directly. */
+  readonly bitmaps?: BitmapMaker;
   /** Where the host can lose the context's pixels (a GPU reset): `cb` runs once they are back, blank. */
   onContextRestored?(cb: () => void): void;
 }

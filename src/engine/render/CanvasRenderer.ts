@@ -6,9 +6,10 @@ import type { DrawSurface } from "../host/Host";
 import type { Color } from "../math/Color";
 import { DeviceBox } from "./DeviceBox";
 import { DrawArea } from "./DrawArea";
+import { PictureCache } from "./PictureCache";
 import { RenderComponent } from "./RenderComponent";
 import { isRenderHook, type RenderHook } from "./RenderHook";
-import type { RenderState } from "./RenderState";
+import type { DeviceMatrix, RenderState } from "./RenderState";
 import { OVERLAY_REFRESH_MS, StatsOverlay } from "./StatsOverlay";
 
 /** Extra device pixels around the screen (or the redrawn area) within which a node still counts as visible. */
@@ -51,8 +52,30 @@ export class CanvasRenderer implements Renderer, RenderState {
   private wholeFrame = true;
   private readonly box = new DeviceBox();
   private readonly overlay = new StatsOverlay();
+  readonly matrix: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  /** Draws pictures from bitmaps at their device size where the host makes them (off: from their images, to compare). */
+  drawFromBitmaps = true;
+  private readonly cache: PictureCache | null;
+  /** The resolution the cached bitmaps were made for. */
+  private picturesFor = 0;
 
-  constructor(readonly surface: DrawSurface) {}
+  constructor(readonly surface: DrawSurface) {
+    this.cache = surface.bitmaps ? new PictureCache() : null;
+  }
+
+  /** The bitmaps of pictures, made by the host; null when the host makes none or they are switched off. */
+  get pictures(): PictureCache | null {
+    return this.drawFromBitmaps ? this.cache : null;
+  }
+
+  /** The cache of bitmaps, also while they are switched off (for the statistics). */
+  get pictureCache(): PictureCache | null {
+    return this.cache;
+  }
+
+  get viewArea(): number {
+    return this.viewW * this.viewH;
+  }
 
   /** Colour the frame starts from; null leaves the surface transparent. */
   get clearColor(): Color | null {
@@ -130,6 +153,11 @@ export class CanvasRenderer implements Renderer, RenderState {
     this.resolution = this.k;
     this.viewW = screen.surfaceWidth * dpr;
     this.viewH = screen.surfaceHeight * dpr;
+    if (this.cache && this.picturesFor !== this.k) {
+      // Every bitmap was made for the old size of a design unit.
+      this.cache.clear();
+      this.picturesFor = this.k;
+    }
   }
 
   private prepareOverlay(): DeviceBox {
@@ -202,6 +230,7 @@ export class CanvasRenderer implements Renderer, RenderState {
         if (!comp.cullable) anywhere = true;
       }
       if (isRenderHook(comp)) {
+        this.setMatrix(a, b, c, d, e, f);
         into.setTransform(a, b, c, d, e, f);
         into.globalAlpha = opacity;
         this.hooks.push(comp);
@@ -215,6 +244,7 @@ export class CanvasRenderer implements Renderer, RenderState {
         for (let i = 0; i < comps.length; i++) {
           const comp = comps[i]!;
           if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
+          this.setMatrix(a, b, c, d, e, f);
           into.setTransform(a, b, c, d, e, f);
           into.globalAlpha = opacity;
           comp.draw(into, this);
@@ -228,12 +258,23 @@ export class CanvasRenderer implements Renderer, RenderState {
     for (let i = 0; i < children.length; i++) this.visit(into, children[i]!, opacity);
     for (let i = this.hooks.length - 1; i >= hookBase; i--) {
       const hc = this.hookContexts[i] ?? ctx;
+      this.setMatrix(a, b, c, d, e, f);
       hc.setTransform(a, b, c, d, e, f);
       hc.globalAlpha = opacity;
       this.hooks[i]!.renderEnd(hc, this);
     }
     this.hooks.length = hookBase;
     this.hookContexts.length = hookBase;
+  }
+
+  private setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this.matrix;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.e = e;
+    m.f = f;
   }
 
   private remember(node: Node, box: DeviceBox): void {

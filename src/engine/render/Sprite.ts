@@ -1,9 +1,17 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { SliceInsets, SpriteFrame } from "../assets/SpriteFrame";
 import { ComponentRegistry } from "../core/ComponentRegistry";
+import type { HostImage } from "../host/Host";
 import { imageEffects } from "./ImageEffects";
+import type { PictureOrder } from "./PictureCache";
 import { RenderComponent } from "./RenderComponent";
-import type { RenderState } from "./RenderState";
-import { fillBarPiece, type ImagePiece, radialFillPolygon, sliceRects } from "./SpriteGeometry";
+import type { DeviceMatrix, RenderState } from "./RenderState";
+import {
+  type FrameRect,
+  fillBarPiece,
+  type ImagePiece,
+  radialFillPolygon,
+  sliceRects,
+} from "./SpriteGeometry";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, FILLED: 2 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
@@ -34,6 +42,10 @@ export class Sprite extends RenderComponent {
   private _grayscale = false;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
+  /** The device size and look of the last draw, to tell a settled picture from one being tweened. */
+  private _drawnAs: string | null = null;
+  /** The resolution of that draw: after a change of it every picture has a new size, none is tweened. */
+  private _drawnAt = 0;
 
   get type(): SpriteType {
     return this._type;
@@ -135,12 +147,14 @@ export class Sprite extends RenderComponent {
     if (w === 0 || h === 0) return;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    const src = imageEffects.get(
-      state.surface,
-      img,
-      node._tint,
-      this._grayscale || state.gray,
-    ) as unknown as CanvasImageSource;
+    const gray = this._grayscale || state.gray;
+    const bitmap = this.bitmap(state, f, img, w, h, gray);
+    if (bitmap) {
+      this.drawBitmap(ctx, state.matrix, bitmap, left, top, w, h);
+      state.drawCalls += 1;
+      return;
+    }
+    const src = imageEffects.get(state.surface, img, node._tint, gray) as unknown as CanvasImageSource;
     const r = f.rect;
     if (this._type === SpriteType.SLICED && f.insets && f.hasNineSlice) {
       for (const p of sliceRects(r, f.insets, w, h)) drawPiece(ctx, src, p, left, top);
@@ -169,6 +183,125 @@ export class Sprite extends RenderComponent {
     state.drawCalls += 1;
   }
 
+  /**
+   * True when the sprite, drawn under `m`, is a picture whose bitmap is made and wholly opaque
+   * (what lies under its box cannot be seen).
+   */
+  _opaqueUnder(state: RenderState, m: Readonly<DeviceMatrix>): boolean {
+    const f = this._frame;
+    const cache = state.pictures;
+    if (!f?.image || !cache || this._type === SpriteType.FILLED || !this.node) return false;
+    const pic = this.picture(
+      state,
+      m,
+      f,
+      f.image,
+      this.node.width,
+      this.node.height,
+      this._grayscale || state.gray,
+    );
+    return !!pic && cache.isOpaque(pic.key);
+  }
+
+  /** The bitmap to draw from, when the cache has it; asks for it when the picture has settled. */
+  private bitmap(
+    state: RenderState,
+    f: SpriteFrame,
+    img: HostImage,
+    w: number,
+    h: number,
+    gray: boolean,
+  ): CanvasImageSource | null {
+    const cache = state.pictures;
+    const maker = state.surface.bitmaps;
+    if (!cache || !maker) return null;
+    const pic = this.picture(state, state.matrix, f, img, w, h, gray);
+    if (!pic) return null;
+    const hit = cache.get(pic.key);
+    const settled = this._drawnAs === pic.look || this._drawnAt !== state.resolution;
+    this._drawnAs = pic.look;
+    this._drawnAt = state.resolution;
+    if (hit) return hit as unknown as CanvasImageSource;
+    // A sprite whose size or tint changes from draw to draw (a tween) is drawn directly until it
+    // settles, instead of making a bitmap a frame.
+    if (settled) cache.request(pic.key, pic.order(state.viewArea), maker);
+    return null;
+  }
+
+  /** The cache key of the picture as drawn under `m`, and how its bitmap is painted; null when it cannot have one. */
+  private picture(
+    state: RenderState,
+    m: Readonly<DeviceMatrix>,
+    f: SpriteFrame,
+    img: HostImage,
+    w: number,
+    h: number,
+    gray: boolean,
+  ): PictureOfSprite | null {
+    if (w <= 0 || h <= 0 || !state.pictures) return null;
+    const bw = Math.round(w * Math.hypot(m.a, m.b));
+    const bh = Math.round(h * Math.hypot(m.c, m.d));
+    if (bw < 1 || bh < 1) return null;
+    const t = this.node._tint;
+    const white = t.r === 255 && t.g === 255 && t.b === 255;
+    const look = `${bw}x${bh}${white ? "" : `:${t.r},${t.g},${t.b}`}${gray ? ":g" : ""}`;
+    const r = f.rect;
+    const sliced = this._type === SpriteType.SLICED && f.hasNineSlice;
+    const i = f.insets;
+    const key = `${state.pictures.idOf(img)}:${r.x},${r.y},${r.width},${r.height}${sliced ? `:9:${i.left},${i.top},${i.right},${i.bottom}:${w},${h}` : ""}:${look}`;
+    const rect = { x: r.x, y: r.y, width: r.width, height: r.height };
+    const insets = sliced ? { ...i } : null;
+    const tint = white ? null : `rgb(${t.r},${t.g},${t.b})`;
+    return {
+      key,
+      look,
+      order: (viewArea) => ({
+        width: bw,
+        height: bh,
+        checkOpaque: bw * bh >= viewArea,
+        paint: (c) =>
+          paintPicture(c, img as unknown as CanvasImageSource, rect, insets, w, h, bw, bh, tint, gray),
+      }),
+    };
+  }
+
+  /** Draws the bitmap over the box: copied pixel for pixel when the node is not turned or mirrored. */
+  private drawBitmap(
+    ctx: CanvasRenderingContext2D,
+    m: Readonly<DeviceMatrix>,
+    bitmap: CanvasImageSource,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): void {
+    const bw = (bitmap as { width: number }).width;
+    const bh = (bitmap as { height: number }).height;
+    if (this._type === SpriteType.FILLED) {
+      if (this._fillType === FillType.RADIAL) {
+        this.drawRadial(ctx, bitmap, left, top, w, h, { x: 0, y: 0, width: bw, height: bh });
+        return;
+      }
+      const p = fillBarPiece(
+        { x: 0, y: 0, width: bw, height: bh },
+        w,
+        h,
+        this._fillType === FillType.VERTICAL,
+        this._fillStart,
+        this._fillRange,
+      );
+      if (p) drawPiece(ctx, bitmap, p, left, top);
+      return;
+    }
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(bitmap, Math.round(m.a * left + m.e), Math.round(m.d * top + m.f));
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      return;
+    }
+    ctx.drawImage(bitmap, 0, 0, bw, bh, left, top, w, h);
+  }
+
   private drawRadial(
     ctx: CanvasRenderingContext2D,
     src: CanvasImageSource,
@@ -176,6 +309,7 @@ export class Sprite extends RenderComponent {
     top: number,
     w: number,
     h: number,
+    from: FrameRect = this._frame!.rect,
   ): void {
     const poly = radialFillPolygon(
       w,
@@ -186,7 +320,7 @@ export class Sprite extends RenderComponent {
       this._fillRange,
     );
     if (!poly) return;
-    const r = this._frame!.rect;
+    const r = from;
     ctx.save();
     ctx.beginPath();
     for (let i = 0; i < poly.length; i++) {
@@ -201,6 +335,52 @@ export class Sprite extends RenderComponent {
     ctx.drawImage(src, r.x, r.y, r.width, r.height, left, top, w, h);
     ctx.restore();
   }
+}
+
+interface PictureOfSprite {
+  key: string;
+  /** The device size and look, without the picture. */
+  look: string;
+  order(viewArea: number): PictureOrder;
+}
+
+/**
+ * Paints the picture (whole, or nine-sliced over the design box w × h) into a bw × bh bitmap,
+ * then its grey look and tint, keeping the picture's own alpha.
+ */
+function paintPicture(
+  c: CanvasRenderingContext2D,
+  img: CanvasImageSource,
+  r: FrameRect,
+  insets: SliceInsets | null,
+  w: number,
+  h: number,
+  bw: number,
+  bh: number,
+  tint: string | null,
+  gray: boolean,
+): void {
+  const shape = () => {
+    c.setTransform(bw / w, 0, 0, bh / h, 0, 0);
+    if (insets) for (const p of sliceRects(r, insets, w, h)) drawPiece(c, img, p, 0, 0);
+    else c.drawImage(img, r.x, r.y, r.width, r.height, 0, 0, w, h);
+    c.setTransform(1, 0, 0, 1, 0, 0);
+  };
+  shape();
+  if (!gray && !tint) return;
+  if (gray) {
+    c.globalCompositeOperation = "saturation";
+    c.fillStyle = "#808080";
+    c.fillRect(0, 0, bw, bh);
+  }
+  if (tint) {
+    c.globalCompositeOperation = "multiply";
+    c.fillStyle = tint;
+    c.fillRect(0, 0, bw, bh);
+  }
+  c.globalCompositeOperation = "destination-in";
+  shape();
+  c.globalCompositeOperation = "source-over";
 }
 
 function drawPiece(

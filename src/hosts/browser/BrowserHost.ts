@@ -9,6 +9,7 @@ import type {
   SystemInfo,
 } from "../../engine/host/Host";
 import { BrowserAudio } from "./BrowserAudio";
+import { BrowserBitmaps } from "./BrowserBitmaps";
 import { BrowserStorage } from "./BrowserStorage";
 
 /**
@@ -39,6 +40,7 @@ export class BrowserHost implements Host {
     this.surface = {
       context: ctx,
       size: () => ({ ...host.size }),
+      bitmaps: new BrowserBitmaps(),
       createCanvas(width: number, height: number) {
         const c = document.createElement("canvas");
         c.width = Math.max(1, Math.ceil(width));

@@ -2,6 +2,7 @@ import { audioEngine } from "../../engine/audio/AudioEngine";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/core/Screen";
+import { screenChanges } from "../../engine/core/ScreenChanges";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import { RenderComponent } from "../../engine/render/RenderComponent";
 import { tween } from "../../engine/tween";
@@ -59,6 +60,14 @@ export interface EngineDebugApi {
    * The sound output: the audio context's state ("none" before the first touch), the path of the
    * music's clip and its length in seconds, whether it plays, and how many effects play.
    */
+  /**
+   * The renderer's bitmaps of pictures: bytes held, how many, how many made, how many coming; `on` switches drawing
+   * from them (false: from the images directly) and has the whole picture drawn again. Null
+   * without a canvas renderer.
+   */
+  pictures(on?: boolean): { bytes: number; count: number; made: number; pending: number; on: boolean } | null;
+  /** The frame loop itself, for the benchmark. */
+  readonly director: typeof director;
   audio(): {
     context: string;
     music: string | null;
@@ -101,7 +110,8 @@ function pageRectOf(node: Node, canvas: HTMLCanvasElement): PageRect {
  * Puts `window.__engine` on the page in debug runs, for the browser tests: where a node is on
  * the page and what a label says. `stats=1` in the URL also turns on the statistics overlay
  * (`stats=2` adds the time of each frame phase to it);
- * `drawall=1` draws the whole picture every frame, changed or not, to compare.
+ * `drawall=1` draws the whole picture every frame, changed or not, to compare; `bitmaps=0` draws
+ * pictures from their images instead of their bitmaps.
  */
 export function installDebugHook(canvas: HTMLCanvasElement): void {
   const params = new URLSearchParams(window.location.search);
@@ -109,6 +119,8 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
   if (stats === "1" || stats === "2") director.showStats = true;
   if (stats === "2") director.statsPhases = true;
   if (params.get("drawall") === "1") director.drawEveryFrame = true;
+  if (params.get("bitmaps") === "0" && director.renderer instanceof CanvasRenderer)
+    director.renderer.drawFromBitmaps = false;
   if (!debugEnabled()) return;
   window.__engine = {
     nodeScreenRect(path) {
@@ -200,6 +212,23 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
         skipped: director.stats.framesSkipped,
       };
     },
+    pictures(on) {
+      const r = director.renderer;
+      if (!(r instanceof CanvasRenderer)) return null;
+      if (on !== undefined && on !== r.drawFromBitmaps) {
+        r.drawFromBitmaps = on;
+        screenChanges.markWhole();
+      }
+      const c = r.pictureCache;
+      return {
+        bytes: c?.bytes ?? 0,
+        count: c?.count ?? 0,
+        made: c?.made ?? 0,
+        pending: c?.pending ?? 0,
+        on: r.drawFromBitmaps,
+      };
+    },
+    director,
     audio() {
       const output = director.host?.audio as { state?: unknown } | null | undefined;
       const music = audioEngine.currentMusic as { path?: string } | null;
