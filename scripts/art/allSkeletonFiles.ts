@@ -3,8 +3,15 @@ import { appleSkeletonFiles } from "./levels/appleSkeletons";
 import { carSkeletonFiles } from "./levels/carSkeletons";
 import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
+import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 
 export function allSkeletonFiles(): SkeletonFile[] {
-  return [...dlsSkeletonFiles(), ...footSkeletonFiles(), ...carSkeletonFiles(), ...appleSkeletonFiles()];
+  return [
+    ...dlsSkeletonFiles(),
+    ...footSkeletonFiles(),
+    ...carSkeletonFiles(),
+    ...appleSkeletonFiles(),
+    ...miaiSkeletonFiles(),
+  ];
 }

@@ -40,7 +40,7 @@ const GREETINGS: Record<number, string> = {
   8: "E5:0.1 G#5:0.1 B5:0.26",
 };
 
-export function miaiSoundFiles(): SoundFile[] {
+export function soundFiles(): SoundFile[] {
   return [
     bgm(),
     // The light switches on: a heavy click, then a warm hum rising.

@@ -6,7 +6,12 @@ import { brightness, difference, expectPicture, pixelsAt } from "./pagePicture";
 test.use({ hasTouch: true });
 
 /** What this test reads of the debug page's `G`: the show's pages and its nodes. */
-type NodeLike = { path: string; active: boolean; children: NodeLike[]; getChildByName(n: string): NodeLike | null };
+type NodeLike = {
+  path: string;
+  active: boolean;
+  children: NodeLike[];
+  getChildByName(n: string): NodeLike | null;
+};
 type Show = {
   curPageIndex: number;
   curMidIndex: number;
@@ -27,7 +32,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/
 
 function show<T>(page: Page, fn: (s: Show) => T): Promise<T> {
   return page.evaluate(
-    (src) => new Function("s", `return (${src})(s)`)((window as unknown as ShowWindow).G!.viewMsg.getViewById("miaiAngle")),
+    (src) =>
+      new Function("s", `return (${src})(s)`)(
+        (window as unknown as ShowWindow).G!.viewMsg.getViewById("miaiAngle"),
+      ),
     fn.toString(),
   ) as Promise<T>;
 }

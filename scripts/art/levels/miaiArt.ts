@@ -337,7 +337,7 @@ function spotLamp(): string {
   return p.path("M20 10H100L86 64H34Z", "#3e4257") + p.ellipse(60, 64, 28, 10, "#fff3c4", { sw: 3 });
 }
 
-export function miaiFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     levelPicture(BUNDLE, "bg", W, H, background()),
     levelPicture(BUNDLE, "booth", 520, 740, booth()),

@@ -7,6 +7,7 @@ import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../engine/core/Node";
 import { NodeEventType } from "../../../../engine/core/NodeEvents";
 import { Tween, tween } from "../../../../engine/tween/Tween";
+import type { ConfigSssFcbrRow } from "../level_1006.declare";
 import {
   COVER_COUNT,
   coverMayOpen,
@@ -17,7 +18,6 @@ import {
   replaceGirl,
   turnPage,
 } from "./miaiLineup";
-import type { ConfigSssFcbrRow } from "./miaiTable";
 
 const BUNDLE = "level_1006";
 /** How far a page frame slides on a page turn. */
@@ -75,8 +75,7 @@ export class miaiAngle extends UIView {
   }
 
   override initOne(): void {
-    const read = G.configData.getConfig as unknown as (name: string) => ConfigSssFcbrRow[] | undefined;
-    this.miaiData = (read.call(G.configData, "ConfigSssFcbr") ?? []).slice();
+    this.miaiData = G.configData.getConfig("ConfigSssFcbr") ?? [];
     if (!this.miaiData.length) G.clog("miaiAngle: ConfigSssFcbr 表为空, 相亲节目无人上台");
     this.click_frame?.children.forEach((area, i) => {
       area.on(NodeEventType.TOUCH_END, () => this.clickItem(i), this);
@@ -311,6 +310,7 @@ export class miaiAngle extends UIView {
 
   openLight(page: PageRecord): void {
     void G.audio.playEffect("sound/light1", BUNDLE);
+    // sounds: sound/role/1 sound/role/2 sound/role/3 sound/role/4 sound/role/5 sound/role/6 sound/role/7 sound/role/8
     void G.audio.playEffect("sound/role/" + page.id, BUNDLE);
     page.state = PageState.Lit;
     this.setMidBtn(page);
