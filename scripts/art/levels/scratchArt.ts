@@ -507,7 +507,7 @@ function eggFiles(): ArtFile[] {
   ];
 }
 
-export function scratchArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   return [
     pic("buy/bg", 750, 1334, kioskBackground()),
     pic("buy/row", 320, 270, kioskRow()),

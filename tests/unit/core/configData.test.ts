@@ -100,10 +100,10 @@ describe("ConfigData", () => {
     a[0]!.video = 7;
     expect(store.getConfig("ConfigLoan")!.map((r) => r.video)).toEqual([999, 999, 999, 7]);
 
-    store.setConfig(undeclared("scratchOneCfg"), { price: "1b3" });
-    const one = store.getConfig(undeclared("scratchOneCfg")) as unknown as Record<string, unknown>;
+    store.setConfig(undeclared("ConfigUndeclaredRecord"), { price: "1b3" });
+    const one = store.getConfig(undeclared("ConfigUndeclaredRecord")) as unknown as Record<string, unknown>;
     one.price = "0";
-    expect(store.getConfig(undeclared("scratchOneCfg"))).toEqual({ price: "1b3" });
+    expect(store.getConfig(undeclared("ConfigUndeclaredRecord"))).toEqual({ price: "1b3" });
   });
 
   it("keeps tables in a map no table name can corrupt, and ignores empty tables", () => {

@@ -8,10 +8,10 @@ import { type CardTable, cardTableSchemas } from "./cardTables";
  */
 export function readCardTable(
   kind: CardKind,
-  getConfig: (name: string) => unknown,
+  getConfig: () => unknown,
   report: (...values: unknown[]) => void,
 ): CardTable | null {
-  const raw = getConfig(kind.table);
+  const raw = getConfig();
   if (raw == null) {
     report("刮刮卡配置表不存在", kind.table);
     return null;

@@ -78,7 +78,7 @@ export abstract class ScratchCard extends UIView {
     this.defaultItmeNum = this.kind.cells;
     this.rewardData = readCardTable(
       this.kind,
-      (name) => (G.configData.getConfig as unknown as (n: string) => unknown)(name),
+      () => G.configData.getConfig(this.kind.table),
       (...m) => G.clog(...m),
     );
     this.draw = this.getNodeByName("draw", true);

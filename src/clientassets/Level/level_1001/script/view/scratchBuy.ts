@@ -31,10 +31,7 @@ export class scratchBuy extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
-    this.places = kioskPlaces(
-      (G.configData.getConfig as unknown as (n: string) => unknown)("ConfigFc"),
-      (...m) => G.clog(...m),
-    );
+    this.places = kioskPlaces(G.configData.getConfig("ConfigFc"), (...m) => G.clog(...m));
     this.initBuyLayout();
   }
 
