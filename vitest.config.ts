@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["tests/helpers/hostLinkSetup.ts", "tests/helpers/declarationsSetup.ts"],
     pool: "threads",
+    // Scene and flow tests step whole games frame by frame; on a busy machine 5 s is too short.
+    testTimeout: 20_000,
     reporters: ["default"],
   },
 });
