@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { opened } from "./pageGame";
-import { collectWin, openLevel, tapLevel, townByDay } from "./pageLevel";
+import { advance, advanceUntil, opened } from "./pageGame";
+import { collectWin, openLevel, pressLevelButton, townByDay } from "./pageLevel";
 
 /** What this test reads of the running level through the debug page's `G`. */
 type RhythmPageG = {
@@ -26,6 +26,9 @@ type PageWindow = { G?: RhythmPageG };
 // A phone of the design's shape at one device pixel: the fast-forwarded run draws every frame.
 test.use({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
 
+/** One frame at the game's 60 frames a second. */
+const FRAME = 1 / 60;
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/level2007-${name}.png` });
 
 const level = (page: Page) =>
@@ -43,20 +46,22 @@ const BUTTONS: Record<string, string> = {
 };
 
 test("level 2007: the countdown, then every beat tapped on the ring by mouse to a win", async ({ page }) => {
-  test.setTimeout(120_000);
-  await page.clock.install();
   const errors = await townByDay(page);
   await openLevel(page, 2007);
   await shot(page, "countdown");
-  await page.waitForFunction(
+  // From here the page's own frame loop is held: game time moves only when the test runs frames,
+  // so the run of the music takes as long as its frames take to draw, not its 52 seconds.
+  await page.evaluate(() => window.__engine!.hold(true));
+  await advanceUntil(
+    page,
+    "the end of the countdown",
     () => (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!._isPlay,
     undefined,
-    { timeout: 10_000 },
+    5,
   );
 
-  // From here the page's clock moves only when the test moves it: the test waits until the next
-  // point is on the ring, then taps its button, and the tap is taken in the next frames.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // The test waits until the next point is on the ring, then taps its button; the tap is taken
+  // at the start of the next frame, before the point moves on.
   let taps = 0;
   for (;;) {
     const next = await page.evaluate(() => {
@@ -64,26 +69,25 @@ test("level 2007: the countdown, then every beat tapped on the ring by mouse to 
       if (!l._isPlay) return null;
       const line = -227;
       const coming = l.pointArray.filter((q) => !q.hitting && q.state !== 3 && q.node.x > line - 12);
-      if (coming.length === 0) return { wait: 200, name: null };
+      if (coming.length === 0) return { wait: 0.2, name: null };
       const p = coming.reduce((a, b) => (b.node.x < a.node.x ? b : a));
       if (Math.abs(p.node.x - line) <= 12) return { wait: 0, name: p.node.name };
-      return { wait: Math.max(17, Math.round(((p.node.x - line) / 400) * 1000)), name: null };
+      return { wait: (p.node.x - line) / 400, name: null };
     });
     if (!next) break;
     if (!next.name) {
-      await page.clock.runFor(next.wait);
+      await advance(page, next.wait, 3 * FRAME);
       continue;
     }
-    await tapLevel(page, BUTTONS[next.name]!);
-    await page.clock.runFor(34);
+    await pressLevelButton(page, BUTTONS[next.name]!);
+    await advance(page, 2 * FRAME, FRAME);
     taps++;
     if (taps === 3) await shot(page, "hit");
     if (taps === 30) await shot(page, "playing");
   }
   const end = await level(page);
   expect([end.score, end.hp, taps]).toEqual([845, 3, 61]);
-  await page.clock.runFor(1000);
-  await page.clock.resume();
+  await page.evaluate(() => window.__engine!.hold(false));
   await opened(page, "levelWin", 20_000);
   await shot(page, "win");
   expect(await page.evaluate(() => (window as unknown as PageWindow).G!.playinfo.getData(1055))).toBe(1);

@@ -68,9 +68,12 @@ export async function tapNode(
   else await page.mouse.click(x, y);
 }
 
-/** Runs the game's engine frames for `seconds` of game time at once, instead of waiting them out. */
-export async function advance(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((s) => window.__engine!.advance(s), seconds);
+/**
+ * Runs the game's engine frames for `seconds` of game time at once, instead of waiting them out,
+ * in frames of `dt` seconds (0.1 unless given).
+ */
+export async function advance(page: Page, seconds: number, dt?: number): Promise<void> {
+  await page.evaluate(([s, d]) => window.__engine!.advance(s, d), [seconds, dt] as const);
 }
 
 /**

@@ -240,6 +240,12 @@ describe("frame loop", () => {
       dts.length = 0;
       for (let i = 0; i < 8; i++) host.runFrame(1000 / 120);
       expect(dts).toEqual([17, 17, 17, 17]);
+      // Stopped and started again before the stopped loop's next host frame: one loop runs on.
+      director.stop();
+      director.start();
+      dts.length = 0;
+      for (let i = 0; i < 4; i++) host.runFrame(1000 / 60);
+      expect(dts).toEqual([17, 17, 17]);
     } finally {
       director.stop();
       director.setFrameRate(before);

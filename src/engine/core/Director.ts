@@ -96,6 +96,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private frameRate = 60;
   private lastFrameMs = -1;
   private running = false;
+  /** Bumped by every start: a loop of an earlier start ends at its next host frame. */
+  private loopRun = 0;
   private _totalTime = 0;
   private _frames = 0;
   /** Frames whose times went into the statistics' means. */
@@ -238,13 +240,15 @@ export class Director extends EventTarget<DirectorEvents> {
   start(): void {
     if (this.running || !this.host) return;
     this.running = true;
+    this.lastFrameMs = -1;
     const host = this.host;
     // How far the game's frames are behind their rate, so that they keep it on average on a screen
     // whose rate is not a multiple of it, while a screen frame a little early (the timestamps'
     // jitter) is not dropped.
     let behind = 0;
+    const run = ++this.loopRun;
     const loop = (now: number) => {
-      if (!this.running || this.host !== host) return;
+      if (!this.running || this.host !== host || run !== this.loopRun) return;
       host.requestFrame(loop);
       if (this.lastFrameMs < 0) {
         this.lastFrameMs = now;

@@ -35,6 +35,11 @@ export interface EngineDebugApi {
    * instead of sleeping.
    */
   advance(seconds: number, dt?: number): Promise<void>;
+  /**
+   * Stops (true) or restarts (false) the page's own frame loop. While it is held, game time moves
+   * only by `advance`, so a test decides exactly when each frame runs.
+   */
+  hold(held: boolean): void;
   /** The text of the Label on the node, or null. */
   labelText(path: string): string | null;
   /** Whether the node exists and is active in the hierarchy. */
@@ -81,6 +86,21 @@ declare global {
   interface Window {
     __engine?: EngineDebugApi;
   }
+}
+
+/**
+ * Resolves in a task of its own, after the promises and the tasks already queued, without the
+ * 4 ms that a browser adds to a timer set again and again from timers.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** True when the page runs with `debug=1` in its URL or from the dev server. */
@@ -184,8 +204,12 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
     async advance(seconds, dt = 0.1) {
       for (let run = 0; run < seconds - 1e-9; run += dt) {
         director.tick(Math.min(dt, seconds - run));
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nextTask();
       }
+    },
+    hold(held) {
+      if (held) director.stop();
+      else director.start();
     },
     labelText(path) {
       const label = findNode(path)?.getComponent("Label") as { string?: string } | null | undefined;
