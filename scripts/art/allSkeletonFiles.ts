@@ -5,6 +5,7 @@ import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
 import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
+import { fishSkeletonFiles } from "./venues/fishSkeletons";
 
 export function allSkeletonFiles(): SkeletonFile[] {
   return [
@@ -13,5 +14,6 @@ export function allSkeletonFiles(): SkeletonFile[] {
     ...carSkeletonFiles(),
     ...appleSkeletonFiles(),
     ...miaiSkeletonFiles(),
+    ...fishSkeletonFiles(),
   ];
 }

@@ -16,7 +16,7 @@ type PageG = {
   };
   playinfo: { getData(code: number): unknown };
   util: { getGold(): number; getGmData(key: string): unknown[] };
-  configData: { setConfig(name: string, table: unknown): boolean };
+  configData: { setConfig(name: string, table: unknown): boolean; getConfig(name: string): unknown };
   audio: { getMusicVolume(): number; getShake(): boolean };
 };
 type W = { G?: PageG };
@@ -123,16 +123,16 @@ test("the settings from the HUD: volume, vibration, and the operator panel behin
   expect(await page.evaluate(() => (window as unknown as W).G!.audio.getShake())).toBe(true);
   await shot(page, "5-settings");
 
-  // Fishing's table is not shipped yet: a few rows of it, as the panel reads them.
-  const fish = [
-    { id: 2, name: "鱼骨", type: 1, desc: "", secret: "" },
-    { id: 5, name: "金龙鱼", type: 1, desc: "", secret: "" },
-    { id: 12, name: "漂流瓶", type: 2, desc: "6217 003 215 881", secret: "608217" },
-    { id: 13, name: "漂流瓶", type: 3, desc: "", secret: "" },
-    { id: 14, name: "漂流瓶", type: 2, desc: "6228 410 372 956", secret: "250734" },
-  ];
+  // A few rows of fishing's table keep the panel's list short: a catch, a fish, two money bottles
+  // and the friend bottle.
   expect(
-    await page.evaluate((t) => (window as unknown as W).G!.configData.setConfig("ConfigFish", t), fish),
+    await page.evaluate(() => {
+      const data = (window as unknown as W).G!.configData;
+      const rows = (data.getConfig("ConfigFish") as { id: number }[]).filter((r) =>
+        [2, 5, 12, 13, 14].includes(r.id),
+      );
+      return data.setConfig("ConfigFish", rows);
+    }),
   ).toBe(true);
   for (let i = 0; i < 4; i++) {
     await tapNode(page, "setting", "btn_gm");

@@ -25,12 +25,15 @@ const PANELS = join(__dirname, "../../../assets/Game/Prefabs_panel");
 const prefab = (id: string): PrefabNodeData =>
   JSON.parse(readFileSync(join(PANELS, id + ".prefab.json"), "utf8"));
 
+/** A shipped ConfigFish row, for the columns the panel does not read. */
+const shippedFish = (id: number) =>
+  (shippedTables.get("ConfigFish") as Record<string, unknown>[]).find((r) => r.id === id)!;
 /** Fishing's table as far as the panel reads it: a catch, two money bottles, a friend bottle. */
 const FISH = [
-  { id: 2, name: "鱼骨", type: 1, desc: "啃得干干净净", secret: "" },
-  { id: 12, name: "漂流瓶", type: 2, desc: "6217 003 215 881", secret: "608217" },
-  { id: 13, name: "漂流瓶", type: 3, desc: "", secret: "" },
-  { id: 14, name: "漂流瓶", type: 2, desc: "6228 410 372 956", secret: "250734" },
+  { ...shippedFish(2), id: 2, name: "鱼骨", type: 1, desc: "啃得干干净净", secret: "" },
+  { ...shippedFish(12), id: 12, name: "漂流瓶", type: 2, desc: "6217 003 215 881", secret: "608217" },
+  { ...shippedFish(13), id: 13, name: "漂流瓶", type: 3, desc: "", secret: "" },
+  { ...shippedFish(14), id: 14, name: "漂流瓶", type: 2, desc: "6228 410 372 956", secret: "250734" },
 ];
 
 interface World extends ViewWorld, ViewActions {

@@ -1,30 +1,39 @@
 /**
- * What the first load knows of fishing (bundle "level_3002"): its save key, the catch table the
- * operator panel lists, the daily reset of the catch counters and the operator override.
+ * What the first load knows of fishing (bundle "level_3002"): its save key, its tables (what bites,
+ * the draw pools, the codex rods, the baits, the tackle and the codex pages), the daily reset of
+ * the catch counters, the operator override, and the generators of its pictures and sounds.
  */
-import * as v from "valibot";
 import { declareBundle, type ModelsOf } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
 import { record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
-import { Id, Num, Text } from "../../../core/Script_core/core/tables/fieldSchemas";
-import { list } from "../../../core/Script_core/core/tables/TableDecl";
+import { list, rows } from "../../../core/Script_core/core/tables/TableDecl";
 import type { ModelDeps } from "../../../core/Script_core/ModelDeps";
 import { FishDay } from "./script/FishDay";
+import {
+  ConfigFishBaitRow,
+  ConfigFishCodexRow,
+  ConfigFishRodRow,
+  ConfigFishRow,
+  ConfigFishWeaponRow,
+  ConfigFishWeightRow,
+} from "./script/fishTableSchemas";
 
-/** Something that bites at the pond (ConfigFish) as the operator panel reads it. */
-export const ConfigFishRow = v.object({
-  id: Id,
-  name: Text,
-  /** 1 a catch for sale, 2 a money drift bottle, 3 a friend bottle, 4 the crocodile. */
-  type: Num,
-  /** A money bottle's card number (a catch's flavour line otherwise). */
-  desc: Text,
-  /** A money bottle's six-digit code ("" otherwise). */
-  secret: v.union([Text, Num]),
-});
-export type ConfigFishRow = v.InferOutput<typeof ConfigFishRow>;
+export type { ConfigFishRow } from "./script/fishTableSchemas";
 
-const tables = { ConfigFish: list(ConfigFishRow) };
+const tables = {
+  ConfigFish: rows(ConfigFishRow),
+  ConfigFishWeight: rows(ConfigFishWeightRow),
+  ConfigFishRod: rows(ConfigFishRodRow),
+  ConfigFishBait: rows(ConfigFishBaitRow),
+  ConfigFishItem: list(ConfigFishBaitRow),
+  ConfigFishWeapon: rows(ConfigFishWeaponRow),
+  ConfigFishCodex: rows(ConfigFishCodexRow, {
+    refs: (r) => [
+      ["ConfigFishRod", r.fishRod] as const,
+      ...r.fishId.map((id) => ["ConfigFish", id] as const),
+    ],
+  }),
+};
 
 const saves = {
   [playType.obj_fish]: saveKey(record(), {}),
@@ -38,8 +47,10 @@ export default declareBundle({
   saves,
   models,
   overrides: {
-    fish: "entry 0: a ConfigFish id the next cast catches (0 none); entry 1: keep the bottle surprise",
+    fish: "entry 0: a ConfigFish id the next cast catches, kept until a hook check takes it (0 none); entry 1: keep the bottle surprise",
   },
+  art: ["venues/fishArt"],
+  sounds: ["fishSounds"],
 });
 
 type Tables = typeof tables;
