@@ -127,3 +127,49 @@ test("buy card Two at the kiosk, scratch it with the pointer and get paid", asyn
   await shot(page, "two-paid");
   expect(errors).toEqual([]);
 });
+
+test("each card is dealt and drawn; the eggs play their pictures", async ({ page }) => {
+  const errors = await enterSavedVillage(page, { _gold: "0", _pqjt_level_complete: "1" });
+  await page.evaluate(() => void (window as unknown as { G: WindowG }).G.util.skipView(1013));
+  await opened(page, "scratchBuy");
+  for (const id of ["scratchThree", "scratchFive"]) {
+    await page.evaluate(
+      (v) =>
+        void (
+          window as unknown as {
+            G: { viewMsg: { showView(id: string, d: null, b: string): Promise<boolean> } };
+          }
+        ).G.viewMsg.showView(v, null, "level_1001"),
+      id,
+    );
+    await opened(page, id);
+    await advance(page, id === "scratchFive" ? 1.2 : 0.5);
+    expectPicture(await pixelsOfView(page, id, 10, 10), id);
+    await shot(page, id);
+    if (id === "scratchFive") {
+      // The level-clear egg: the pieces fly onto the cells, then every cell is paid.
+      await advanceUntil(
+        page,
+        "the level-clear egg pays",
+        () => (window as unknown as { G: WindowG }).G.util.getGold() > 0,
+        undefined,
+        10,
+      );
+      await advance(page, 1.5);
+      await shot(page, "scratchFive-egg");
+    }
+    await page.evaluate(
+      (v) =>
+        void (
+          window as unknown as {
+            G: { viewMsg: { getViewById(id: string): { hideView(): Promise<boolean> } } };
+          }
+        ).G.viewMsg
+          .getViewById(v)
+          .hideView(),
+      id,
+    );
+    await advance(page, 0.6);
+  }
+  expect(errors).toEqual([]);
+});

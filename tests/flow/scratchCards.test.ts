@@ -37,12 +37,24 @@ async function rubAll(g: GameRun, card: ScratchCard): Promise<void> {
   }
 }
 
-async function openKiosk(): Promise<GameRun> {
+/** Drags the node `from` of a view onto the centre of `to` and lets it go there. */
+async function dragOnto(g: GameRun, from: Node, to: Node): Promise<void> {
+  const a = from.getBoundingBoxToWorld().center;
+  const b = to.getBoundingBoxToWorld().center;
+  const pts = Array.from({ length: 11 }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * i) / 10,
+    y: a.y + ((b.y - a.y) * i) / 10,
+  }));
+  await rub(g, pts);
+}
+
+async function openKiosk(save: Record<string, unknown> = {}): Promise<GameRun> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const storage = new MemoryStorage();
   storage.setItem("_guideId", JSON.stringify("0"));
   storage.setItem("_newuser", JSON.stringify(1));
+  for (const [k, v] of Object.entries(save)) storage.setItem(k, JSON.stringify(v));
   const g = await bootGame(storage);
   // The venue's code is a module import, which takes real time that stepped frames do not wait for.
   await G.res.code.load("level_1001");
@@ -50,6 +62,19 @@ async function openKiosk(): Promise<GameRun> {
   G.util.skipView(1013);
   await g.waitFor(() => g.opened("scratchBuy"), "kiosk");
   return g;
+}
+
+/** Buys the card of the kiosk's place `i` and waits until it is open. */
+async function buy(g: GameRun, i: number, id: string): Promise<ScratchCard> {
+  await g.tap(row(g, i));
+  await g.waitFor(() => g.opened(id), id);
+  return g.view<ScratchCard>(id);
+}
+
+function overs(): unknown[] {
+  const seen: unknown[] = [];
+  G.event.on(Event_key.game_over, (id: unknown) => seen.push(id), seen);
+  return seen;
 }
 
 const row = (g: GameRun, i: number): Node =>
@@ -73,5 +98,91 @@ describe("the scratch-card venue", () => {
     await g.step(30);
     expect(G.util.getGold()).toBe(8888);
     expect([card.cover!.active, card.btn_zcgm!.active, card.btn_bdbz!.active]).toEqual([false, true, false]);
+  });
+
+  it("a second tap while the card opens charges once; too little gold opens nothing", async () => {
+    const g = await openKiosk();
+    G.util.addGold(1500);
+    await g.tap(row(g, 1));
+    await g.tap(row(g, 1));
+    await g.waitFor(() => g.opened("scratchTwo"), "card Two");
+    await g.step(5);
+    expect(G.util.getGold()).toBe(500);
+    await g.tap(g.node("scratchTwo", "btn_close"));
+    await g.waitFor(() => !g.shown("scratchTwo"), "card closed");
+    await g.tap(row(g, 1));
+    await g.step(10);
+    expect([g.shown("scratchTwo"), G.util.getGold()]).toEqual([false, 500]);
+  });
+
+  it("card Three's first card pays its three 13s when every cell is scratched, once", async () => {
+    const g = await openKiosk();
+    G.util.addGold(50_000);
+    const seen = overs();
+    const card = await buy(g, 2, "scratchThree");
+    expect(card.zjIndex).toHaveLength(3);
+    await rubAll(g, card);
+    await g.step(30);
+    expect([G.util.getGold(), seen]).toEqual([250_000, ["scratch"]]);
+  });
+
+  it("the sea cucumber in the bowl pays 7 × 14,286; the key is written only at the end", async () => {
+    const g = await openKiosk({ _isFirstScratchTwo: 1 });
+    G.util.addGold(1000);
+    const seen = overs();
+    const card = await buy(g, 1, "scratchTwo");
+    await dragOnto(g, card.getNodeByName("hs", true)!, card.getNodeByName("hs_box", true)!);
+    expect([
+      card.closeCapital(),
+      card.getNode("uiMask")!.active,
+      G.playinfo.getData(playType.scratchTwo),
+      seen,
+    ]).toEqual([false, true, 0, []]);
+    await g.step(25);
+    await g.step(20);
+    expect([
+      card.closeCapital(),
+      card.getNode("uiMask")!.active,
+      G.playinfo.getData(playType.scratchTwo),
+      seen,
+    ]).toEqual([true, false, 1, ["scratch"]]);
+    expect(G.util.getGold()).toBe(100_002);
+    // Never offered again.
+    await g.tap(g.node("scratchTwo", "btn_zcgm"));
+    expect(card.getNodeByName("hs", true)!.active).toBe(false);
+  });
+
+  it("card Five: the wrench changes the scene and pays its three ingots; the level-clear egg pays all twelve", async () => {
+    const g = await openKiosk({ _isFirstScratchFive: 1 });
+    G.util.addGold(3_000_000);
+    const seen = overs();
+    const card = await buy(g, 4, "scratchFive");
+    expect([card.getNodeByName("role1", true)!.active, card.getNodeByName("bs", true)!.active]).toEqual([true, true]);
+    await dragOnto(g, card.getNodeByName("bs", true)!, card.getNodeByName("role1", true)!);
+    expect(card.closeCapital()).toBe(false);
+    await g.step(60);
+    expect([G.playinfo.getData(playType.scratchFive), seen, G.util.getGold()]).toEqual([
+      1,
+      ["scratch"],
+      5_040_000,
+    ]);
+    expect([
+      card.getNodeByName("role1", true)!.active,
+      card.getNodeByName("role2", true)!.active,
+      card.getNodeByName("str2", true)!.active,
+    ]).toEqual([false, true, true]);
+
+    // Fight level 2007 won: the next deal runs the level-clear egg.
+    G.playinfo.setData(playType.pqjt_level_complete, 1);
+    const before = G.util.getGold();
+    await g.tap(g.node("scratchFive", "btn_zcgm"));
+    expect([card.closeCapital(), G.playinfo.getData(playType.pqjt_level_complete)]).toEqual([false, 1]);
+    await g.step(80);
+    expect([G.playinfo.getData(playType.pqjt_level_complete), card.closeCapital(), seen.length]).toEqual([
+      2,
+      true,
+      2,
+    ]);
+    expect(G.util.getGold() - before).toBe(15_910_000 - 3_000_000);
   });
 });

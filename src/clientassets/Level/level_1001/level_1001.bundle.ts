@@ -1,3 +1,5 @@
-/** The code of the bundle "level_1001": the lottery kiosk and its scratch cards. */
+/** The code of the bundle "level_1001": the lottery kiosk and its five scratch cards. */
 import "./script/view/scratchBuy";
 import "./script/view/scratchTwo";
+import "./script/view/scratchThree";
+import "./script/view/scratchFive";

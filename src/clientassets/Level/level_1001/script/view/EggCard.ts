@@ -92,9 +92,12 @@ export abstract class EggCard extends ScratchCard {
     this.runEgg();
   }
 
-  /** Replaces the dealt card by an egg card whose winning cells are those showing the win symbol. */
-  protected dealEgg(cells: ShownCell[]): void {
-    const winning = cells.map((c) => this.kind.isWin(c.str, this.dealt!.start));
+  /**
+   * Replaces the dealt card by an egg card: its winning cells are those showing the win symbol, or
+   * every cell with `allWin`.
+   */
+  protected dealEgg(cells: ShownCell[], allWin = false): void {
+    const winning = cells.map((c) => allWin || this.kind.isWin(c.str, this.dealt!.start));
     this.dealt = {
       ...this.dealt!,
       showZjData: cells,

@@ -25,7 +25,7 @@ export class scratchTwo extends EggCard {
 
   /** The sea-cucumber egg: the seven cells of 14,286, revealed by the strip, paid at its end. */
   protected runEgg(): void {
-    this.dealEgg(seaCucumberCard(this.defaultItmeNum));
+    this.dealEgg(seaCucumberCard(this.defaultItmeNum), true);
     this.revealStrip(() => this.finishEgg(() => this.playSet(playType.scratchTwo, 1)));
   }
 }
