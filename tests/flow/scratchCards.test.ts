@@ -157,7 +157,10 @@ describe("the scratch-card venue", () => {
     G.util.addGold(3_000_000);
     const seen = overs();
     const card = await buy(g, 4, "scratchFive");
-    expect([card.getNodeByName("role1", true)!.active, card.getNodeByName("bs", true)!.active]).toEqual([true, true]);
+    expect([card.getNodeByName("role1", true)!.active, card.getNodeByName("bs", true)!.active]).toEqual([
+      true,
+      true,
+    ]);
     await dragOnto(g, card.getNodeByName("bs", true)!, card.getNodeByName("role1", true)!);
     expect(card.closeCapital()).toBe(false);
     await g.step(60);
