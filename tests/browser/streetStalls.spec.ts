@@ -110,3 +110,92 @@ test("the melon stall from the walking street: inspect with the lens, buy, cut a
   await shot(page, "melon-sold");
   expect(errors).toEqual([]);
 });
+
+type BoxWindow = {
+  G: {
+    playinfo: { playGet(code: number): unknown };
+    viewMsg: {
+      getViewById(id: string): {
+        nb: { children: { getChildByName(n: string): { getChildByName(n: string): { path: string } } }[] };
+        curStep: number;
+        end: { active: boolean; children: { name: string; opacity: number }[] };
+      };
+    };
+  };
+  __engine: { nodeScreenRect(path: string): { x: number; y: number; width: number; height: number } | null };
+};
+
+/** Taps the centre of a mud spot of the box. */
+async function tapSpot(page: Page, n: number): Promise<void> {
+  const r = await page.evaluate((k) => {
+    const w = window as unknown as BoxWindow;
+    const spot = w.G.viewMsg
+      .getViewById("carBlindBox")
+      .nb.children[0]!.getChildByName("off")
+      .getChildByName(String(k));
+    return w.__engine.nodeScreenRect(spot.path);
+  }, n);
+  expect(r).not.toBeNull();
+  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+}
+
+const boxStep = (page: Page) =>
+  page.evaluate(() => (window as unknown as BoxWindow).G.viewMsg.getViewById("carBlindBox").curStep);
+
+test("the used-car shop from the car gate: buy the tricycle's blind box, clean it and sell it", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = await enterSavedVillage(page, { _gold: "300000", _sceneId: "2" });
+  await page.evaluate(() => void (window as unknown as StallWindow).G.util.skipView(1011));
+  await opened(page, "openCar");
+  await tapNode(page, "openCar", "btn_enter");
+  await opened(page, "carShop");
+  await advance(page, 0.5);
+  await shot(page, "car-shop");
+  expectPicture(await pixelsOfField(page, "carShop", "car_layout"), "the four cars");
+  const index = await page.evaluate(() =>
+    ((window as unknown as BoxWindow).G.playinfo.playGet(1039) as number[][]).findIndex((e) => e[0] === 1),
+  );
+  await page.evaluate((i) => {
+    const shop = (window as unknown as StallWindow).G.viewMsg.getViewById("carShop");
+    (shop.triggerButton as (n: unknown) => void).call(
+      shop,
+      (shop.car_layout as { children: unknown[] }).children[i],
+    );
+  }, index);
+  await opened(page, "carBlindBox");
+  await advance(page, 0.3);
+  expect(await gold(page)).toBe(200_000);
+  await shot(page, "car-box");
+  expectPicture(await pixelsOfField(page, "carBlindBox", "car"), "the muddy car");
+  for (const n of [1, 2]) {
+    await tapSpot(page, n);
+    await advance(page, 1);
+    if (n === 1) await shot(page, "car-wiping");
+    await advance(page, 2.6);
+    expect(await boxStep(page)).toBe(n);
+  }
+  await shot(page, "car-choice");
+  await tapNode(page, "carBlindBox", "btn_no");
+  for (const n of [3, 4]) {
+    await tapSpot(page, n);
+    await advance(page, 3.6);
+  }
+  await advanceUntil(
+    page,
+    "the end panel fades in",
+    () => {
+      const end = (window as unknown as BoxWindow).G.viewMsg.getViewById("carBlindBox").end;
+      return end.active && end.children.find((c) => c.name === "bg")?.opacity === 255;
+    },
+    undefined,
+    5,
+  );
+  await shot(page, "car-end");
+  await tapNode(page, "carBlindBox", "btn_sale");
+  await opened(page, "carShop");
+  expect(await gold(page)).toBe(320_000);
+  await shot(page, "car-sold");
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CarShop } from "../../../src/clientassets/Level/level_1005/script/CarShop";
+import { CarLot } from "../../../src/clientassets/Level/level_1005/script/CarLot";
 import { CarValuation } from "../../../src/clientassets/Level/level_1005/script/CarValuation";
 import {
   type Pt,
@@ -18,7 +18,7 @@ afterEach(() => {
 
 function carShop() {
   const eco = makeEconomy();
-  return { eco, shop: new CarShop({ configData: eco.configData, util: eco.util, clog: eco.clog }) };
+  return { eco, shop: new CarLot({ configData: eco.configData, util: eco.util, clog: eco.clog }) };
 }
 
 describe("the tables as shipped", () => {

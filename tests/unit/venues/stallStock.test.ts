@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MelonStall } from "../../../src/clientassets/Level/level_1003/script/MelonStall";
-import { CarShop } from "../../../src/clientassets/Level/level_1005/script/CarShop";
+import { CarLot } from "../../../src/clientassets/Level/level_1005/script/CarLot";
 import { drawStock } from "../../../src/clientassets/Level/level_common/script_com/stallStockRule";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
@@ -15,7 +15,7 @@ function melonStall() {
 
 function carShop() {
   const eco = makeEconomy();
-  return { eco, shop: new CarShop({ configData: eco.configData, util: eco.util, clog: eco.clog }) };
+  return { eco, shop: new CarLot({ configData: eco.configData, util: eco.util, clog: eco.clog }) };
 }
 
 const ids = (stock: readonly (readonly number[])[]) => stock.map((e) => e[0]);

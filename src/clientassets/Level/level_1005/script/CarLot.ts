@@ -18,7 +18,7 @@ export type CarDeps = Pick<ModelDeps, "configData" | "clog"> & {
 };
 
 /** The used-car shop's rules: its shelf (the shared stall stock rule) and the outcome of a box. */
-export class CarShop {
+export class CarLot {
   readonly cars: ConfigNhjcEscXhRow[];
   readonly outcomes: ConfigNhjcEscJlRow[];
   readonly shelf: StallStock;
