@@ -107,6 +107,10 @@ test("every town panel, used by mouse at the design resolution and looked at", a
   await tapNode(page, "openCar", "btn_enter");
   await closed(page, "openCar");
   expect(await gold(page)).toBe(1_500_000);
+  // Behind the door, the used-car shop; the money bar's close takes the player back to the town.
+  await opened(page, "carShop");
+  await tapNode(page, "capital", "btn_closeView");
+  await closed(page, "carShop");
 
   await route(page, 1009, "openDetective");
   await shot(page, "openDetective");
