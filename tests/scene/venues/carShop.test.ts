@@ -22,8 +22,15 @@ const stock = () => G.playinfo.playGet(playType.carData) as number[][];
 async function openShop(gold = 1_000_000): Promise<{ w: PanelWorld; shop: carShop }> {
   const w = await panelWorld(gold);
   await w.until(w.vm.showView("carShop", undefined, "level_1005"));
-  await w.step(3);
-  return { w, shop: w.view<carShop>("carShop") };
+  const shop = w.view<carShop>("carShop");
+  await until(w, "the shop is open", () => w.shown("carShop") && !shop.isAni);
+  return { w, shop };
+}
+
+/** Steps frames until the condition holds (loads from disk take their time). */
+async function until(w: PanelWorld, what: string, holds: () => boolean, frames = 300): Promise<void> {
+  for (let i = 0; i < frames && !holds(); i++) await w.step();
+  expect(holds(), what).toBe(true);
 }
 
 /** Buys the slot holding the car and waits for its box, mud in place. */
@@ -31,9 +38,15 @@ async function buy(w: PanelWorld, shop: carShop, carId: number): Promise<carBlin
   const index = stock().findIndex((e) => e[0] === carId);
   expect(index, `car ${carId} in stock`).toBeGreaterThanOrEqual(0);
   shop.triggerButton(shop.car_layout!.children[index]!);
-  await w.step(8);
-  expect(w.shown("carBlindBox")).toBe(true);
-  return w.view<carBlindBox>("carBlindBox");
+  await until(w, "the box opens", () => w.shown("carBlindBox"));
+  const box = w.view<carBlindBox>("carBlindBox");
+  await until(
+    w,
+    "the mud is in place",
+    () => (box.nb?.children.length ?? 0) > 0 && !!box.car?.children.length,
+  );
+  await w.step(2);
+  return box;
 }
 
 const spot = (box: carBlindBox, group: "off" | "on", n: number): Node =>
@@ -133,7 +146,8 @@ describe("the used-car shop", () => {
     });
     const index = stock().findIndex((e) => e[0] === 1);
     shop.triggerButton(shop.car_layout!.children[index]!);
-    await w.step(10);
+    await until(w, "the box gives the money back", () => w.tips.includes("车辆加载失败，已退款"));
+    await w.step(5);
     expect([w.gold(), stock()[index]![1], w.shown("carShop"), w.tips.at(-1)]).toEqual([
       1_000_000,
       1,
@@ -154,13 +168,16 @@ describe("the used-car shop", () => {
     shop.triggerButton(b);
     await w.step(3);
     expect([load.mock.calls.length, shop.curSelectIndex]).toEqual([asked, 0]);
-    for (const release of held) release(null);
-    await w.step(5);
+    const tip = "车辆还没准备好，请稍后再试";
+    await until(w, "the shop gives up", () => {
+      for (const release of held.splice(0)) release(null);
+      return w.tips.includes(tip);
+    });
     expect([w.gold(), stock().map((e) => e[1]), w.shown("carBlindBox"), w.tips.at(-1)]).toEqual([
       1_000_000,
       [1, 1, 1, 1],
       false,
-      "车辆还没准备好，请稍后再试",
+      tip,
     ]);
   });
 

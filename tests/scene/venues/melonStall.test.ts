@@ -17,14 +17,16 @@ const stock = () => G.playinfo.playGet(playType.melonData) as number[][];
 async function openStall(gold = 1_000_000): Promise<{ w: PanelWorld; shop: melonShop }> {
   const w = await panelWorld(gold);
   await w.route(9);
+  const shop = w.view<melonShop>("melonShop");
+  for (let i = 0; i < 300 && shop?.isAni; i++) await w.step();
   expect(w.shown("melonShop")).toBe(true);
-  return { w, shop: w.view<melonShop>("melonShop") };
+  return { w, shop };
 }
 
 /** Taps slot `index` and waits for the identify screen. */
 async function inspect(w: PanelWorld, shop: melonShop, index: number): Promise<melonIdentify> {
   shop.triggerButton(shop.melon_layout!.children[index]!);
-  await w.step(5);
+  for (let i = 0; i < 300 && !w.shown("melonIdentify"); i++) await w.step();
   expect(w.shown("melonIdentify")).toBe(true);
   return w.view<melonIdentify>("melonIdentify");
 }
@@ -86,10 +88,12 @@ describe("the melon stall", () => {
     await w.step();
     w.host.pointerSink!.pointer({ id: 1, phase: "move", ...screen.toSurface(c.x + 90, c.y - 40) });
     await w.step();
-    expect(identify.fdj!.x - lens0.x).toBeCloseTo(90);
-    expect(identify.fdj!.y - lens0.y).toBeCloseTo(-40);
-    expect(picture().x).toBeCloseTo(before.x);
-    expect(picture().y).toBeCloseTo(before.y);
+    // The finger lands on the screen's pixels, so positions agree to a pixel.
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(1.5);
+    near(identify.fdj!.x - lens0.x, 90);
+    near(identify.fdj!.y - lens0.y, -40);
+    near(picture().x, before.x);
+    near(picture().y, before.y);
     w.host.pointerSink!.pointer({ id: 1, phase: "end", ...screen.toSurface(c.x + 90, c.y - 40) });
     await w.step();
     expect([identify.fdj!.x, identify.fdj!.y]).toEqual([lens0.x, lens0.y]);
