@@ -4,6 +4,7 @@ import { carSkeletonFiles } from "./levels/carSkeletons";
 import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
 import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
+import { recycleSkeletonFiles } from "./levels/recycleSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 import { fishSkeletonFiles } from "./venues/fishSkeletons";
 
@@ -15,5 +16,6 @@ export function allSkeletonFiles(): SkeletonFile[] {
     ...appleSkeletonFiles(),
     ...miaiSkeletonFiles(),
     ...fishSkeletonFiles(),
+    ...recycleSkeletonFiles(),
   ];
 }
