@@ -5,6 +5,7 @@ import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
 import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
 import { recycleSkeletonFiles } from "./levels/recycleSkeletons";
+import { siteSkeletonFiles } from "./levels/siteSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 import { fishSkeletonFiles } from "./venues/fishSkeletons";
 
@@ -17,5 +18,6 @@ export function allSkeletonFiles(): SkeletonFile[] {
     ...miaiSkeletonFiles(),
     ...fishSkeletonFiles(),
     ...recycleSkeletonFiles(),
+    ...siteSkeletonFiles(),
   ];
 }
