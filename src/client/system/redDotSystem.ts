@@ -1,9 +1,9 @@
-import { convertNum, idEquals } from "../../core/Script_core/core/Helpers";
+import { idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, redDot } from "../../core/Script_core/core/Port";
 import type { SaveInput, SaveValue } from "../../core/Script_core/core/saves/saveSchemas";
 import type { AreaRecord } from "../../core/Script_core/UtilPorts";
-import type { ChatRecord, RecycleHelper, RecycleRecord, TownSystemDeps } from "./townSystemPorts";
+import type { ChatRecord, TownSystemDeps } from "./townSystemPorts";
 
 /** A key's state: a flag, or for an "obj" key a map of flags. */
 type RedValue = boolean | Record<string, boolean>;
@@ -26,6 +26,7 @@ function isMapKey(name: string): boolean {
 export class redDotSystem {
   /** Key name → state; null until `init`, so that every query answers false before it. */
   private redDotValue: Map<string, RedValue> | null = null;
+  private unwatchYard: (() => void) | null = null;
 
   constructor(private readonly deps: TownSystemDeps) {
     deps.registerIns("redDotSystem", this);
@@ -41,6 +42,9 @@ export class redDotSystem {
     bus.on(Event_key.player_obj_bill, this.checkBill, this);
     bus.on(Event_key.player_obj_plot, this.checkChat, this);
     bus.on(Event_key.player_obj_area_lv, this.checkArea, this);
+    // A hire or a free level-up changes the prices without a change of gold.
+    this.unwatchYard?.();
+    this.unwatchYard = this.deps.yard()?.onChange(() => this.checkRecycle()) ?? null;
     this.checkRecycle();
     this.checkLoan();
     this.checkBill();
@@ -78,28 +82,16 @@ export class redDotSystem {
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  /** The recycling yard: the player's level-up and each helper's hire or level-up against the gold. */
+  /**
+   * The recycling yard: the player's level-up and each helper's hire or level-up against the gold.
+   * The prices are the yard model's, so the rule stands in one place.
+   */
   private checkRecycle(): void {
     const gold = this.deps.getGold();
-    const saved: unknown = this.playGet(playType.obj_recycle);
-    const yard: RecycleRecord | null = isRecord(saved) ? (saved as RecycleRecord) : null;
-    const cost = yard ? convertNum(yard.hf) : Number.NaN;
-    this.setRedDot(redDot.recycle_lv, !Number.isNaN(cost) && gold >= cost);
-
+    const prices = this.deps.yard()?.prices() ?? null;
+    this.setRedDot(redDot.recycle_lv, prices !== null && gold >= prices.level);
     const map = { ...this.mapOf(redDot.obj_recycle_py_lv) };
-    const helpers: unknown[] = yard?.pa != null ? Object.values(yard.pa) : [];
-    const roles = this.deps.configData.getConfig("ConfigWasteRole");
-    for (const item of helpers) {
-      if (!isRecord(item)) continue;
-      const helper = item as unknown as RecycleHelper;
-      const price =
-        Number(helper.lv) === 0
-          ? convertNum(
-              (Array.isArray(roles) ? roles.find((r) => idEquals(r?.id, helper.id)) : undefined)?.pay,
-            )
-          : convertNum(helper.hf);
-      map[String(helper.id)] = !Number.isNaN(price) && gold >= price;
-    }
+    for (const [id, price] of Object.entries(prices?.helpers ?? {})) map[id] = gold >= price;
     this.setRedDot(redDot.obj_recycle_py_lv, map);
   }
 

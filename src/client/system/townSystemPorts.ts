@@ -30,16 +30,14 @@ export interface AwaitEntry {
   nextTime: number;
 }
 
-/** The recycling yard's record (`obj_recycle`) as far as the red dots read it. */
-export interface RecycleRecord {
-  hf?: string | number;
-  pa?: Record<string, RecycleHelper> | RecycleHelper[];
-}
-
-export interface RecycleHelper {
-  id: LooseId;
-  lv: number;
-  hf?: string | number;
+/**
+ * What the red dots ask of the recycling yard's model (declared by its bundle): the prices of the
+ * next steps, and a call whenever the yard's record changes.
+ */
+export interface YardPriceSource {
+  /** The player's level-up price and each unlocked helper's next price by id; null before the first visit. */
+  prices(): { readonly level: number; readonly helpers: Readonly<Record<string, number>> } | null;
+  onChange(fn: () => void): () => void;
 }
 
 /** What the red-dot system and the plot engine need of the framework; `G` hands over its own. */
@@ -52,6 +50,8 @@ export interface TownSystemDeps {
   /** The gold in hand. */
   getGold(): number;
   registerIns(name: string, ins: object): boolean;
+  /** The recycling yard's model, when its bundle declared one. */
+  yard(): YardPriceSource | null;
   /** Developer message. */
   clog(...values: unknown[]): void;
 }

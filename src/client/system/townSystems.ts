@@ -13,6 +13,7 @@ export function townSystemDeps(): TownSystemDeps {
     scheduler: () => coreEngine().scheduler(),
     getGold: () => G.util.getGold(),
     registerIns: (name, ins) => G.registerIns(name, ins),
+    yard: () => G.util.model("recycleYard") ?? null,
     clog: (...values) => G.clog(...values),
   };
 }

@@ -123,36 +123,64 @@ describe("redDotSystem", () => {
     expect(t.red.getObjRedById(redDot.obj_phone_xx)).toEqual({ 6: true });
   });
 
+  /** A whole yard record with that level-up price and those helpers. */
+  const yardOf = (hf: string, pa: Record<string, { id: number; lv: number; hf?: string }>) => ({
+    lv: 3,
+    lvc: 3,
+    lvn: 3,
+    jc: 0,
+    sy: "3",
+    hf,
+    pa: Object.fromEntries(
+      Object.entries(pa).map(([k, h]) => [k, { lvc: 1, lvn: 2, sy: "2", hf: "66", ...h }]),
+    ),
+  });
+
   it.each([
     // yard record, gold, recycle_lv, helper flags
     [{}, 1e12, false, {}],
-    [{ hf: "1b4", pa: {} }, 9999, false, {}],
-    [{ hf: "1b4", pa: {} }, 10000, true, {}],
+    [yardOf("1b4", {}), 9999, false, {}],
+    [yardOf("1b4", {}), 10000, true, {}],
     [
-      { hf: "5b5", pa: { 1: { id: 1, lv: 0 }, 2: { id: 2, lv: 3, hf: "2b3" } } },
+      yardOf("5b5", { 1: { id: 1, lv: 0 }, 2: { id: 2, lv: 3, hf: "2b3" } }),
       2000,
       false,
       { 1: true, 2: true },
     ],
     [
-      { hf: "5b5", pa: { 1: { id: 1, lv: 0 }, 2: { id: 2, lv: 3, hf: "2b3" } } },
+      yardOf("5b5", { 1: { id: 1, lv: 0 }, 2: { id: 2, lv: 3, hf: "2b3" } }),
       1999,
       false,
       { 1: true, 2: false },
     ],
-    [{ hf: "5b5", pa: { 3: { id: 3, lv: 0 } } }, 1e12, true, { 3: false }],
+    // A helper the table does not know has no price.
+    [yardOf("5b5", { 11: { id: 11, lv: 0 } }), 1e12, true, { 11: false }],
   ])("the yard %j with gold %d: level-up %s, helpers %j", (yard, gold, lv, helpers) => {
     const t = makeTown();
-    t.configData.setConfig("ConfigWasteRole", [
-      { id: 1, name: "小张", pay: 1000, type: 1, lv: 1 },
-      { id: 2, name: "小李", pay: 99999, type: 1, lv: 1 },
-    ]);
     t.red.init();
     t.set(playType.obj_recycle, yard);
     t.set(playType.gold, gold);
     t.bus.emit(Event_key.ani_update_gold);
     expect(t.red.getRedById(redDot.recycle_lv)).toBe(lv);
     expect(t.red.getObjRedById(redDot.obj_recycle_py_lv)).toEqual(helpers);
+  });
+
+  it("follows the yard's record: a hire shows the next price at once, without a change of gold", () => {
+    const t = makeTown();
+    t.red.init();
+    t.yard.setDefault();
+    t.set(playType.gold, 1000);
+    t.bus.emit(Event_key.ani_update_gold);
+    expect(t.red.getObjRedById(redDot.obj_recycle_py_lv, 1)).toBe(true);
+    // The hire (paid elsewhere) makes the next step cost 66: still affordable, so lit; then a
+    // record that prices it beyond the gold turns it off as soon as it is saved.
+    t.yard.stepHelper(1);
+    expect(t.red.getObjRedById(redDot.obj_recycle_py_lv, 1)).toBe(true);
+    t.set(playType.gold, 50);
+    t.yard.stepHelper(1);
+    expect(t.red.getObjRedById(redDot.obj_recycle_py_lv, 1)).toBe(false);
+    t.yard.levelUp();
+    expect(t.red.getRedById(redDot.recycle_lv)).toBe(true);
   });
 
   it("announces every store, changed or not; a map key's first store is empty", () => {

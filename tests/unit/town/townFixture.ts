@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { messageSystem } from "../../../src/client/system/messageSystem";
 import { redDotSystem } from "../../../src/client/system/redDotSystem";
 import type { AwaitEntry, ChatRecord, TownSystemDeps } from "../../../src/client/system/townSystemPorts";
+import { recycleYard } from "../../../src/clientassets/Level/level_3001/model/recycleYard";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { director } from "../../../src/engine/core/Director";
@@ -16,6 +17,7 @@ export function makeTown() {
   const eco = makeEconomy();
   const { host } = freshScene();
   const clog = vi.fn();
+  const yard = new recycleYard({ util: eco.util, configData: eco.configData, clog });
   const deps: TownSystemDeps = {
     playinfo: eco.playinfo,
     configData: eco.configData,
@@ -26,6 +28,7 @@ export function makeTown() {
       eco.plots.set(name, ins);
       return true;
     },
+    yard: () => yard,
     clog,
   };
   const red = new redDotSystem(deps);
@@ -58,6 +61,7 @@ export function makeTown() {
   };
   return {
     ...eco,
+    yard,
     host,
     deps,
     red,

@@ -1,6 +1,7 @@
 /**
- * What the first load knows of the construction site (bundle "level_1002"): its save keys. The records of
- * the keys are read and mended by the venue's own code.
+ * What the first load knows of the construction site (bundle "level_1002"): its two save keys, read
+ * by the site's own code (../model/siteRules keeps the offline credit within bounds), and its art
+ * and sounds.
  */
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
@@ -14,6 +15,8 @@ const saves = {
 export default declareBundle({
   bundles: ["level_1002"],
   saves,
+  art: ["levels/siteArt"],
+  sounds: ["siteSounds"],
 });
 
 type Saves = typeof saves;

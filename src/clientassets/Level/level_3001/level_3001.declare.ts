@@ -1,36 +1,50 @@
 /**
- * What the first load knows of the recycling yard (bundle "level_3001"): its save key and the
- * helper table the town's red dots price. The yard's record is read and mended by its own code.
+ * What the first load knows of the recycling yard (bundle "level_3001"): its four tables, its save
+ * record, and its model, which the town's red dots ask for the prices of the next level-ups.
  */
-import * as v from "valibot";
-import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
+import { declareBundle, type ModelsOf } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
 import type { Event_key } from "../../../core/Script_core/core/Port";
 import { record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
-import { Amount, Id } from "../../../core/Script_core/core/tables/fieldSchemas";
-import { list } from "../../../core/Script_core/core/tables/TableDecl";
+import { rows } from "../../../core/Script_core/core/tables/TableDecl";
+import type { ModelDeps } from "../../../core/Script_core/ModelDeps";
+import { recycleYard } from "./model/recycleYard";
+import {
+  ConfigWasteItemRow,
+  ConfigWasteLvRow,
+  ConfigWasteRolelvRow,
+  ConfigWasteRoleRow,
+} from "./model/wasteTables";
 
-/** A recycling helper (ConfigWasteRole) as the red dots read it. */
-export const ConfigWasteRoleRow = v.object({ id: Id, pay: Amount });
-export type ConfigWasteRoleRow = v.InferOutput<typeof ConfigWasteRoleRow>;
-
-const tables = { ConfigWasteRole: list(ConfigWasteRoleRow) };
+const tables = {
+  ConfigWasteLv: rows(ConfigWasteLvRow),
+  ConfigWasteRole: rows(ConfigWasteRoleRow, { refs: (r) => [["ConfigWasteRolelv", r.lv]] }),
+  ConfigWasteRolelv: rows(ConfigWasteRolelvRow),
+  ConfigWasteItem: rows(ConfigWasteItemRow),
+};
 
 const saves = {
   [playType.obj_recycle]: saveKey(record(), {}),
 };
 
+const models = { recycleYard: (deps: ModelDeps) => new recycleYard(deps) };
+
 export default declareBundle({
   bundles: ["level_3001"],
   tables,
   saves,
+  models,
+  art: ["levels/recycleArt"],
+  sounds: ["recycleSounds"],
 });
 
 type Tables = typeof tables;
 type Saves = typeof saves;
+type Models = ModelsOf<typeof models>;
 declare module "../../../core/Script_core/core/bundles/declareBundle" {
   interface BundleTables extends Tables {}
   interface BundleSaves extends Saves {}
+  interface BundleModels extends Models {}
   interface BundleBus {
     [Event_key.recycle_role_activate]: [];
   }

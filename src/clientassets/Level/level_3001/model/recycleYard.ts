@@ -3,7 +3,6 @@
  * the rules of ./recycleRecord and saved at once. It answers the prices the town's red dots compare
  * the gold with, and tells its listeners whenever the record changes.
  */
-import type { ConfigData } from "../../../../core/Script_core/core/ConfigData";
 import { isEmpty } from "../../../../core/Script_core/core/Helpers";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import type { ModelDeps } from "../../../../core/Script_core/ModelDeps";
@@ -28,12 +27,6 @@ import type {
 /** What the yard's model works with. */
 export type YardDeps = Pick<ModelDeps, "util" | "configData" | "clog">;
 
-/** A table's rows as the store holds them (checked there against the yard's row schemas). */
-function rowsOf<R>(configData: ConfigData, name: string): R[] {
-  const table = (configData.getConfig as (n: string) => unknown)(name);
-  return Array.isArray(table) ? (table as R[]) : [];
-}
-
 /** The prices of the next steps: the player's level-up, and each unlocked helper's by id. */
 export interface YardPrices {
   readonly level: number;
@@ -41,6 +34,8 @@ export interface YardPrices {
 }
 
 export class recycleYard {
+  /** The yard has no daily reset: its record only grows with the player's taps and purchases. */
+  readonly newDay?: () => void;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: YardDeps) {}
@@ -48,14 +43,14 @@ export class recycleYard {
   tables(): YardTables {
     const c = this.deps.configData;
     return {
-      lv: rowsOf<ConfigWasteLvRow>(c, "ConfigWasteLv"),
-      role: rowsOf<ConfigWasteRoleRow>(c, "ConfigWasteRole"),
-      rolelv: rowsOf<ConfigWasteRolelvRow>(c, "ConfigWasteRolelv"),
+      lv: c.getConfig("ConfigWasteLv") ?? [],
+      role: c.getConfig("ConfigWasteRole") ?? [],
+      rolelv: c.getConfig("ConfigWasteRolelv") ?? [],
     };
   }
 
   items(): ConfigWasteItemRow[] {
-    return rowsOf<ConfigWasteItemRow>(this.deps.configData, "ConfigWasteItem");
+    return this.deps.configData.getConfig("ConfigWasteItem") ?? [];
   }
 
   /** The stored record when it is a whole one; null before the yard first opened. */

@@ -1,12 +1,9 @@
 import { G } from "../../../../core/Script_core/G";
-import { recycleYard } from "../model/recycleYard";
+import type { recycleYard } from "../model/recycleYard";
 
-let shared: recycleYard | null = null;
-
-/** The yard's model, shared by its views. */
+/** The yard's model, as the bundle's declaration made it for the run. */
 export function yardModel(): recycleYard {
-  shared ??= new recycleYard({ util: G.util, configData: G.configData, clog: G.clog });
-  return shared;
+  return G.util.model("recycleYard");
 }
 
 export const YARD_BUNDLE = "level_3001";
