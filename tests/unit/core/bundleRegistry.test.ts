@@ -57,7 +57,9 @@ describe("the game's declarations", () => {
     expect(saveFault(P.melonData, {})).not.toBeNull();
     const report = vi.fn();
     const store = new ConfigData(report);
-    expect(store.setConfig("ConfigWasteRole", [{ id: 1, name: "小李", pay: 1000, type: 5, lv: 1 }])).toBe(true);
+    expect(store.setConfig("ConfigWasteRole", [{ id: 1, name: "小李", pay: 1000, type: 5, lv: 1 }])).toBe(
+      true,
+    );
     expect(store.setConfig("ConfigWasteRole", [{ id: 1, name: "小李" }])).toBe(false);
     expect(report.mock.calls[0]?.[0]).toContain("table=ConfigWasteRole");
   });

@@ -17,12 +17,7 @@ import {
   stepHelper,
   type YardTables,
 } from "./recycleRecord";
-import type {
-  ConfigWasteItemRow,
-  ConfigWasteLvRow,
-  ConfigWasteRolelvRow,
-  ConfigWasteRoleRow,
-} from "./wasteTables";
+import type { ConfigWasteItemRow } from "./wasteTables";
 
 /** What the yard's model works with. */
 export type YardDeps = Pick<ModelDeps, "util" | "configData" | "clog">;
