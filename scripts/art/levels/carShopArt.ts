@@ -7,7 +7,8 @@
  * dealer and the three buyers for their skeletons.
  */
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { SKY } from "../../../src/art/palette";
 import type { ArtFile } from "../ArtFile";
 import { figure, type Look, SKIN } from "../faces";
@@ -216,7 +217,8 @@ export function partCount(id: number): number {
 type Outline = [number, number][];
 
 function mudOutlines(id: number): Outline[] {
-  const path = join(process.cwd(), "assets", BUNDLE, "prefab", `nb_${id}.prefab.json`);
+  const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
+  const path = join(root, "assets", BUNDLE, "prefab", `nb_${id}.prefab.json`);
   const data = JSON.parse(readFileSync(path, "utf8")) as {
     children: { name: string; children: { extra?: { outline?: Outline } }[] }[];
   };
@@ -392,7 +394,7 @@ function rag(): string {
   );
 }
 
-export function carShopArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   const out: ArtFile[] = [
     file("shop/bg", W, H, lotBackground()),
     file("box/bg", W, H, garageBackground()),

@@ -389,7 +389,7 @@ function giftBadge(): string {
   );
 }
 
-export function melonArtFiles(): ArtFile[] {
+export function artFiles(): ArtFile[] {
   const out: ArtFile[] = [
     file("shop/bg", W, H, shopBackground()),
     file("identify/bg", W, H, identifyBackground()),

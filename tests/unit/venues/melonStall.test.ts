@@ -104,13 +104,18 @@ describe("the outcome draw", () => {
     expect(eco.clog).toHaveBeenCalledWith("ConfigBxjXgpJl表缺少首次结果", 203);
   });
 
-  it("a table that fails its check gives no melons and says why", () => {
+  it("a table that fails its check is refused and the stall keeps the one it had", () => {
     const { eco } = melonStall();
-    eco.configData.setConfig("ConfigBxjXgpXh", [{ id: 1, rate: 0, expend: [101, "lots"] }]);
+    expect(eco.configData.setConfig("ConfigBxjXgpXh", [{ id: 1, rate: 0, expend: [101, "lots"] }])).toBe(
+      false,
+    );
+    // An outcome of a melon the stall does not have is refused too.
+    const outcomes = eco.configData.getConfig("ConfigBxjXgpJl")!;
+    expect(
+      eco.configData.setConfig("ConfigBxjXgpJl", [...outcomes, { ...outcomes[0]!, id: 901, type: 9 }]),
+    ).toBe(false);
     const stall = new MelonStall({ configData: eco.configData, util: eco.util, clog: eco.clog });
-    expect(stall.melons).toEqual([]);
-    expect(stall.melon(1)).toBeNull();
-    expect(eco.clog.mock.calls[0]?.[0]).toBe("ConfigBxjXgpXh表未通过检查");
+    expect([stall.melons.length, stall.outcomes.length]).toEqual([7, 28]);
   });
 });
 

@@ -2,8 +2,8 @@ import { convertNum, inArray } from "../../../../core/Script_core/core/Helpers";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import type { ModelDeps } from "../../../../core/Script_core/ModelDeps";
 import { StallStock } from "../../level_common/script_com/StallStock";
-import { venueTable } from "../../level_common/script_com/venueTable";
-import { ConfigBxjXgpJlRow, ConfigBxjXgpXhRow } from "./melonTables";
+import { tableRows } from "../../level_common/script_com/venueTable";
+import type { ConfigBxjXgpJlRow, ConfigBxjXgpXhRow } from "./melonTables";
 import { getWeightRandom } from "./weightPick";
 
 /** The seventh melon, paid with a rewarded video and never put in a slot. */
@@ -38,8 +38,8 @@ export class MelonStall {
   readonly shelf: StallStock;
 
   constructor(private readonly deps: MelonDeps) {
-    this.melons = venueTable(deps.configData, "ConfigBxjXgpXh", ConfigBxjXgpXhRow, deps.clog);
-    this.outcomes = venueTable(deps.configData, "ConfigBxjXgpJl", ConfigBxjXgpJlRow, deps.clog);
+    this.melons = tableRows(deps, "ConfigBxjXgpXh");
+    this.outcomes = tableRows(deps, "ConfigBxjXgpJl");
     // Every melon but the last row (the video melon) may be stocked.
     const candidates = this.melons.slice(0, -1).map((m) => m.id);
     this.shelf = new StallStock(

@@ -2,8 +2,8 @@ import { convertNum, inArray, randomByweight } from "../../../../core/Script_cor
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import type { ModelDeps } from "../../../../core/Script_core/ModelDeps";
 import { StallStock } from "../../level_common/script_com/StallStock";
-import { venueTable } from "../../level_common/script_com/venueTable";
-import { ConfigNhjcEscJlRow, ConfigNhjcEscXhRow } from "./carTables";
+import { tableRows } from "../../level_common/script_com/venueTable";
+import type { ConfigNhjcEscJlRow, ConfigNhjcEscXhRow } from "./carTables";
 
 /** Slots in the shop. */
 export const CAR_SLOTS = 4;
@@ -24,8 +24,8 @@ export class CarLot {
   readonly shelf: StallStock;
 
   constructor(private readonly deps: CarDeps) {
-    this.cars = venueTable(deps.configData, "ConfigNhjcEscXh", ConfigNhjcEscXhRow, deps.clog);
-    this.outcomes = venueTable(deps.configData, "ConfigNhjcEscJl", ConfigNhjcEscJlRow, deps.clog);
+    this.cars = tableRows(deps, "ConfigNhjcEscXh");
+    this.outcomes = tableRows(deps, "ConfigNhjcEscJl");
     const always = this.cars.filter((c) => c.type === ALWAYS_STOCKED).map((c) => c.id);
     const candidates = this.cars.filter((c) => c.type !== ALWAYS_STOCKED).map((c) => c.id);
     this.shelf = new StallStock(
