@@ -355,7 +355,7 @@ function ray(): string {
   return `<circle cx="250" cy="250" r="180" fill="#fff3b0" opacity="0.35"/>` + parts.join("");
 }
 
-/** The letter's paper: cream with a red airmail border and faint lines (a nine-slice picture). */
+/** The letter's paper: cream with a red and blue airmail border (a nine-slice picture). */
 function letter(): string {
   const border: string[] = [];
   for (let i = 0; i < 10; i++)
@@ -365,10 +365,7 @@ function letter(): string {
   return (
     shadowed("M16 4H304Q316 4 316 16V304Q316 316 304 316H16Q4 316 4 304V16Q4 4 16 4Z") +
     p.rect(4, 4, 312, 312, "#fffaf0", 12) +
-    border.join("") +
-    [0, 1, 2, 3]
-      .map((i) => `<rect x="40" y="${120 + i * 40}" width="240" height="2" fill="#e3cfa8"/>`)
-      .join("")
+    border.join("")
   );
 }
 

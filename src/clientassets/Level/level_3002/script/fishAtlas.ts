@@ -113,12 +113,17 @@ export class fishAtlas extends UIView {
     this.setEquip();
   }
 
-  /** The equip button: normal on a complete page, grey otherwise; taps only while it can equip. */
+  /**
+   * The equip button: normal on a complete page, grey otherwise (the kit's grey button: a greyed
+   * nine-slice picture draws nothing in the engine today); taps only while it can equip.
+   */
   private setEquip(): void {
     const page = this.codex.page(this._currIdx);
     if (!page || !this.btn_zb) return;
     this.setLabel(this.lab_zb, page.equipped ? "已装备" : "装 备");
-    this.setNodeGray(this.btn_zb, page.complete, page.complete && !page.equipped);
+    this.setNodeGray(this.btn_zb, true, page.complete && !page.equipped);
+    const look = page.complete ? "Images/common/btn_primary" : "Images/common/btn_disabled";
+    void this.setImg(this.btn_zb, look, "game");
   }
 }
 
