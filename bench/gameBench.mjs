@@ -22,7 +22,7 @@ const RUN_SECONDS = 4;
 /** Frames timed for the drawing figures. */
 const DRAW_FRAMES = 60;
 
-async function enterTown(page, base, params) {
+export async function enterTown(page, base, params) {
   await page.addInitScript((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
   }, SAVE);
@@ -179,6 +179,10 @@ export async function benchGame(browser, base, levels = [2007], params = "") {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
     await enterTown(page, base, params);
+    // The debug page's statistics are not the game's: timed without them.
+    await page.evaluate(() => {
+      window.__engine.director.showStats = false;
+    });
     return { context, page, cdp };
   };
   {

@@ -48,7 +48,7 @@ function overlap(a: PageRect, b: PageRect): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-test("a still town skips most frames; a moving tween has every frame drawn", async ({ page }) => {
+test("a still town skips most frames; a moving tween has every frame drawn, in part", async ({ page }) => {
   const hud = await enterTown(page);
   // Only the clock moves: its hand and its label, five times a second, each in part.
   const still = await engineFrames(page, 120);
@@ -62,8 +62,9 @@ test("a still town skips most frames; a moving tween has every frame drawn", asy
     ),
   ).toBe(true);
   const moving = await engineFrames(page, 60);
+  // The button with its badge turns in its own corner: the rest of the picture stays.
   expect(moving.skipped).toBeLessThanOrEqual(1);
-  expect(moving.drawn).toBeGreaterThanOrEqual(59);
+  expect(moving.partial).toBeGreaterThanOrEqual(55);
   await page.screenshot({ path: "screenshots/draw-on-change-tween.png" });
   expectPicture(await pixelsOfScreen(page, 12, 12), "the town while the button turns");
 });

@@ -137,9 +137,23 @@ describe("drawing only what changed", () => {
   const cases: { what: string; change: (t: Town) => void; draws: Drawn[] }[] = [
     { what: "nothing", change: () => {}, draws: ["skipped", "skipped"] },
     { what: "a move of a node without children", change: (t) => (t.icon.x += 5), draws: ["part", "skipped"] },
-    { what: "a move of a node with children", change: (t) => (t.panel.x += 5), draws: ["whole", "skipped"] },
-    { what: "a turn", change: (t) => (t.panel.angle = 30), draws: ["whole"] },
-    { what: "a scale", change: (t) => t.panel.setScale(2), draws: ["whole"] },
+    { what: "a move of a node with children", change: (t) => (t.panel.x += 5), draws: ["part", "skipped"] },
+    { what: "a turn", change: (t) => (t.panel.angle = 30), draws: ["part"] },
+    { what: "a scale", change: (t) => t.panel.setScale(2), draws: ["part"] },
+    {
+      what: "a move of a node whose subtree spans most of the screen",
+      change: (t) => {
+        t.icon.getComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
+        t.icon.setContentSize(700, 1200);
+        t.panel.x += 5;
+      },
+      draws: ["whole"],
+    },
+    {
+      what: "a move of a masked node (its clip moves)",
+      change: (t) => (t.mask.node.x += 5),
+      draws: ["whole"],
+    },
     {
       what: "a mirror (3D flip)",
       change: (t) => (t.icon.eulerAngles = { x: 0, y: 180, z: 0 }),
@@ -150,7 +164,7 @@ describe("drawing only what changed", () => {
       change: (t) => (t.icon.opacity = 100),
       draws: ["part"],
     },
-    { what: "the opacity of a node with children", change: (t) => (t.panel.opacity = 100), draws: ["whole"] },
+    { what: "the opacity of a node with children", change: (t) => (t.panel.opacity = 100), draws: ["part"] },
     { what: "a colour", change: (t) => (t.icon.color = new Color(173, 173, 173)), draws: ["part"] },
     { what: "a content size", change: (t) => t.icon.setContentSize(80, 80), draws: ["part"] },
     { what: "an anchor", change: (t) => t.icon.setAnchorPoint(0, 0), draws: ["part"] },
@@ -203,7 +217,7 @@ describe("drawing only what changed", () => {
         t.graphics.circle(0, 0, 20);
         t.graphics.fill();
       },
-      draws: ["whole", "skipped"],
+      draws: ["part", "skipped"],
     },
     { what: "a mask turned inside out", change: (t) => (t.mask.inverted = true), draws: ["whole"] },
     {
@@ -238,7 +252,7 @@ describe("drawing only what changed", () => {
         anim.addClip(slideClip());
         anim.play("slide");
       },
-      draws: ["whole", "whole"],
+      draws: ["part", "part"],
     },
     {
       what: "a playing skeleton",
@@ -251,7 +265,8 @@ describe("drawing only what changed", () => {
         node.addComponent(Skeleton).skeletonData = data;
         node.active = true;
       },
-      draws: ["whole", "whole", "whole"],
+      // Switched on: whole; then its parts (shapes and pictures) move in their own area.
+      draws: ["whole", "part", "part"],
     },
     {
       what: "a physics step of a falling body",
@@ -344,6 +359,23 @@ describe("drawing a part of the picture", () => {
     const images = calls.filter((c) => c.name === "drawImage").map((c) => c.args[0]);
     expect(images[0]).toBe(image);
     expect(images[1]).not.toBe(image);
+  });
+
+  it("draws where a moved parent's subtree was and is, and what reaches into it", () => {
+    const { bg, far } = board();
+    const parent = new Node("parent");
+    parent.setPosition(600, 900);
+    scene.addChild(parent);
+    sprite("child", parent, 20, 0);
+    frame();
+    host.calls.length = 0;
+    parent.x += 30;
+    expect(frame()).toBe("part");
+    // The child's 40 × 40 box from x 600–640 to 630–670 (y 414–454 on the device, y down), with
+    // the edge pixels; the wide picture and the far sprite are outside it and not drawn again.
+    expect(host.calls.filter((c) => c.name === "rect").map((c) => c.args)).toEqual([[598, 412, 74, 44]]);
+    expect(host.calls.filter((c) => c.name === "drawImage")).toHaveLength(1);
+    expect(bg.isValid && far.isValid).toBe(true);
   });
 
   it("draws the whole picture when the changed area is a large part of the screen", () => {

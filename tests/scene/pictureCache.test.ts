@@ -194,3 +194,107 @@ describe("pictures drawn from bitmaps at their drawn size", () => {
     expect(frame()).toEqual(["90x45"]);
   });
 });
+
+describe("layers under an opaque full-screen picture", () => {
+  /** A town of a shade and a house under a full-screen level; a badge over the level. */
+  function layers() {
+    screen.setSurfaceSize(375, 667, 2);
+    host.bitmaps.opaque = (r) => r.width === 750;
+    const named = (name: string, parent: Node, image: { width: number; height: number }) => {
+      const n = new Node(name);
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame(image);
+      parent.addChild(n);
+      return n;
+    };
+    const town = named("town", scene, { width: 60, height: 60 });
+    town.setPosition(375, 667);
+    const shade = named("shade", town, { width: 50, height: 50 });
+    const house = named("house", town, { width: 40, height: 40 });
+    const view = new Node("view");
+    view.setPosition(375, 667);
+    scene.addChild(view);
+    // The level's background fills the 750 × 1334 screen (a unit is a device pixel).
+    const level = named("level", view, { width: 750, height: 1334 });
+    const badge = named("badge", level, { width: 30, height: 30 });
+    return { town, shade, house, view, level, badge };
+  }
+  type Layers = ReturnType<typeof layers>;
+
+  /** The sizes of the pictures a whole frame drew, once the bitmaps are made. */
+  function drawnSizes(): string[] {
+    frame();
+    host.bitmaps.finish();
+    host.calls.length = 0;
+    director.drawEveryFrame = true;
+    step(host);
+    const out = host.calls
+      .filter((c) => c.name === "drawImage")
+      .map((c) => {
+        const src = c.args[0] as { width: number };
+        return src.width === 750 ? "level" : src.width === 30 ? "badge" : "town";
+      });
+    host.calls.length = 0;
+    return out;
+  }
+
+  const cases: { what: string; change: (l: Layers) => void; draws: string[] }[] = [
+    {
+      what: "an opaque full-screen picture hides what is under it",
+      change: () => {},
+      draws: ["level", "badge"],
+    },
+    {
+      what: "the picture half transparent",
+      change: (l) => (l.level.opacity = 150),
+      draws: ["town", "town", "town", "level", "badge"],
+    },
+    {
+      what: "its parent half transparent",
+      change: (l) => (l.view.opacity = 150),
+      draws: ["town", "town", "town", "level", "badge"],
+    },
+    {
+      what: "a picture with transparent pixels",
+      change: () => (host.bitmaps.opaque = () => false),
+      draws: ["town", "town", "town", "level", "badge"],
+    },
+    {
+      what: "a picture short of the screen",
+      change: (l) => (l.level.x = 20),
+      draws: ["town", "town", "town", "level", "badge"],
+    },
+    {
+      what: "a turned picture",
+      change: (l) => (l.level.angle = 1),
+      draws: ["town", "town", "town", "level", "badge"],
+    },
+    {
+      what: "the town over the level",
+      change: (l) => (l.town.zIndex = 1),
+      draws: ["level", "badge", "town", "town", "town"],
+    },
+  ];
+
+  it.each(cases)("$what → $draws", ({ change, draws }) => {
+    const l = layers();
+    change(l);
+    expect(drawnSizes()).toEqual(draws);
+  });
+
+  it("skips the covered nodes in a part drawn again too", () => {
+    const l = layers();
+    drawnSizes();
+    director.drawEveryFrame = false;
+    step(host);
+    l.house.x += 3;
+    host.calls.length = 0;
+    step(host);
+    expect(director.stats.framesPartial).toBeGreaterThan(0);
+    const images = host.calls
+      .filter((c) => c.name === "drawImage")
+      .map((c) => (c.args[0] as { width: number }).width);
+    // The level and the badge over it reach into the house's area; the town is left out.
+    expect(images).toEqual([750, 30]);
+    expect(renderer.nodesCovered).toBe(1);
+  });
+});

@@ -4,7 +4,6 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { EventTarget } from "../core/EventTarget";
 import { devWarn } from "../core/log";
 import type { Node } from "../core/Node";
-import { screenChanges } from "../core/ScreenChanges";
 import { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { type Animator, animationSystem } from "./AnimationSystem";
@@ -251,8 +250,8 @@ export class Animation extends Component implements Animator {
     const s = this.rt.current;
     if (!s?.isPlaying || s.isPaused) return;
     const ended = s.advance(dt * this.speed);
-    // A playing clip draws every frame (its step runs only while the node is shown).
-    screenChanges.markWhole();
+    // A playing clip draws its node's subtree every frame (its step runs only while the node is shown).
+    this.node._subtreeChanged();
     this.sampleState(s);
     if (!ended) return;
     s.isPlaying = false;

@@ -4,7 +4,6 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { EventTarget } from "../core/EventTarget";
 import { devError, devWarn } from "../core/log";
 import type { Node } from "../core/Node";
-import { screenChanges } from "../core/ScreenChanges";
 import { type Animator, animationSystem } from "./AnimationSystem";
 import {
   type SkeletonAnimation,
@@ -220,8 +219,8 @@ export class SkeletalAnimation extends Component implements Animator {
       return;
     }
     const player = this.rt.player;
-    // A skeleton with an entry still playing or waiting to start draws every frame.
-    if (this.rt.rig && player.entries().some((e) => !e._done || e._next)) screenChanges.markWhole();
+    // A skeleton with an entry still playing or waiting to start draws its parts every frame.
+    if (this.rt.rig && player.entries().some((e) => !e._done || e._next)) this.node._subtreeChanged();
     player.update(dt * Math.max(0, this.timeScale));
     this.applyPose();
   }

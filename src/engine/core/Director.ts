@@ -14,10 +14,11 @@ export interface Renderer {
   /** Draws the whole picture. */
   render(scene: Node): void;
   /**
-   * Draws again only where the given nodes were and are drawn (their own drawing changed and
-   * nothing else); false when that would not pay or cannot be done, and nothing was drawn.
+   * Draws again only where the given nodes were and are drawn (their own drawing changed, or that
+   * of every node of the given subtrees, and nothing else); false when that would not pay or
+   * cannot be done, and nothing was drawn.
    */
-  renderChanged?(scene: Node, nodes: ReadonlySet<Node>): boolean;
+  renderChanged?(scene: Node, nodes: ReadonlySet<Node>, subtrees?: ReadonlySet<Node>): boolean;
   /** A frame in which nothing changed: the picture stays (the renderer may refresh an overlay). */
   idle?(scene: Node): void;
   readonly drawCalls: number;
@@ -316,8 +317,8 @@ export class Director extends EventTarget<DirectorEvents> {
     try {
       if (this.drawEveryFrame || screenChanges.whole) {
         this.drawWhole(renderer, scene);
-      } else if (screenChanges.nodes.size > 0) {
-        if (renderer.renderChanged?.(scene, screenChanges.nodes)) st.framesPartial++;
+      } else if (screenChanges.nodes.size > 0 || screenChanges.subtrees.size > 0) {
+        if (renderer.renderChanged?.(scene, screenChanges.nodes, screenChanges.subtrees)) st.framesPartial++;
         else this.drawWhole(renderer, scene);
       } else {
         drawn = false;

@@ -513,8 +513,8 @@ export class Node extends EventTarget<NodeEventMap> {
     const o = Math.max(0, Math.min(255, v));
     if (o === this._opacity) return;
     this._opacity = o;
-    // Opacity multiplies down the tree: a node with children changes more than its own drawing.
-    this._changed(this._children.length === 0);
+    // Opacity multiplies down the tree: a node with children changes its subtree's drawing.
+    this._subtreeChanged();
   }
 
   /** The tint colour; a copy. Set a new colour to change it. */
@@ -637,8 +637,7 @@ export class Node extends EventTarget<NodeEventMap> {
   }
 
   private _transformChanged(moved: boolean): void {
-    // A node without children moves only its own drawing.
-    this._changed(this._children.length === 0);
+    this._subtreeChanged();
     this._localDirty = true;
     this._markWorldDirty();
     if (moved) this.emit(NodeEventType.POSITION_CHANGED);
@@ -678,6 +677,18 @@ export class Node extends EventTarget<NodeEventMap> {
     if (!this._activeInHierarchy) return;
     if (own && !this._wrapsSubtree()) screenChanges.markNode(this);
     else screenChanges.markWhole();
+  }
+
+  /**
+   * @internal Reports that the node's drawing and its subtree's may all have moved or changed (a
+   * move, a turn, a scale, a fade, a playing skeleton or clip), unless it is hidden. A node that
+   * wraps its subtree's drawing (a mask, a clip) has the whole picture drawn again.
+   */
+  _subtreeChanged(): void {
+    if (!this._activeInHierarchy) return;
+    if (this._wrapsSubtree()) screenChanges.markWhole();
+    else if (this._children.length === 0) screenChanges.markNode(this);
+    else screenChanges.markSubtree(this);
   }
 
   /** True when a component wraps the drawing of the subtree (a mask, a clip, a grey look). */

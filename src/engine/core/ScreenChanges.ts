@@ -12,19 +12,31 @@ const MAX_CHANGED_NODES = 16;
 export class ScreenChanges {
   private _whole = true;
   private readonly _nodes = new Set<Node>();
+  private readonly _subtrees = new Set<Node>();
 
   /** Something changed that calls for the whole picture: a move, the tree, a resize... */
   markWhole(): void {
     if (this._whole) return;
     this._whole = true;
     this._nodes.clear();
+    this._subtrees.clear();
   }
 
   /** Only the node's own drawing changed (its text, picture, colour or size). */
   markNode(node: Node): void {
-    if (this._whole) return;
+    if (this._whole || this.inMarkedSubtree(node)) return;
     this._nodes.add(node);
-    if (this._nodes.size > MAX_CHANGED_NODES) this.markWhole();
+    this.checkCount();
+  }
+
+  /**
+   * The node and everything under it may be drawn elsewhere or otherwise (the node moved, turned,
+   * scaled or faded, or a skeleton or clip on it plays); the rest of the picture stays.
+   */
+  markSubtree(node: Node): void {
+    if (this._whole || this.inMarkedSubtree(node)) return;
+    this._subtrees.add(node);
+    this.checkCount();
   }
 
   /** True when the whole picture must be drawn again. */
@@ -37,15 +49,31 @@ export class ScreenChanges {
     return this._nodes;
   }
 
+  /** The nodes whose whole subtree's drawing changed, when not the whole picture. */
+  get subtrees(): ReadonlySet<Node> {
+    return this._subtrees;
+  }
+
   /** True when anything changed since the last draw. */
   get pending(): boolean {
-    return this._whole || this._nodes.size > 0;
+    return this._whole || this._nodes.size > 0 || this._subtrees.size > 0;
   }
 
   /** The picture was drawn: nothing is pending any more. */
   clear(): void {
     this._whole = false;
     this._nodes.clear();
+    this._subtrees.clear();
+  }
+
+  private inMarkedSubtree(node: Node): boolean {
+    if (this._subtrees.size === 0) return false;
+    for (let n: Node | null = node; n; n = n.parent) if (this._subtrees.has(n)) return true;
+    return false;
+  }
+
+  private checkCount(): void {
+    if (this._nodes.size + this._subtrees.size > MAX_CHANGED_NODES) this.markWhole();
   }
 }
 

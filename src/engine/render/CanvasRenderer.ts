@@ -10,12 +10,16 @@ import { PictureCache } from "./PictureCache";
 import { RenderComponent } from "./RenderComponent";
 import { isRenderHook, type RenderHook } from "./RenderHook";
 import type { DeviceMatrix, RenderState } from "./RenderState";
+import { Sprite } from "./Sprite";
 import { OVERLAY_REFRESH_MS, StatsOverlay } from "./StatsOverlay";
 
 /** Extra device pixels around the screen (or the redrawn area) within which a node still counts as visible. */
 const CULL_MARGIN = 4;
 /** Device pixels added around a redrawn area, for the edges that anti-aliasing softens. */
 const EDGE_PIXELS = 2;
+/** A changed subtree of more nodes than this has the whole picture drawn. */
+const MAX_SUBTREE_NODES = 400;
+const NO_NODES: ReadonlySet<Node> = new Set();
 /** A changed area larger than this share of the surface is drawn as a whole picture. */
 const MAX_PARTIAL_SHARE = 0.35;
 
@@ -36,6 +40,8 @@ export class CanvasRenderer implements Renderer, RenderState {
   resolution = 1;
   /** Nodes visited in the last frame. */
   nodesDrawn = 0;
+  /** Subtrees of the last frame left out because an opaque picture covers them. */
+  nodesCovered = 0;
   /** Draws only the changed area when that is enough (off: every change draws the whole picture). */
   partialRedraw = true;
   private grayDepth = 0;
@@ -51,6 +57,11 @@ export class CanvasRenderer implements Renderer, RenderState {
   private readonly area = new DrawArea();
   private wholeFrame = true;
   private readonly box = new DeviceBox();
+  /** The topmost node of this frame whose opaque picture covers the screen, until it is drawn. */
+  private cover: Node | null = null;
+  /** The cover's ancestors. */
+  private readonly coverPath = new Set<Node>();
+  private readonly probe: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   private readonly overlay = new StatsOverlay();
   readonly matrix: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   /** Draws pictures from bitmaps at their device size where the host makes them (off: from their images, to compare). */
@@ -109,20 +120,22 @@ export class CanvasRenderer implements Renderer, RenderState {
     this.drawPicture(scene, false, this.showStats() ? this.prepareOverlay() : null);
   }
 
-  renderChanged(scene: Node, nodes: ReadonlySet<Node>): boolean {
+  renderChanged(scene: Node, nodes: ReadonlySet<Node>, subtrees: ReadonlySet<Node> = NO_NODES): boolean {
     if (!this.partialRedraw) return false;
     this.measureView();
     const area = this.area.clear();
-    for (const node of nodes) {
-      if (!node.isValid) continue;
-      const comps = node.components;
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i]!;
-        if (comp instanceof RenderComponent && comp.enabled && !comp.drawsInBox) return false;
+    for (const node of nodes) if (!this.addChanged(node)) return false;
+    let budget = MAX_SUBTREE_NODES;
+    for (const root of subtrees) {
+      if (!root.isValid) continue;
+      const stack: Node[] = [root];
+      while (stack.length > 0) {
+        const n = stack.pop()!;
+        if (--budget < 0 || !this.addChanged(n)) return false;
+        if (!n.active) continue;
+        const children = n.children;
+        for (let i = 0; i < children.length; i++) stack.push(children[i]!);
       }
-      const before = this.drawnBoxes.get(node);
-      if (before) area.add(before);
-      if (node.activeInHierarchy && this.boxOf(node, this.box)) area.add(this.box);
     }
     if (area.empty) return true;
     const overlay = this.showStats() ? this.prepareOverlay() : null;
@@ -130,6 +143,20 @@ export class CanvasRenderer implements Renderer, RenderState {
     area.seal(EDGE_PIXELS, this.viewW, this.viewH);
     if (area.area > this.viewW * this.viewH * MAX_PARTIAL_SHARE) return false;
     this.drawPicture(scene, true, overlay);
+    return true;
+  }
+
+  /** Adds where the node was and is drawn to the area; false when its drawing is not bounded by its box. */
+  private addChanged(node: Node): boolean {
+    if (!node.isValid) return true;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (comp instanceof RenderComponent && comp.enabled && !comp.drawsInBox) return false;
+    }
+    const before = this.drawnBoxes.get(node);
+    if (before) this.area.add(before);
+    if (node.activeInHierarchy && this.boxOf(node, this.box)) this.area.add(this.box);
     return true;
   }
 
@@ -174,6 +201,7 @@ export class CanvasRenderer implements Renderer, RenderState {
     this.wholeFrame = !part;
     this.drawCalls = 0;
     this.nodesDrawn = 0;
+    this.nodesCovered = 0;
     this.grayDepth = 0;
     this.hooks.length = 0;
     this.hookContexts.length = 0;
@@ -194,7 +222,10 @@ export class CanvasRenderer implements Renderer, RenderState {
         ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
       }
     }
+    this.findCover(scene);
     if (scene.activeInHierarchy || scene.active) this.visit(ctx, scene, 1);
+    this.cover = null;
+    this.coverPath.clear();
     if (part) ctx.restore();
     director.stats.nodes = this.nodesDrawn;
     if (overlay) this.overlay.draw(ctx, screen.pixelRatio, director.host?.now() ?? 0);
@@ -204,6 +235,16 @@ export class CanvasRenderer implements Renderer, RenderState {
     if (!node.active) return;
     const opacity = (parentOpacity * node.opacity) / 255;
     if (opacity <= 0) return;
+    // Until the cover is reached, what is drawn lies under it: only the way to it is walked.
+    let covered = false;
+    if (this.cover) {
+      if (node === this.cover) this.cover = null;
+      else if (this.coverPath.has(node)) covered = true;
+      else {
+        this.nodesCovered++;
+        return;
+      }
+    }
     this.nodesDrawn++;
     const m = node.worldMatrix;
     const k = this.k;
@@ -238,7 +279,7 @@ export class CanvasRenderer implements Renderer, RenderState {
         into = comp.renderBegin(into, this) ?? into;
       }
     }
-    if (draws) {
+    if (draws && !covered) {
       const box = nodeBox(node, margin, a, b, c, d, e, f, this.box);
       if (anywhere || this.area.overlaps(box, CULL_MARGIN)) {
         for (let i = 0; i < comps.length; i++) {
@@ -265,6 +306,56 @@ export class CanvasRenderer implements Renderer, RenderState {
     }
     this.hooks.length = hookBase;
     this.hookContexts.length = hookBase;
+  }
+
+  /**
+   * Finds the node drawn last whose picture covers the whole surface with opaque pixels at full
+   * opacity (nothing drawn before it can be seen), and the way to it. Subtrees wrapped by a hook
+   * (a mask, a clip, a layer) are not searched: what they draw may not reach where it seems to.
+   */
+  private findCover(scene: Node): void {
+    this.cover = null;
+    this.coverPath.clear();
+    if (!this.pictures || !(scene.activeInHierarchy || scene.active)) return;
+    const found = this.coverIn(scene);
+    if (!found) return;
+    this.cover = found;
+    for (let n = found.parent; n; n = n.parent) this.coverPath.add(n);
+  }
+
+  private coverIn(node: Node): Node | null {
+    if (!node.active || node.opacity < 255) return null;
+    const comps = node.components;
+    let sprite: Sprite | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!comp.enabled) continue;
+      if (isRenderHook(comp)) return null;
+      if (comp instanceof Sprite) sprite = comp;
+    }
+    const children = node.orderedChildren;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const found = this.coverIn(children[i]!);
+      if (found) return found;
+    }
+    return sprite && this.covers(node, sprite) ? node : null;
+  }
+
+  /** True when the sprite's opaque picture fills the surface, square to it. */
+  private covers(node: Node, sprite: Sprite): boolean {
+    const m = node.worldMatrix;
+    if (m.b !== 0 || m.c !== 0) return false;
+    const k = this.k;
+    const p = this.probe;
+    p.a = k * m.a;
+    p.b = 0;
+    p.c = 0;
+    p.d = k * m.d;
+    p.e = k * m.tx;
+    p.f = this.viewH - k * m.ty;
+    const box = nodeBox(node, 0, p.a, 0, 0, p.d, p.e, p.f, this.box);
+    if (box.x0 > 0 || box.y0 > 0 || box.x1 < this.viewW || box.y1 < this.viewH) return false;
+    return sprite._opaqueUnder(this, p);
   }
 
   private setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {

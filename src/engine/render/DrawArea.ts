@@ -1,5 +1,7 @@
 import { DeviceBox } from "./DeviceBox";
 
+/** Boxes kept apart while an area is gathered; more become the one box around them all. */
+const MAX_LOOSE_BOXES = 32;
 /** More boxes than this are drawn as the one box around them all. */
 const MAX_BOXES = 4;
 
@@ -39,9 +41,27 @@ export class DrawArea {
     return this;
   }
 
-  /** Adds a copy of the box (an empty box adds nothing). */
+  /**
+   * Adds the box: merged into a box it overlaps, else as a copy; past a few dozen boxes (a large
+   * subtree) everything becomes the one box around them. An empty box adds nothing.
+   */
   add(b: DeviceBox): this {
-    if (!b.empty) this.slot().copy(b);
+    if (b.empty) return this;
+    for (let i = 0; i < this.count; i++) {
+      const p = this.pool[i]!;
+      if (p.overlaps(b)) {
+        p.add(b);
+        return this;
+      }
+    }
+    if (this.count >= MAX_LOOSE_BOXES) {
+      const all = this.pool[0]!;
+      for (let i = 1; i < this.count; i++) all.add(this.pool[i]!);
+      this.count = 1;
+      all.add(b);
+      return this;
+    }
+    this.slot().copy(b);
     return this;
   }
 

@@ -35,6 +35,10 @@ export class Graphics extends RenderComponent {
   private _strokeColor = new Color(0, 0, 0, 255);
   private _fillColor = new Color(255, 255, 255, 255);
   private _commands: GraphicsCommand[] = [];
+  /** Bumped by every change of the commands. */
+  private _version = 0;
+  private _marginKey = "";
+  private _margin = 0;
   /** @internal Told of every change: the mask whose stencil this is. */
   _changeSink: (() => void) | null = null;
 
@@ -130,12 +134,25 @@ export class Graphics extends RenderComponent {
   clear(): void {
     if (this._commands.length === 0) return;
     this._commands.length = 0;
+    this._version++;
     this.lookChanged();
   }
 
-  /** Draws anywhere in its node's space, not only in the node's box. */
-  override get drawsInBox(): boolean {
-    return false;
+  /** How far the recorded paths reach beyond the node's box, for the area a change redraws. */
+  override get drawMargin(): number {
+    const n = this.node;
+    const key = `${this._version}:${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    if (key !== this._marginKey) {
+      this._marginKey = key;
+      this._margin = reachBeyond(
+        this._commands,
+        -n.anchorX * n.width,
+        -n.anchorY * n.height,
+        n.width,
+        n.height,
+      );
+    }
+    return this._margin;
   }
 
   override _drawChanged(): void {
@@ -145,6 +162,7 @@ export class Graphics extends RenderComponent {
 
   private push(command: GraphicsCommand): void {
     this._commands.push(command);
+    this._version++;
     this.lookChanged();
   }
 
@@ -189,6 +207,63 @@ export class Graphics extends RenderComponent {
     }
     return calls;
   }
+}
+
+/**
+ * Design units by which the paths (with half the widest stroke, its miters and a pixel of
+ * anti-aliasing) reach beyond the box (x, y, w, h) in node space, y up; 0 when within it.
+ */
+function reachBeyond(
+  commands: readonly GraphicsCommand[],
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): number {
+  let x0 = x;
+  let y0 = y;
+  let x1 = x + w;
+  let y1 = y + h;
+  let pad = 0;
+  const at = (px: number, py: number, r = 0) => {
+    x0 = Math.min(x0, px - r);
+    y0 = Math.min(y0, py - r);
+    x1 = Math.max(x1, px + r);
+    y1 = Math.max(y1, py + r);
+  };
+  for (const c of commands) {
+    switch (c.op) {
+      case "moveTo":
+      case "lineTo":
+        at(c.x, c.y);
+        break;
+      case "bezierCurveTo":
+        at(c.c1x, c.c1y);
+        at(c.c2x, c.c2y);
+        at(c.x, c.y);
+        break;
+      case "quadraticCurveTo":
+        at(c.cx, c.cy);
+        at(c.x, c.y);
+        break;
+      case "rect":
+      case "roundRect":
+        at(c.x, c.y);
+        at(c.x + c.w, c.y + c.h);
+        break;
+      case "ellipse":
+        at(c.x, c.y, Math.max(Math.abs(c.rx), Math.abs(c.ry)));
+        break;
+      case "arc":
+        at(c.x, c.y, Math.abs(c.r));
+        break;
+      case "stroke":
+        pad = Math.max(pad, (c.width / 2) * (c.join === "miter" ? Math.max(1, c.miter) : 1));
+        break;
+    }
+  }
+  const beyond = Math.max(x - x0, y - y0, x1 - (x + w), y1 - (y + h));
+  return beyond + pad + 1;
 }
 
 /** Adds one path command to the context, flipping y (node space is y up, drawing space y down). */
