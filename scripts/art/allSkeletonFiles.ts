@@ -3,6 +3,7 @@ import { appleSkeletonFiles } from "./levels/appleSkeletons";
 import { carSkeletonFiles } from "./levels/carSkeletons";
 import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
+import { maidSkeletonFiles } from "./levels/maidSkeletons";
 import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
 import { recycleSkeletonFiles } from "./levels/recycleSkeletons";
 import { siteSkeletonFiles } from "./levels/siteSkeletons";
@@ -19,5 +20,6 @@ export function allSkeletonFiles(): SkeletonFile[] {
     ...fishSkeletonFiles(),
     ...recycleSkeletonFiles(),
     ...siteSkeletonFiles(),
+    ...maidSkeletonFiles(),
   ];
 }

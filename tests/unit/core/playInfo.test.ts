@@ -204,14 +204,14 @@ describe("PlayInfo values and saves", () => {
     store.playSet(P.gold, 200);
     store.setValue(P.gold, -50);
     store.playChange(P.debt, "30");
-    store.setData(P.maidData, [{ id: 1 }]);
+    store.setData(P.maidData, [{ id: 1, dataId: 1, curExp: 0 }]);
     store.playSet(P.year, 3);
     store.playSet(P.obj_item, { a: 1 });
     expect(seen).toEqual([
       ["gold", 200],
       ["gold", 150],
       ["debt", 30],
-      ["maidData", [{ id: 1 }]],
+      ["maidData", [{ id: 1, dataId: 1, curExp: 0 }]],
     ]);
   });
 
