@@ -15,14 +15,27 @@ const BUNDLE = "level_1008/audio/";
 function bgm(): SoundFile {
   const s = new Score(132);
   const bass = ["G2", "D2", "E2", "C2", "G2", "B1", "C2", "D2"];
-  const chords = ["G3+B3+D4", "D3+F#3+A3", "E3+G3+B3", "C3+E3+G3", "G3+B3+D4", "B2+D3+F#3", "C3+E3+G3", "D3+F#3+A3"];
+  const chords = [
+    "G3+B3+D4",
+    "D3+F#3+A3",
+    "E3+G3+B3",
+    "C3+E3+G3",
+    "G3+B3+D4",
+    "B2+D3+F#3",
+    "C3+E3+G3",
+    "D3+F#3+A3",
+  ];
   bass.forEach((b, i) => {
     s.line(i * 3, `${b}:1`, BASS);
     s.line(i * 3 + 1, `${chords[i]}:0.5 r:0.5 ${chords[i]}:0.5`, KEYS);
     s.hit(i * 3 + 1, 0.03, TICK);
     s.hit(i * 3 + 2, 0.03, TICK);
   });
-  s.line(0, "D5:2 B4:1 | A4:2 F#4:1 | G4:1 B4:1 E5:1 | E5:2 C5:1 | D5:2 G5:1 | F#5:2 D5:1 | E5:1 C5:1 A4:1 | A4:3", FLUTE);
+  s.line(
+    0,
+    "D5:2 B4:1 | A4:2 F#4:1 | G4:1 B4:1 E5:1 | E5:2 C5:1 | D5:2 G5:1 | F#5:2 D5:1 | E5:1 C5:1 A4:1 | A4:3",
+    FLUTE,
+  );
   return { path: BUNDLE + "bgm", data: s.build(0.36, 24) };
 }
 
