@@ -5,6 +5,9 @@ import { G } from "../../../../core/Script_core/G";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import { MAID_BUNDLE } from "./maidFigure";
 
+/** This bundle (named here so that the sound list can read the calls). */
+const BUNDLE = "level_1008";
+
 const GREETING = "audio/custom";
 
 /** The style choice: a maid asks which style the master wants; each button opens the outfit choice. */
@@ -17,7 +20,7 @@ export class maidCustom extends UIView {
 
   override init(): void {
     this.showCapital();
-    this.scheduleOnce(() => void G.audio.playEffect(GREETING, MAID_BUNDLE), 0);
+    this.scheduleOnce(() => void G.audio.playEffect(GREETING, BUNDLE), 0);
   }
 
   override onHide(): void {

@@ -10,6 +10,9 @@ import type { ConfigMaidRoleRow } from "../level_1008.declare";
 import { SLOT_COUNT } from "./MaidVilla";
 import { MAID_BUNDLE, maidIcon, showHiredFigure } from "./maidFigure";
 
+/** This bundle (named here so that the sound list can read the calls). */
+const BUNDLE = "level_1008";
+
 /** Where a zoomed maid stands (in `target_node`), how large, and how long the zoom takes. */
 const ZOOM_AT = { x: 0, y: -320 };
 const ZOOM_SCALE = 1.1;
@@ -70,7 +73,7 @@ export class maidHome extends UIView {
     this.showCapital();
     this.block(false);
     void this.initRole();
-    void G.audio.playMusic("audio/bgm", MAID_BUNDLE);
+    void G.audio.playMusic("audio/bgm", BUNDLE);
     this.scheduleOnce(() => {
       if (this.villa.maids().length === 0) void this.showView("maidCustom", undefined, MAID_BUNDLE);
     }, 0);
@@ -142,7 +145,7 @@ export class maidHome extends UIView {
         const zoom = this.zoom;
         if (!zoom) return;
         // sounds: audio/role_1 audio/role_2 audio/role_3 audio/role_4 audio/role_5 audio/role_6 audio/role_7 audio/role_8 audio/role_9 audio/role_10
-        void G.audio.playEffect(zoom.voice, MAID_BUNDLE);
+        void G.audio.playEffect(zoom.voice, BUNDLE);
         for (const n of [this.role_name, this.btn_in, this.btn_backHome, this.mask_bg])
           if (n) n.active = true;
         this.zooming = false;
