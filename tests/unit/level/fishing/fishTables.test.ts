@@ -89,4 +89,14 @@ describe("the shipped fishing tables", () => {
     expect(log).toHaveBeenCalledWith("ConfigFishRod表第1行有误, 已跳过", expect.any(String));
     expect(new FishTables(() => undefined, log).fish(1)).toBeNull();
   });
+
+  it("checks a table once while its rows stay the same, though each read hands out a new list", () => {
+    const log = vi.fn();
+    const rods = [{ id: 1, name: "x" }, ...(shipped("ConfigFishRod") as unknown[]).slice(1)];
+    const t = new FishTables((name) => (name === "ConfigFishRod" ? rods.slice() : shipped(name)), log);
+    for (let i = 0; i < 5; i++) t.rod(2);
+    expect(log).toHaveBeenCalledTimes(1);
+    rods[0] = { ...(shipped("ConfigFishRod") as object[])[0] };
+    expect(t.rod(1)?.name).toBe("基础鱼竿");
+  });
 });

@@ -17,7 +17,8 @@ export type TableReader = (name: FishTableName) => unknown;
 type RowOf<N extends FishTableName> = v.InferOutput<(typeof fishTableRows)[N]>;
 
 interface Checked<N extends FishTableName> {
-  source: unknown;
+  /** The rows as read (the store hands out a new list of the same rows at each read). */
+  source: readonly unknown[] | null;
   rows: RowOf<N>[];
   byId: Map<string, RowOf<N>>;
 }
@@ -64,12 +65,13 @@ export class FishTables {
   }
 
   private table<N extends FishTableName>(name: N): Checked<N> {
-    const source = this.read(name);
+    const read = this.read(name);
+    const source = Array.isArray(read) ? (read as unknown[]) : null;
     const known = this.checked.get(name) as Checked<N> | undefined;
-    if (known && known.source === source) return known;
+    if (known && sameRows(known.source, source)) return known;
     const rows: RowOf<N>[] = [];
     const byId = new Map<string, RowOf<N>>();
-    if (!Array.isArray(source)) this.clog(name + "表不存在");
+    if (!source) this.clog(name + "表不存在");
     else
       source.forEach((raw, i) => {
         const parsed = v.safeParse(fishTableRows[name], raw);
@@ -82,8 +84,14 @@ export class FishTables {
         const key = idKey((row as { id: unknown }).id);
         if (key != null && !byId.has(key)) byId.set(key, row);
       });
-    const made: Checked<N> = { source, rows, byId };
+    const made: Checked<N> = { source: source ? source.slice() : null, rows, byId };
     this.checked.set(name, made as unknown as Checked<FishTableName>);
     return made;
   }
+}
+
+/** The same rows, in the same order (a table stored anew brings new row objects). */
+function sameRows(a: readonly unknown[] | null, b: readonly unknown[] | null): boolean {
+  if (!a || !b) return a === b;
+  return a.length === b.length && a.every((row, i) => row === b[i]);
 }

@@ -94,6 +94,7 @@ export class fish extends UIView {
     // A cast under way is abandoned: its bait stays spent and nothing is recorded.
     this.castNo++;
     this.catchPending = false;
+    this.unscheduleAllCallbacks();
     this.stopMotion();
     this.sk_yg?.clearTracks();
     this.state = "ready";

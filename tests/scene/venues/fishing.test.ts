@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from "vitest";
+import "../../../src/clientassets/Level/level_3002/level_3002.bundle";
+import type { fish } from "../../../src/clientassets/Level/level_3002/script/fish";
+import type { fishAward } from "../../../src/clientassets/Level/level_3002/script/fishAward";
+import { playType } from "../../../src/core/Script_core/core/PlayType";
+import { random } from "../../../src/core/Script_core/core/RandomSource";
+import { G } from "../../../src/core/Script_core/G";
+import { closeTownWorld } from "../../helpers/town";
+import { type PanelWorld, panelWorld } from "../panels/panelWorld";
+
+afterEach(() => {
+  random.unseed();
+  closeTownWorld();
+});
+
+const BUNDLE = "level_3002";
+const record = () => G.playinfo.playGet(playType.obj_fish) as Record<string, unknown>;
+const escapes = () =>
+  (G.playinfo.playGet(playType.obj_collect) as Record<string, { num: string } | undefined>)[6]?.num ?? "0";
+
+async function until(w: PanelWorld, what: string, holds: () => boolean, frames = 900): Promise<void> {
+  for (let i = 0; i < frames && !holds(); i++) await w.step();
+  expect(holds(), what).toBe(true);
+}
+
+async function openPond(baits: number): Promise<{ w: PanelWorld; pond: fish }> {
+  const w = await panelWorld(10_000);
+  G.playinfo.playSet(playType.obj_item, { 1009: baits });
+  await w.route(1003);
+  const pond = w.view<fish>("fish");
+  await until(w, "the pond is open", () => w.shown("fish") && !pond.isAni);
+  return { w, pond };
+}
+
+/** Casts and waits for the cork, which is then put at `offset` from the zone's middle. */
+async function aim(w: PanelWorld, pond: fish, offset: number): Promise<void> {
+  pond.triggerButton("btn_dy");
+  await until(w, "the aim", () => pond.state === "aiming");
+  const zone = pond.node_qy!;
+  pond.node_yp!.x = zone.x + offset * zone.width;
+}
+
+describe("the fishing screen", () => {
+  it("out of bait: the toast, the bait shop, and nothing spent", async () => {
+    const { w, pond } = await openPond(0);
+    pond.triggerButton("btn_dy");
+    await until(w, "the bait shop opens", () => w.shown("fishBait"));
+    expect(w.tips).toContain("鱼饵不足...");
+    expect([pond.state, record().swid]).toEqual(["ready", undefined]);
+  });
+
+  it("a miss on the zone's edge is an escape: one bait gone, the escape counted, the forced fish kept", async () => {
+    const { w, pond } = await openPond(2);
+    G.util.setGmData("fish", [26]);
+    await aim(w, pond, 0.5);
+    pond.triggerButton("btn_sg");
+    expect(pond.state).toBe("escape");
+    await until(w, "the screen is ready again", () => pond.state === "ready");
+    expect(w.tips).toContain("鱼跑了...");
+    expect(w.sounds).toContain("audio/audio_tg");
+    expect([G.util.getItemCount(1009), escapes(), G.util.getGmData("fish")]).toEqual([1, "1b0", [26]]);
+    expect(record().count).toBeUndefined();
+    expect(pond.btn_dy!.active).toBe(true);
+  });
+
+  it("a hide during the struggle abandons the cast: the sound stops, nothing is recorded, the next opening is ready", async () => {
+    const { w, pond } = await openPond(2);
+    G.util.setGmData("fish", [29]);
+    await aim(w, pond, 0);
+    pond.triggerButton("btn_sg");
+    expect(pond.state).toBe("struggle");
+    await w.run(1);
+    await w.until(w.vm.hideView("fish"));
+    await w.run(10);
+    expect([w.shown("fishAward"), record().count, G.util.getGmData("fish")]).toEqual([
+      false,
+      undefined,
+      [29],
+    ]);
+    await w.route(1003);
+    await until(w, "open again", () => w.shown("fish") && !pond.isAni);
+    expect([pond.state, pond.btn_dy!.active, pond.node_jd!.active, pond.btn_fish!.active]).toEqual([
+      "ready",
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it("a catch closed by the money bar stays pending: the cast button opens it again, and it pays once", async () => {
+    const { w, pond } = await openPond(2);
+    G.util.setGmData("fish", [1]);
+    await aim(w, pond, 0);
+    pond.triggerButton("btn_sg");
+    await until(w, "the popup", () => w.shown("fishAward"));
+    const award = w.view<fishAward>("fishAward");
+    await until(w, "the popup is open", () => !award.isAni && pond.btn_dy!.active);
+    expect(award.closeCapital()).toBe(false);
+    await until(w, "the popup closes", () => !w.shown("fishAward"));
+    expect([pond.state, pond.btn_fish!.active, pond.btn_dy!.active, record().count]).toEqual([
+      "catch",
+      true,
+      true,
+      undefined,
+    ]);
+    pond.triggerButton("btn_dy");
+    await until(w, "the popup again", () => w.shown("fishAward") && !award.isAni);
+    const before = G.util.getGold();
+    const price = award.award.gold;
+    award.triggerButton("btn_1");
+    award.triggerButton("btn_1");
+    await until(w, "sold", () => !w.shown("fishAward"));
+    await w.run(2);
+    expect([G.util.getGold(), pond.state, record().count]).toEqual([before + price, "ready", { 1: 1 }]);
+    expect(G.util.getItemCount(1009)).toBe(1);
+  });
+});
