@@ -65,7 +65,27 @@ const pathOf = (page: Page, view: string, name: string) =>
     [view, name] as const,
   );
 
+/** One pointer stroke through world points of a view. */
+async function stroke(page: Page, view: string, world: { x: number; y: number }[]): Promise<void> {
+  const pts = await pagePoints(page, view, world);
+  await page.mouse.move(pts[0]!.x, pts[0]!.y);
+  await page.mouse.down();
+  for (const p of pts) await page.mouse.move(p.x, p.y, { steps: 2 });
+  await page.mouse.up();
+  await advance(page, 0.1);
+}
+
+/** A stroke along a row of points, 20 beyond each end. */
+function along(points: { x: number; y: number }[]): { x: number; y: number }[] {
+  const xs = points.map((p) => p.x);
+  const y = points[0]!.y;
+  const out = [];
+  for (let x = Math.min(...xs) - 20; x <= Math.max(...xs) + 20; x += 12) out.push({ x, y });
+  return out;
+}
+
 test("buy card Two at the kiosk, scratch it with the pointer and get paid", async ({ page }) => {
+  test.setTimeout(180_000);
   const errors = await enterSavedVillage(page, { _gold: "1000" });
   await page.evaluate(() => void (window as unknown as { G: WindowG }).G.util.skipView(1013));
   await opened(page, "scratchBuy");
@@ -129,10 +149,11 @@ test("buy card Two at the kiosk, scratch it with the pointer and get paid", asyn
 });
 
 test("each card is dealt and drawn; the eggs play their pictures", async ({ page }) => {
+  test.setTimeout(180_000);
   const errors = await enterSavedVillage(page, { _gold: "0", _pqjt_level_complete: "1" });
   await page.evaluate(() => void (window as unknown as { G: WindowG }).G.util.skipView(1013));
   await opened(page, "scratchBuy");
-  for (const id of ["scratchThree", "scratchFive"]) {
+  for (const id of ["scratchOne", "scratchThree", "scratchFour", "scratchFive"]) {
     await page.evaluate(
       (v) =>
         void (
@@ -146,6 +167,17 @@ test("each card is dealt and drawn; the eggs play their pictures", async ({ page
     await advance(page, id === "scratchFive" ? 1.2 : 0.5);
     expectPicture(await pixelsOfView(page, id, 10, 10), id);
     await shot(page, id);
+    if (id === "scratchOne" || id === "scratchFour") {
+      // The sure area and the top row of cells, rubbed open: the number or the hand, and the cells.
+      const sure = await centres(page, id, ["surePointRoot", "area"]);
+      for (const y of new Set(sure.map((p) => p.y)))
+        await stroke(page, id, along(sure.filter((p) => p.y === y)));
+      const cells = await centres(page, id, ["pointRoot"]);
+      const top = cells.filter((c) => c.y === cells[0]!.y);
+      for (const dy of [-25, 0, 25]) await stroke(page, id, along(top.map((c) => ({ x: c.x, y: c.y + dy }))));
+      await advance(page, 0.5);
+      await shot(page, `${id}-scratched`);
+    }
     if (id === "scratchFive") {
       // The level-clear egg: the pieces fly onto the cells, then every cell is paid.
       await advanceUntil(

@@ -188,4 +188,35 @@ describe("the scratch-card venue", () => {
     ]);
     expect(G.util.getGold() - before).toBe(15_910_000 - 3_000_000);
   });
+
+  it.each([
+    [0, "scratchOne", 20, [888, 1800, 3600], 3],
+    [3, "scratchFour", 1_000_000, [700_000, 800_000], 2],
+  ] as const)(
+    "place %d, %s: nothing pays before the sure area opens; then the first card's wins pay at once",
+    async (place, id, price, awards, wins) => {
+      const g = await openKiosk();
+      G.util.addGold(price);
+      const seen = overs();
+      const card = await buy(g, place, id);
+      expect(card.zjIndex).toHaveLength(wins);
+      await rubAll(g, card);
+      await g.step(10);
+      expect([card.lotteryData.every((c) => c.finish), G.util.getGold(), seen]).toEqual([true, 0, []]);
+      // Rub the sure area: its first child's check points.
+      const area = card.getNodeByName("surePointRoot", true)!.children[0]!;
+      const rows = [...new Set(area.children.map((p) => Math.round(p.getBoundingBoxToWorld().center.y)))];
+      for (const y of rows) {
+        const xs = area.children.map((p) => p.getBoundingBoxToWorld().center.x);
+        const line = [];
+        for (let x = Math.min(...xs) - 20; x <= Math.max(...xs) + 20; x += 5) line.push({ x, y });
+        await rub(g, line);
+      }
+      await g.step(30);
+      const paid = G.util.getGold();
+      expect(seen).toEqual(["scratch"]);
+      expect(card.zjIndex.map((i) => card.showZjData[i]!.award).reduce((a, b) => a + b, 0)).toBe(paid);
+      for (const i of card.zjIndex) expect(awards).toContain(card.showZjData[i]!.award);
+    },
+  );
 });

@@ -424,7 +424,7 @@ function faces(): ArtFile[] {
       "card/one",
       FACE_W,
       FACE_H,
-      face("#e8584a", "#b83b31", [[210, 510 - 300 - 75, 260, 150], cellWindow(-130)]),
+      face("#e8584a", "#b83b31", [[210, 510 - 240 - 75, 260, 150], cellWindow(-150)]),
     ),
     pic("card/two", FACE_W, FACE_H, face("#3aa91c", "#2e7d1a", [cellWindow(-120)])),
     pic(
@@ -437,7 +437,7 @@ function faces(): ArtFile[] {
       "card/four",
       FACE_W,
       FACE_H,
-      face("#2f8f6b", "#1f6a4f", [[50, 510 - 280 - 80, 580, 160], cellWindow(-140)]),
+      face("#2f8f6b", "#1f6a4f", [[50, 510 - 225 - 80, 580, 160], cellWindow(-160)]),
     ),
     pic("card/five", FACE_W, FACE_H, face("#5a7fd6", "#3d5fb0", [[40, 210, 600, 240], cellWindow(-150)])),
   ];
