@@ -13,10 +13,10 @@ import { brushWalk } from "../../../level_common/script_com/brushWalk";
 import { drawStroke } from "../../../level_common/script_com/scratchCom";
 import { scratchOneKind } from "../model/cardKinds";
 import type { DealtCard } from "../model/dealCard";
-import { CARD_BUNDLE } from "./ScratchCard";
 import { SureAreaCard } from "./SureAreaCard";
 
 const SCRATCH_SOUND = "sound/scratch";
+const SCRATCH_BUNDLE = "level_1001";
 
 /** A number of card One as shown: two digits (`getNum`). */
 export function getNum(n: number | string): string {
@@ -108,7 +108,7 @@ export class scratchOne extends SureAreaCard {
 
   onDown(): void {
     this.tempDrawPoints = [];
-    void G.audio.playEffect(SCRATCH_SOUND, CARD_BUNDLE, { key: SCRATCH_SOUND, isLoop: true });
+    void G.audio.playEffect(SCRATCH_SOUND, SCRATCH_BUNDLE, { key: SCRATCH_SOUND, isLoop: true });
   }
 
   onMove(e: TouchEvent): void {
