@@ -46,6 +46,17 @@ describe("the upgrade dialog", () => {
     expect(w.vm.getViewIsShowById("upgrade")).toBe(false);
   });
 
+  it("closes with the village: a route to the city leaves no dialog that builds over it", async () => {
+    const w = await withGold(250_000);
+    await w.show("village");
+    await w.show("upgrade", 3);
+    await w.until(G.util.skipView(4));
+    await w.step(10);
+    expect([w.vm.getViewIsShowById("city"), w.vm.getViewIsShowById("upgrade")]).toEqual([true, false]);
+    w.view<upgrade>("upgrade").triggerButton("btn_qr");
+    expect([G.util.getGold(), w.areas()[3]!.lv]).toEqual([250_000, 0]);
+  });
+
   it("short of gold: toast 资金不足, nothing changes, the dialog stays", async () => {
     const w = await withGold(199_999);
     await w.show("upgrade", 3);

@@ -543,7 +543,7 @@ describe("closing and showing under faults and races", () => {
     },
   );
 
-  it("a view takes touches while it opens, none once its close has begun, and lets none through", async () => {
+  it("a view takes no touch while it opens or once its close has begun, and lets none through", async () => {
     paid.length = 0;
     const floor = { name: "btn_floor", width: 750, height: 1334 };
     const more = await viewWorld({
@@ -563,8 +563,12 @@ describe("closing and showing under faults and races", () => {
       const box = pay.getBoundingBoxToWorld();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
-    expect(input.hitNode(at())?.name).toBe("btn_pay");
+    // Opening under the player's finger: the tap meant for the floor reaches neither.
+    expect(panel.isOpening).toBe(true);
+    const early = input.hitNode(at())?.name;
+    expect([early === "btn_pay", early === "btn_floor"]).toEqual([false, false]);
     await more.until(opening);
+    expect(input.hitNode(at())?.name).toBe("btn_pay");
     const closing = more.vm.hideView("payPanel");
     await more.step(1);
     const hit = input.hitNode(at());

@@ -50,7 +50,9 @@ export class UIView extends ExtView {
   isClosing = false;
   private _aniRun = 0;
   private _tweens: Tween[] = [];
-  /** The node's own touch swallowing while a close holds it. */
+  /** The open animation is running: the view's buttons take no tap yet. */
+  private _opening = false;
+  /** The node's own touch swallowing while an opening or a close holds it. */
   private _blockBefore: boolean | null = null;
 
   /** The data of the current show; an empty record when none was given. */
@@ -87,7 +89,7 @@ export class UIView extends ExtView {
     void this.hideView();
   }
 
-  // ---- touches while closing -------------------------------------------------------------------
+  // ---- touches while opening and closing -----------------------------------------------------------
 
   /**
    * @internal the view manager's close has begun: no touch reaches the view's nodes (`clipsHit`),
@@ -95,20 +97,44 @@ export class UIView extends ExtView {
    */
   _beginClose(): void {
     this.isClosing = true;
-    if (this._blockBefore === null) this._blockBefore = this.node.blockInput;
-    this.node.blockInput = true;
+    this.holdTouches();
   }
 
   /** @internal the close has ended (or failed): the view is touchable again when next shown. */
   _endClose(): void {
     this.isClosing = false;
-    if (this._blockBefore !== null) this.node.blockInput = this._blockBefore;
-    this._blockBefore = null;
+    this.holdTouches();
   }
 
-  /** The input's hit test reaches the view's nodes except while the view is closing. */
+  /** The open animation is running. */
+  get isOpening(): boolean {
+    return this._opening;
+  }
+
+  /**
+   * A view that opens by itself (a timed event, a reward) opens under the player's finger: a tap
+   * meant for what was there must not land on its buttons. So while it opens, as while it closes,
+   * no touch reaches its nodes and none goes through it.
+   */
+  private setOpening(on: boolean): void {
+    if (this._opening === on) return;
+    this._opening = on;
+    this.holdTouches();
+  }
+
+  private holdTouches(): void {
+    if (this.isClosing || this._opening) {
+      if (this._blockBefore === null) this._blockBefore = this.node.blockInput;
+      this.node.blockInput = true;
+    } else if (this._blockBefore !== null) {
+      this.node.blockInput = this._blockBefore;
+      this._blockBefore = null;
+    }
+  }
+
+  /** The input's hit test reaches the view's nodes except while the view opens or closes. */
   clipsHit(_worldX: number, _worldY: number): boolean {
-    return !this.isClosing;
+    return !this.isClosing && !this._opening;
   }
 
   /** A click that arrives once the close has begun (a touch that began before it) does nothing. */
@@ -168,6 +194,7 @@ export class UIView extends ExtView {
     this.stopViewAni();
     const run = ++this._aniRun;
     this.isAni = true;
+    this.setOpening(open);
     const shade = this._shade;
     if (open) {
       if (shade && this.isShowShade() && shade.opacity === 0) {
@@ -198,6 +225,7 @@ export class UIView extends ExtView {
     }
     if (run !== this._aniRun) return;
     this.isAni = false;
+    this.setOpening(false);
     this._tweens = [];
     try {
       this.viewAniEnd(open);
@@ -212,6 +240,7 @@ export class UIView extends ExtView {
     this._tweens = [];
     for (const t of running) t.stop();
     this.isAni = false;
+    this.setOpening(false);
   }
 
   private play(t: Tween): Promise<boolean> {
