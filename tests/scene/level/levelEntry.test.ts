@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/townViews";
 import { levelGame } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelGame";
 import type { levelTime } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelTime";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
@@ -34,6 +35,33 @@ describe("entering a fight level", () => {
       [FIXTURE_LEVEL]: { id: FIXTURE_LEVEL, finish: 0 },
     });
     expect(w.pf.tracks).toContainEqual(["levelGame_openLevel", { id: FIXTURE_LEVEL }]);
+  });
+
+  it("covers the town while it is up, and leaves in one step with the town scene back under it", async () => {
+    const w = await levelWorld();
+    G.util.initDefaultArea();
+    G.playinfo.playSet(playType.sceneId, 1);
+    await w.enter();
+    const host = w.levelHost();
+    // An opaque backdrop wider and taller than the host (and so than any screen) lies under the level.
+    const back = host.node_backdrop!.getBoundingBoxToWorld();
+    const own = host.node.getBoundingBoxToWorld();
+    expect([back.width > 2 * own.width, back.height > 2 * own.height, host.node_backdrop!.active]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(w.shown("village")).toBe(false);
+    await w.tap(host.btn_close!);
+    // Gone at once: no close animation, no fading shade over an empty screen.
+    await w.step(2);
+    expect([w.shown("levelGame"), host.node.opacity, host._shade?.active ?? false]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+    await w.step(6);
+    expect(w.shown("village")).toBe(true);
   });
 
   it.each([

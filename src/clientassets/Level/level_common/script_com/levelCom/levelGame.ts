@@ -10,7 +10,9 @@ import { Prefab } from "../../../../../engine/assets/Prefab";
 import { SpriteFrame } from "../../../../../engine/assets/SpriteFrame";
 import { ComponentRegistry } from "../../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../../engine/core/Node";
+import { Color } from "../../../../../engine/math/Color";
 import { instantiate } from "../../../../../engine/prefab/instantiate";
+import { Graphics } from "../../../../../engine/render/Graphics";
 import { Label } from "../../../../../engine/render/Label";
 import { Sprite } from "../../../../../engine/render/Sprite";
 import { getQm } from "../../../../../qmLibs/QmFacade";
@@ -21,6 +23,8 @@ export const LOAD_FAILED_TIP = "关卡加载失败";
 export const TIME_STARTED_TIP = "开始计时咯！";
 /** Seconds between a level's win report and its popup, when the level names none. */
 export const WIN_DELAY = 1;
+/** The host's backdrop: the day outline's dark brown, behind every level whatever the screen's shape. */
+const BACKDROP = new Color(0x3b, 0x2a, 0x1a, 255);
 
 /** The named nodes a HUD template carries, as the host binds them. */
 const TEMPLATE_HEADS = new Set(["img", "lab", "btn", "node"]);
@@ -39,6 +43,7 @@ export class levelGame extends UIView {
   nodetemp_def: Node | null = null;
   nodetemp_dls: Node | null = null;
   nodetemp_pk: Node | null = null;
+  node_backdrop: Node | null = null;
   node_level: Node | null = null;
   btn_close: Node | null = null;
 
@@ -86,12 +91,43 @@ export class levelGame extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
+    this.drawBackdrop();
     for (const [name, node] of this.getCoreNodes()) {
       if (nodeHead(name) !== TEMPLATE) continue;
       const named = new Map<string, unknown>();
       this.collectTemplate(node, named);
       this._nodetemps.set(name, named);
     }
+  }
+
+  /**
+   * An opaque backdrop far wider than any screen under the level: the town and its HUD never show
+   * around a level, whatever the screen's shape or the level's picture.
+   */
+  private drawBackdrop(): void {
+    const g = this.node_backdrop?.getComponent(Graphics);
+    if (!g) return;
+    const size = this.node_backdrop!.width;
+    g.clear();
+    g.fillColor = BACKDROP;
+    g.rect(-size / 2, -size / 2, size, size);
+    g.fill();
+  }
+
+  /**
+   * The host leaves in one step: no close animation, no fading shade, nothing of it drawn over
+   * the town that comes back under it.
+   */
+  override async viewAni(open: boolean): Promise<void> {
+    if (open) return super.viewAni(true);
+    this.stopViewAni();
+    this.node.opacity = 0;
+    const shade = this._shade;
+    if (shade && (this._layer?.aloneOnLayer() ?? true)) {
+      shade.opacity = 0;
+      shade.active = false;
+    }
+    this.viewAniEnd(false);
   }
 
   /** Binds a template's named nodes (img a sprite, lab a label, btn a wired button, node the node). */
@@ -420,7 +456,11 @@ export class levelGame extends UIView {
     G.audio.stopAllEffect();
     const route = isRoute(skipId) ? skipId : (this._config?.winSkip ?? 0);
     if (isRoute(route)) await G.util.skipView(route);
-    if (this.isVisible && !this.isClosing) await this.hideView();
+    if (!this.isVisible || this.isClosing) return;
+    // Back to the town: its scene comes up as the host goes, so no empty screen shows between.
+    const vm = this.manager;
+    if (vm && !vm.getViewIsShowByType(viewType.below)) void this.showView(this.getMainScene());
+    await this.hideView();
   }
 
   /** Discards the running level: its callbacks are cancelled and its node destroyed. */
