@@ -62,6 +62,9 @@ describe("entering a fight level", () => {
     ]);
     await w.step(6);
     expect(w.shown("village")).toBe(true);
+    // And it comes back whole for the next game.
+    await w.enter();
+    expect([w.shown("levelGame"), host.node.opacity, host.isAni]).toEqual([true, 255, false]);
   });
 
   it.each([

@@ -85,6 +85,13 @@ export class levelGame extends UIView {
     return this.outcome.timingOut;
   }
 
+  /** Counts the host's showings; a close whose route outlasts its showing leaves the next one alone. */
+  private _showing = 0;
+
+  override init(): void {
+    this._showing++;
+  }
+
   override setNodeHeadName(): string[] {
     return [TEMPLATE];
   }
@@ -455,8 +462,10 @@ export class levelGame extends UIView {
     this.closeLevelView();
     G.audio.stopAllEffect();
     const route = isRoute(skipId) ? skipId : (this._config?.winSkip ?? 0);
+    const showing = this._showing;
     if (isRoute(route)) await G.util.skipView(route);
-    if (!this.isVisible || this.isClosing) return;
+    // The route hid the host, or a new game showed it again meanwhile: this close is over.
+    if (showing !== this._showing || !this.isVisible || this.isClosing) return;
     // Back to the town: its scene comes up as the host goes, so no empty screen shows between.
     const vm = this.manager;
     if (vm && !vm.getViewIsShowByType(viewType.below)) void this.showView(this.getMainScene());
