@@ -38,7 +38,8 @@ async function buy(w: PanelWorld, shop: carShop, carId: number): Promise<carBlin
   const index = stock().findIndex((e) => e[0] === carId);
   expect(index, `car ${carId} in stock`).toBeGreaterThanOrEqual(0);
   shop.triggerButton(shop.car_layout!.children[index]!);
-  await until(w, "the box opens", () => w.shown("carBlindBox"));
+  // Shown and done opening: a view takes no touch while it opens.
+  await until(w, "the box opens", () => w.shown("carBlindBox") && !w.view<carBlindBox>("carBlindBox").isAni);
   const box = w.view<carBlindBox>("carBlindBox");
   await until(
     w,

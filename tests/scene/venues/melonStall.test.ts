@@ -26,8 +26,10 @@ async function openStall(gold = 1_000_000): Promise<{ w: PanelWorld; shop: melon
 /** Taps slot `index` and waits for the identify screen. */
 async function inspect(w: PanelWorld, shop: melonShop, index: number): Promise<melonIdentify> {
   shop.triggerButton(shop.melon_layout!.children[index]!);
-  for (let i = 0; i < 300 && !w.shown("melonIdentify"); i++) await w.step();
-  expect(w.shown("melonIdentify")).toBe(true);
+  // Shown and done opening: a view takes no touch while it opens.
+  const opened = () => w.shown("melonIdentify") && !w.view<melonIdentify>("melonIdentify").isAni;
+  for (let i = 0; i < 300 && !opened(); i++) await w.step();
+  expect(opened()).toBe(true);
   return w.view<melonIdentify>("melonIdentify");
 }
 
