@@ -112,6 +112,10 @@ test("the maid villa: choose a style and an outfit, hire a maid, give her a gift
   await opened(page, "maidManage");
   await advance(page, 0.5);
   await shot(page, "8-manage");
-  expectPicture(await pixelsAt(page, await pathOf(page, "maidManage", "up_layout", 0, "icon")), "her row's icon", 3);
+  expectPicture(
+    await pixelsAt(page, await pathOf(page, "maidManage", "up_layout", 0, "icon")),
+    "her row's icon",
+    3,
+  );
   expect(errors).toEqual([]);
 });
