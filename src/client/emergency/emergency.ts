@@ -101,12 +101,12 @@ export class emergency extends UIView {
       amount += range2(drawn.gold);
       if (amount < 0 && -amount > gold) return false;
     }
-    const counts = (this.playGet(playType.obj_emergency) ?? {}) as Record<string, { num: number }>;
+    const counts = this.playGet(playType.obj_emergency);
     const entry = counts[drawn.id] ?? { num: 0 };
     counts[drawn.id] = entry;
     const limit = Number(drawn.limitNum) || 0;
-    if (limit > 0 && (Number(entry.num) || 0) >= limit) return false;
-    entry.num = (Number(entry.num) || 0) + 1;
+    if (limit > 0 && entry.num >= limit) return false;
+    entry.num += 1;
     this.playSet(playType.obj_emergency, counts);
     this._randomGold = amount;
     this.setUI(drawn, extra);

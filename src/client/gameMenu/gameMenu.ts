@@ -4,7 +4,6 @@ import { Event_key, View_key, viewType } from "../../core/Script_core/core/Port"
 import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { G } from "../../core/Script_core/G";
 import { BILL_FINE, BILL_INTEREST, BILL_LOAN } from "../../core/Script_core/UtilFinance";
-import type { BillRecord } from "../../core/Script_core/UtilPorts";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/math/Color";
@@ -140,7 +139,7 @@ export class gameMenu extends capital {
     this.readConstants();
     const pf = G.pf as { checkIsShowDesktop?(): boolean } | null;
     if (this.btn_tjzm) this.btn_tjzm.active = pf?.checkIsShowDesktop?.() === true;
-    this._time = (Number(this.playGet(playType.time)) || CLOCK_DAY_START) - 1;
+    this._time = (this.playGet(playType.time) || CLOCK_DAY_START) - 1;
     this._isNight = this._time > this._nightTime;
     // The label shows the saved moment at once; the first tick reaches it again.
     this.changeTimeLab(this._time + 1, false);
@@ -290,11 +289,10 @@ export class gameMenu extends capital {
     this._awaitEmergencyTime = 0;
     let extra: string[] | undefined;
     if (row.type === EVENT_BILL) {
-      const bills = this.playGet(playType.obj_bill) as Record<string, BillRecord[]> | null;
-      const list = bills?.[row.extra];
-      if (!Array.isArray(list) || list.length === 0) return;
+      const list = this.playGet(playType.obj_bill)[row.extra];
+      if (!list || list.length === 0) return;
       if (row.extra === String(BILL_LOAN)) {
-        const due = list.filter((b) => Number(b.day) === 1).length;
+        const due = list.filter((b) => b.day === 1).length;
         if (due === 0) return;
         extra = [String(due)];
       } else if (row.extra === String(BILL_INTEREST) || row.extra === String(BILL_FINE)) {
@@ -303,9 +301,9 @@ export class gameMenu extends capital {
         return;
       }
     } else if (row.type === EVENT_CHAT) {
-      const plots = this.playGet(playType.obj_plot) as Record<string, ChatGateRecord> | null;
+      const plots: Record<string, ChatGateRecord> = this.playGet(playType.obj_plot);
       const talk = (G.configData.getConfig("ConfigTalk") ?? []) as ChatGateTalk[];
-      if (!chatGateHolds(plots?.[row.extra], linesAfterCharge(talk))) return;
+      if (!chatGateHolds(plots[row.extra], linesAfterCharge(talk))) return;
     }
     void this.showView("emergency", { id: row.id, skipid: skipId, extra });
   }
@@ -372,7 +370,7 @@ export class gameMenu extends capital {
   /** The upgrade button shows in the village while some village area can be upgraded. */
   checkUpgrade(): void {
     if (!this.btn_sj) return;
-    const inVillage = Number(this.playGet(playType.sceneId)) === 1;
+    const inVillage = this.playGet(playType.sceneId) === 1;
     this.btn_sj.active = inVillage && G.util.areas.pending().length > 0;
   }
 
@@ -412,7 +410,7 @@ export class gameMenu extends capital {
   // ---- day -------------------------------------------------------------------------------------------
 
   setDay(days: number): void {
-    const day = (Number(this.playGet(playType.day)) || 0) + days;
+    const day = this.playGet(playType.day) + days;
     if (days > 0 && day % DAYS_PER_YEAR === 0) this.playChange(playType.year, 1);
     this.playSet(playType.day, day);
     if (this.lab_day) this.setLabel(this.lab_day, "第" + ((day % DAYS_PER_YEAR) + 1) + "天");

@@ -119,7 +119,7 @@ export class guide extends UIView {
   /** Shown only while `guideId` names a step, which becomes the first step. */
   override checkView(): boolean {
     if (this.resumeStep !== null) return true;
-    const id = Number(this.playGet(playType.guideId));
+    const id = this.playGet(playType.guideId);
     if (!(id > 0)) return false;
     this.firstStep = id;
     return true;

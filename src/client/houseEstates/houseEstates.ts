@@ -51,7 +51,7 @@ export class houseEstates extends UIView {
     this.isTween = false;
     const market = G.util.houses;
     market.cancelSale();
-    market.dailyMove(Number(this.playGet(playType.day)) || 0);
+    market.dailyMove(this.playGet(playType.day));
     this.showIndex(market.index());
     this.fillCells();
   }

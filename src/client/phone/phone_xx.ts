@@ -411,11 +411,7 @@ export class phone_xx extends phone_app implements ChatHost {
   }
 
   private records(): ChatRecord[] {
-    const v = this.playGet(playType.obj_plot);
-    if (typeof v !== "object" || v === null) return [];
-    return Object.values(v as Record<string, ChatRecord>).filter(
-      (r): r is ChatRecord => typeof r === "object" && r !== null && r.roleId != null,
-    );
+    return Object.values(this.playGet(playType.obj_plot));
   }
 
   private record(roleId: LooseId): ChatRecord | null {

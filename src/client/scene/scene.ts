@@ -130,7 +130,7 @@ export class scene extends UIView {
     if (typeof hud?.getIsNight === "function") return !!hud.getIsNight();
     const dark = Number(G.configData.getConstantByKey("blackTime")) || 0;
     const light = Number(G.configData.getConstantByKey("lightTime")) || 0;
-    const time = Number(this.playGet(playType.time)) || 0;
+    const time = this.playGet(playType.time);
     return dark > 0 && (time > dark || time < light);
   }
 

@@ -101,7 +101,7 @@ export class messageSystem {
     const saved = idEquals(row.save, 1);
     const existing = plots[roleKey];
     const keep = isRecord(existing) && saved && !idEquals(row.force, 1) && !forced;
-    const record: ChatRecord = keep ? this.repaired(existing as ChatRecord, roleKey) : this.freshRecord(row);
+    const record: ChatRecord = keep ? (existing as ChatRecord) : this.freshRecord(row);
     if (saved && inArray(record.plotArr, plotId)) return 0;
 
     const d = Number(delay) || 0;
@@ -405,16 +405,6 @@ export class messageSystem {
   }
 
   /** A kept record with every list in place; a damaged save gets empty lists and a message. */
-  private repaired(record: ChatRecord, roleKey: string): ChatRecord {
-    const lists = ["plotArr", "timeArr", "dayArr", "talkArr", "vtalkArr"] as const;
-    for (const name of lists) {
-      if (Array.isArray(record[name])) continue;
-      this.deps.clog("角色" + roleKey + "的聊天记录缺少" + name + ", 已补为空");
-      (record as unknown as Record<string, unknown[]>)[name] = [];
-    }
-    return record;
-  }
-
   private appendLine(roleId: LooseId, talkId: LooseId, field: "talkArr" | "vtalkArr"): boolean {
     const plots = this.records();
     const record = plots[idKey(roleId)];
@@ -430,21 +420,19 @@ export class messageSystem {
   }
 
   private records(): ChatRecords {
-    const v = this.playGet(playType.obj_plot);
-    return isRecord(v) ? (v as ChatRecords) : {};
+    return this.playGet(playType.obj_plot);
   }
 
   private queues(): AwaitQueues {
-    const v = this.playGet(playType.obj_await_plot);
-    return isRecord(v) ? (v as AwaitQueues) : {};
+    return this.playGet(playType.obj_await_plot);
   }
 
   private clock(): number {
-    return Number(this.playGet(playType.time)) || 0;
+    return this.playGet(playType.time);
   }
 
   private day(): number {
-    return Number(this.playGet(playType.day)) || 0;
+    return this.playGet(playType.day);
   }
 
   private now(): number {

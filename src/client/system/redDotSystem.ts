@@ -2,8 +2,7 @@ import { idEquals } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, redDot } from "../../core/Script_core/core/Port";
 import type { SaveInput, SaveValue } from "../../core/Script_core/core/saves/saveSchemas";
-import type { AreaRecord } from "../../core/Script_core/UtilPorts";
-import type { ChatRecord, TownSystemDeps } from "./townSystemPorts";
+import type { TownSystemDeps } from "./townSystemPorts";
 
 /** A key's state: a flag, or for an "obj" key a map of flags. */
 type RedValue = boolean | Record<string, boolean>;
@@ -97,28 +96,27 @@ export class redDotSystem {
 
   private checkLoan(): void {
     const offer = this.playGet(playType.obj_Loan);
-    this.setRedDot(redDot.phone_dk, isRecord(offer) && Number(offer.freeNum) > 0);
+    this.setRedDot(redDot.phone_dk, (offer.freeNum ?? 0) > 0);
     this.checkPhone();
   }
 
   private checkBill(): void {
     const bills = this.playGet(playType.obj_bill);
-    const any = isRecord(bills) && Object.values(bills).some((l) => Array.isArray(l) && l.length > 0);
+    const any = Object.values(bills).some((l) => l.length > 0);
     this.setRedDot(redDot.phone_zd, any);
     this.checkPhone();
   }
 
   /** A role is marked while the last line of its chat is still its current plot's first line. */
   private checkChat(): void {
-    const plots = this.playGet(playType.obj_plot);
-    const records = isRecord(plots) ? (plots as Record<string, ChatRecord>) : {};
+    const records = this.playGet(playType.obj_plot);
     const rows = this.deps.configData.getConfig("ConfigPlotTalk");
     const old = this.mapOf(redDot.obj_phone_xx);
     const map: Record<string, boolean> = {};
     for (const roleKey of Object.keys(records)) {
       const record = records[roleKey];
-      if (!isRecord(record)) continue;
-      const plotId = Array.isArray(record.plotArr) ? record.plotArr[Number(record.idx)] : undefined;
+      if (!record) continue;
+      const plotId = record.plotArr[record.idx];
       const row =
         plotId == null || !Array.isArray(rows) ? undefined : rows.find((r) => idEquals(r?.id, plotId));
       if (row) {
@@ -145,9 +143,8 @@ export class redDotSystem {
    * up. Saving the area records raises `player_obj_area_lv`, which comes back here and publishes it.
    */
   private checkArea(): void {
-    const areas = this.playGet(playType.obj_area_lv);
-    if (!isRecord(areas) || Object.keys(areas).length === 0) return;
-    const records = areas as Record<string, AreaRecord>;
+    const records = this.playGet(playType.obj_area_lv);
+    if (Object.keys(records).length === 0) return;
     const map: Record<string, boolean> = {};
     let anyRed = false;
     for (const key of Object.keys(records)) {
@@ -158,7 +155,7 @@ export class redDotSystem {
     const rows = this.deps.configData.getConfig("ConfigArea");
     const first = Array.isArray(rows) ? rows.find((r) => idEquals(r?.id, 1)) : undefined;
     const waves = Array.isArray(first?.red) ? first.red.length : 0;
-    const idx = Number(this.playGet(playType.red_area_idx));
+    const idx = this.playGet(playType.red_area_idx);
     const current = Number.isFinite(idx) ? idx : -1;
     if (!anyRed && current < waves) {
       const next = current + 1;

@@ -6,29 +6,7 @@ import type { TickScheduler } from "../../core/Script_core/core/TimeService";
 /** An id as tables and save records hold it: a number or its decimal text. */
 export type LooseId = number | string;
 
-/** A role's chat, as saved in `obj_plot` under the role id. */
-export interface ChatRecord {
-  roleId: LooseId;
-  idx: number;
-  plotArr: LooseId[];
-  timeArr: number[];
-  dayArr: number[];
-  /** Shown lines in order; −(k + 1) marks where plot k begins. */
-  talkArr: LooseId[];
-  vtalkArr: LooseId[];
-  finish: number;
-  save: number;
-}
-
-/** A queued plot, an element of `obj_await_plot`[role id] (newest first). */
-export interface AwaitEntry {
-  day: number;
-  plotId: LooseId;
-  roleId: LooseId;
-  time: number;
-  /** The absolute moment 7200 × day + clock at which the plot falls due. */
-  nextTime: number;
-}
+export type { AwaitEntry, ChatRecord } from "../../core/Script_core/core/saves/townRecords";
 
 /**
  * What the red dots ask of the recycling yard's model (declared by its bundle): the prices of the

@@ -29,10 +29,6 @@ export type UpgradeOutcome = "upgraded" | "short" | "none" | "moved";
 
 type Records = Record<string, AreaRecord>;
 
-function isRecord(v: unknown): v is Records {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /**
  * The town areas and their upgrades: the saved records (`obj_area_lv`) kept in line with
  * ConfigArea, which upgrades are pending and what their next step costs, the upgrade that pays,
@@ -47,36 +43,34 @@ export class AreaUpgrades {
 
   /** The saved records by area id (the held object: edit it, then `save`). */
   records(): Records {
-    const v: unknown = this.deps.playinfo.getData(playType.obj_area_lv);
-    return isRecord(v) ? v : {};
+    return this.deps.playinfo.getData(playType.obj_area_lv);
   }
 
   record(areaId: unknown): AreaRecord | null {
-    const rec = this.records()[String(Number(areaId))];
-    return isRecord(rec) ? rec : null;
+    return this.records()[String(Number(areaId))] ?? null;
   }
 
   /** Whether the area has an upgrade step pending. */
   isPending(areaId: unknown): boolean {
-    return !!Number(this.record(areaId)?.up);
+    return !!this.record(areaId)?.up;
   }
 
   /** The areas of a town scene, by ascending id. */
   inScene(sceneId: number): AreaRecord[] {
     return Object.values(this.records())
-      .filter((a) => isRecord(a) && idEquals(a.typeId, sceneId))
-      .sort((a, b) => Number(a.id) - Number(b.id));
+      .filter((a) => idEquals(a.typeId, sceneId))
+      .sort((a, b) => a.id - b.id);
   }
 
   /** The village areas with a step pending, by ascending id. */
   pending(): AreaRecord[] {
-    return this.inScene(VILLAGE_SCENE).filter((a) => !!Number(a.up));
+    return this.inScene(VILLAGE_SCENE).filter((a) => !!a.up);
   }
 
   /** The gold the area's next step costs (the amount of `expend[idx]`), NaN when it has none. */
   stepCost(areaId: unknown): number {
     const rec = this.record(areaId);
-    const pair = rec ? this.row(rec.id)?.expend[Number(rec.idx) || 0] : undefined;
+    const pair = rec ? this.row(rec.id)?.expend[rec.idx] : undefined;
     return pair ? convertNum(pair[1]) : Number.NaN;
   }
 
@@ -86,7 +80,7 @@ export class AreaUpgrades {
     for (const rec of this.pending()) {
       const cost = this.stepCost(rec.id);
       if (!Number.isFinite(cost)) continue;
-      if (!best || cost < best.cost) best = { id: Number(rec.id), cost };
+      if (!best || cost < best.cost) best = { id: rec.id, cost };
     }
     return best?.id ?? null;
   }
@@ -102,14 +96,14 @@ export class AreaUpgrades {
   nextStep(areaId: unknown): AreaStep | null {
     const rec = this.record(areaId);
     const row = rec ? this.row(rec.id) : null;
-    if (!rec || !row || !Number(rec.up)) return null;
-    const idx = Number(rec.idx) || 0;
+    if (!rec || !row || !rec.up) return null;
+    const idx = rec.idx;
     if (!row.expend[idx]) return null;
     return {
-      areaId: Number(rec.id),
+      areaId: rec.id,
       name: row.name,
       idx,
-      lv: Number(rec.lv) || 0,
+      lv: rec.lv,
       cost: this.stepCost(rec.id),
       unlocks: row.txt[idx] ?? "",
     };
@@ -128,7 +122,7 @@ export class AreaUpgrades {
     const areas = this.records();
     const rec = areas[String(step.areaId)];
     if (!rec) return "none";
-    rec.lv = (Number(rec.lv) || 0) + 1;
+    rec.lv += 1;
     rec.idx = step.idx + 1;
     rec.up = this.row(step.areaId)?.expend[rec.idx] ? 1 : 0;
     this.save(areas);
@@ -140,7 +134,7 @@ export class AreaUpgrades {
   clearRed(areaId: unknown): void {
     const areas = this.records();
     const rec = areas[String(Number(areaId))];
-    if (!rec || !Number(rec.red)) return;
+    if (!rec?.red) return;
     rec.red = 0;
     this.save(areas);
   }

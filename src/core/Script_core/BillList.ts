@@ -52,9 +52,8 @@ export class BillList {
     const rows: BillRow[] = [];
     const fines: BillRecord[] = [];
     for (const type of types) {
-      const list = bills[type];
-      if (!Array.isArray(list)) continue;
-      const records = list.filter((r): r is BillRecord => typeof r === "object" && r !== null);
+      const records = bills[type];
+      if (!records) continue;
       if (isFines(type)) {
         fines.push(...records);
         continue;
@@ -62,12 +61,12 @@ export class BillList {
       for (const r of records) rows.push(rowOf(type, r));
     }
     if (fines.length > 0) {
-      const first = fines.find((r) => Number(r.typeId) === BILL_FINE);
+      const first = fines.find((r) => r.typeId === BILL_FINE);
       rows.push({
         typeId: BILL_FINE,
         gold: sum(fines),
-        day: first ? Number(first.day) : -1,
-        rate: first ? Number(first.rate) || 0 : 0,
+        day: first ? first.day : -1,
+        rate: first ? first.rate : 0,
         records: fines,
       });
     }
@@ -81,8 +80,7 @@ export class BillList {
   pay(row: BillRow, node?: SourceNode): BillPayment {
     const bills = this.bills();
     const live = row.records.filter((r) => {
-      const list = bills[r.typeId];
-      return Array.isArray(list) && list.includes(r);
+      return bills[r.typeId]?.includes(r) ?? false;
     });
     if (live.length === 0) return "gone";
     if (!this.deps.util.subGold(sum(live), node)) return "short";
@@ -91,21 +89,20 @@ export class BillList {
   }
 
   private bills(): Record<string, BillRecord[] | undefined> {
-    const v = this.deps.util.playGet(playType.obj_bill);
-    return typeof v === "object" && v !== null ? (v as Record<string, BillRecord[] | undefined>) : {};
+    return this.deps.util.playGet(playType.obj_bill);
   }
 }
 
 function rowOf(type: number, r: BillRecord): BillRow {
   return {
     typeId: type,
-    gold: Number(r.gold) || 0,
-    day: Number(r.day),
-    rate: Number(r.rate) || 0,
+    gold: r.gold,
+    day: r.day,
+    rate: r.rate,
     records: [r],
   };
 }
 
 function sum(records: readonly BillRecord[]): number {
-  return records.reduce((s, r) => s + (Number(r.gold) || 0), 0);
+  return records.reduce((s, r) => s + r.gold, 0);
 }

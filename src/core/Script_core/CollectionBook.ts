@@ -24,7 +24,7 @@ export class CollectionBook {
       this.deps.clog("ConfigCollect表不存在");
       return [];
     }
-    return rows.map((row) => ({ row, finished: Number(this.record(row.id)?.finish) > 0 }));
+    return rows.map((row) => ({ row, finished: (this.record(row.id)?.finish ?? 0) > 0 }));
   }
 
   finishedCount(entries: readonly CollectionEntry[] = this.entries()): number {
@@ -45,8 +45,6 @@ export class CollectionBook {
   }
 
   private record(id: number | string): CollectRecord | null {
-    const all = this.deps.util.playGet(playType.obj_collect);
-    if (!all || typeof all !== "object") return null;
-    return ((all as Record<string, CollectRecord>)[id] as CollectRecord | undefined) ?? null;
+    return this.deps.util.playGet(playType.obj_collect)[id] ?? null;
   }
 }

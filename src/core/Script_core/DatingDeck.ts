@@ -80,12 +80,9 @@ export class DatingDeck {
     return Number(row.talk) ? this.startPlot(row.talk) : 0;
   }
 
-  /** The record as saved, with a damaged part read as its default. */
+  /** The record as saved (the store reads a damaged part as its default). */
   private record(): ChatLikes {
-    const v = this.deps.util.playGet(playType.obj_chat);
-    const use = v && typeof v.use === "object" && v.use !== null && !Array.isArray(v.use) ? v.use : {};
-    const num = Number(v?.num);
-    return { use, num: Number.isFinite(num) && num >= 0 ? Math.floor(num) : LIKES_AT_START };
+    return this.deps.util.playGet(playType.obj_chat);
   }
 
   private save(r: ChatLikes): void {

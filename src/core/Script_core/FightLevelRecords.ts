@@ -1,28 +1,23 @@
 import { playType } from "./core/PlayType";
 
+import type { SaveInput, SaveValue } from "./core/saves/saveSchemas";
+import type { FightLevelRecord } from "./core/saves/townRecords";
+
 /** One fight level's entry of `obj_fight_level`. */
-export interface FightLevelRecord {
-  id?: number | string;
-  /** 0 until the level is first won (and its first reward paid), then 1. */
-  finish?: number | string;
-}
+export type { FightLevelRecord };
 
 /** What the records need of the save store. */
 export interface FightLevelStore {
-  playGet(code: playType): unknown;
-  playSet(code: playType, value: unknown, save?: boolean): void;
+  playGet<K extends playType>(code: K): SaveValue<K>;
+  playSet<K extends playType>(code: K, value: SaveInput<K>, save?: boolean): void;
 }
 
 /**
  * The save record `obj_fight_level`: per fight level, whether it has been started and whether it
- * has been won. A damaged record (not an object) or entry reads as absent and is replaced when
- * written, with a developer message.
+ * has been won. The store reads a damaged record or entry as absent, with a developer message.
  */
 export class FightLevelRecords {
-  constructor(
-    private readonly store: FightLevelStore,
-    private readonly report: (...values: unknown[]) => void = () => {},
-  ) {}
+  constructor(private readonly store: FightLevelStore) {}
 
   /** The level's entry, or null before its first start. */
   get(id: number | string): FightLevelRecord | null {
@@ -53,9 +48,6 @@ export class FightLevelRecords {
   }
 
   private all(): Record<string, FightLevelRecord> {
-    const v = this.store.playGet(playType.obj_fight_level);
-    if (v && typeof v === "object" && !Array.isArray(v)) return v as Record<string, FightLevelRecord>;
-    if (v != null && v !== "") this.report("obj_fight_level存档损坏, 已重置");
-    return {};
+    return this.store.playGet(playType.obj_fight_level);
   }
 }

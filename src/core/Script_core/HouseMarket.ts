@@ -75,11 +75,11 @@ export class HouseMarket {
 
   /** The market index in percent. */
   index(): number {
-    return Number(this.deps.util.playGet(playType.curHouseEstatesNum)) || 0;
+    return this.deps.util.playGet(playType.curHouseEstatesNum);
   }
 
   step(): number {
-    const s = Math.floor(Number(this.deps.util.playGet(playType.curHouseRefreshNum)) || 0);
+    const s = Math.floor(this.deps.util.playGet(playType.curHouseRefreshNum));
     return Math.min(LAST_REFRESH_STEP, Math.max(0, s));
   }
 
@@ -90,7 +90,7 @@ export class HouseMarket {
 
   /** The first show of a game day moves the index by the daily pair and resets the refresh step. */
   dailyMove(day: number): boolean {
-    const due = Number(this.deps.util.playGet(playType.houseRefreshTime)) || 0;
+    const due = this.deps.util.playGet(playType.houseRefreshTime);
     if (day < due) return false;
     this.deps.util.playSet(playType.houseRefreshTime, day + 1);
     const ratio = this.market()?.downRatio;
@@ -102,9 +102,8 @@ export class HouseMarket {
 
   /** Price paid by home id; 0 = not owned. Every home gets its entry (saved when one was added). */
   holdings(): Record<string, number> {
-    const raw = this.deps.util.playGet(playType.houseEstatesData);
-    const data = raw && typeof raw === "object" && !Array.isArray(raw) ? (raw as Record<string, number>) : {};
-    let added = raw !== data;
+    const data = this.deps.util.playGet(playType.houseEstatesData);
+    let added = false;
     for (const row of this.homes()) {
       if (data[row.id] === undefined) {
         data[row.id] = 0;

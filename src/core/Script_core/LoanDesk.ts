@@ -2,7 +2,7 @@ import { convertNum, isEmpty, range2 } from "./core/Helpers";
 import { playType } from "./core/PlayType";
 import type { ModelDeps } from "./ModelDeps";
 import { BILL_LOAN } from "./UtilFinance";
-import type { BillRecord, LoanOffer, SourceNode } from "./UtilPorts";
+import type { LoanOffer, SourceNode } from "./UtilPorts";
 
 /** The lifetime income below which nobody lends (the lowest ConfigLoan tier). */
 export const LOAN_INCOME_NEEDED = 100_000;
@@ -47,7 +47,7 @@ export class LoanDesk {
   /** Today's offer, or null when there is none. */
   offer(): LoanOffer | null {
     const offer = this.deps.util.playGet(playType.obj_Loan);
-    return offer && !isEmpty(offer) ? (offer as LoanOffer) : null;
+    return isEmpty(offer) ? null : (offer as LoanOffer);
   }
 
   /** The highest amount the offer can be raised to: its tier's `maxGold` (the offer itself without a tier). */
@@ -62,9 +62,7 @@ export class LoanDesk {
 
   /** Whether a loan is outstanding (a type 1 bill), which blocks the free loan. */
   hasOpenLoan(): boolean {
-    const bills = this.deps.util.playGet(playType.obj_bill) as Record<string, BillRecord[] | undefined>;
-    const loans = bills?.[BILL_LOAN];
-    return Array.isArray(loans) && loans.length > 0;
+    return (this.deps.util.playGet(playType.obj_bill)[BILL_LOAN]?.length ?? 0) > 0;
   }
 
   /**

@@ -53,13 +53,12 @@ export class MoneyFund {
   }
 
   record(): BankRecord {
-    const v = this.deps.util.playGet(playType.obj_bank);
-    return typeof v === "object" && v !== null ? v : {};
+    return this.deps.util.playGet(playType.obj_bank);
   }
 
   /** A transfer dialog at 50 %, or the refusal when there is nothing to move. */
   startTransfer(deposit: boolean): FundTransfer | string {
-    const base = deposit ? this.deps.util.getGold() : Number(this.record().gold) || 0;
+    const base = deposit ? this.deps.util.getGold() : (this.record().gold ?? 0);
     if (!(base > 0)) return deposit ? FUND_TIPS.nothingInHand : FUND_TIPS.nothingDeposited;
     return { deposit, base, ratio: RATIO_START };
   }
@@ -89,10 +88,10 @@ export class MoneyFund {
    */
   refreshRate(): void {
     const bank = this.record();
-    const total = this.deps.util.getGold() + (Number(bank.gold) || 0);
+    const total = this.deps.util.getGold() + (bank.gold ?? 0);
     const tier = bankTierFor(this.deps.configData.getConfig("ConfigBank"), total);
     const pairs = tier?.videoRate ?? [];
-    const idx = Math.max(0, Math.floor(Number(bank.idx) || 0));
+    const idx = Math.max(0, Math.floor(bank.idx ?? 0));
     const pair = pairs[idx] ?? pairs[pairs.length - 1];
     if (!tier || !pair) {
       this.deps.clog("ConfigBank表中没有适合的刷新档位, 资产=" + total);

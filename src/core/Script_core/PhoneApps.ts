@@ -27,7 +27,6 @@ export class PhoneApps {
   }
 
   private unlocked(): UnlockedApps {
-    const v = this.deps.util.playGet(playType.obj_phone);
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as UnlockedApps) : {};
+    return this.deps.util.playGet(playType.obj_phone);
   }
 }

@@ -14,12 +14,6 @@ export interface ExamState {
   gold: string | number;
 }
 
-/** A fight level's result record (`obj_fight_level`). */
-interface FightLevelResult {
-  id?: number | string;
-  finish?: number | string;
-}
-
 /** The state of an exam for the passed id p. */
 export function examState(row: ConfigSchoolRow, passedId: number): ExamState {
   const id = Number(row.id);
@@ -46,7 +40,7 @@ export class SchoolProgress {
 
   /** The id of the highest exam passed, 0 for none. */
   passedId(): number {
-    return Math.max(0, Math.floor(Number(this.deps.util.playGet(playType.school_level_id)) || 0));
+    return Math.max(0, Math.floor(this.deps.util.playGet(playType.school_level_id)));
   }
 
   /** The last exam passed, null for none. */
@@ -67,13 +61,12 @@ export class SchoolProgress {
    */
   syncFromResults(): { row: ConfigSchoolRow; passedId: number }[] {
     let p = this.passedId();
-    const raw = this.deps.util.playGet(playType.obj_fight_level);
-    const results = raw && typeof raw === "object" ? (raw as Record<string, FightLevelResult>) : {};
+    const results = this.deps.util.playGet(playType.obj_fight_level);
     const out: { row: ConfigSchoolRow; passedId: number }[] = [];
     for (const row of this.exams()) {
       const result = results[row.levelId];
       const id = Number(row.id);
-      if (Number(result?.finish) > 0 && id > p) {
+      if ((result?.finish ?? 0) > 0 && id > p) {
         p = id;
         this.deps.util.playSet(playType.school_level_id, p);
       }

@@ -9,6 +9,7 @@ import { playType } from "./core/PlayType";
 import { uiName } from "./core/Port";
 import { DatingDeck } from "./DatingDeck";
 import { DetectiveLicence } from "./DetectiveLicence";
+import { FightLevelRecords } from "./FightLevelRecords";
 import { HouseMarket } from "./HouseMarket";
 import { LoanDesk } from "./LoanDesk";
 import type { ModelDeps } from "./ModelDeps";
@@ -39,6 +40,8 @@ export class Util extends UtilFinance {
   readonly areas: AreaUpgrades = new AreaUpgrades(this.deps, (amount) => this.subGold(amount));
   /** The real-estate market. */
   readonly houses: HouseMarket = new HouseMarket(this.modelDeps());
+  /** The fight levels' first starts and wins (`obj_fight_level`). */
+  readonly fightLevels: FightLevelRecords = new FightLevelRecords(this);
   /** The school's passed exams. */
   readonly school: SchoolProgress = new SchoolProgress(this.modelDeps());
   /** The plaza's odd jobs. */
@@ -146,7 +149,7 @@ export class Util extends UtilFinance {
 
   /** The music of the current town scene; the creek starts none, so what plays goes on. */
   playSceneIdBGM(): void {
-    const music = SCENE_MUSIC[Number(this.playGet(playType.sceneId))];
+    const music = SCENE_MUSIC[this.playGet(playType.sceneId)];
     if (music) void this.deps.audio.playMusic(music, GAME_BUNDLE);
   }
 

@@ -33,13 +33,13 @@ export function bankTierFor(
 export class UtilFinance extends UtilMoney {
   /** Makes today's offer from the highest ConfigLoan tier the lifetime income reaches; one a day. */
   createLoan(): void {
-    if (!isEmpty(this.record(playType.obj_Loan))) return;
+    if (!isEmpty(this.playGet(playType.obj_Loan))) return;
     const rows = this.deps.configData.getConfig("ConfigLoan");
     if (!Array.isArray(rows)) {
       this.deps.clog("ConfigLoan表不存在, 今日无贷款");
       return;
     }
-    const income = Number(this.playGet(playType.goldMax)) || 0;
+    const income = this.playGet(playType.goldMax);
     const tier = rows
       .slice()
       .sort((a, b) => convertNum(b.status) - convertNum(a.status))
@@ -65,12 +65,12 @@ export class UtilFinance extends UtilMoney {
     const gold = Math.floor(amount);
     if (!Number.isFinite(gold) || gold <= 0) return;
     const typeId = Number(type);
-    const bills = this.record<BillRecord[]>(playType.obj_bill);
-    const list = Array.isArray(bills[typeId]) ? bills[typeId] : [];
+    const bills = this.playGet(playType.obj_bill);
+    const list = bills[typeId] ?? [];
     bills[typeId] = list;
     const single = list[0];
     if (typeId !== BILL_LOAN && single) {
-      single.gold = (Number(single.gold) || 0) + gold;
+      single.gold += gold;
       if (typeId === BILL_DEBT) this.moveDebt(gold);
     } else {
       list.push({ typeId, gold, day: days, rate: Math.floor(Number(rate) || 0) });
@@ -81,8 +81,7 @@ export class UtilFinance extends UtilMoney {
 
   /** Whether the starting debt's bill is on record (a new game's setup has run on this save). */
   hasStartingDebt(): boolean {
-    const list = this.record<BillRecord[]>(playType.obj_bill)[BILL_DEBT];
-    return Array.isArray(list) && list.length > 0;
+    return (this.playGet(playType.obj_bill)[BILL_DEBT]?.length ?? 0) > 0;
   }
 
   /**
@@ -90,18 +89,18 @@ export class UtilFinance extends UtilMoney {
    * chat for good: its record leaves `obj_plot`, which is saved at once.
    */
   removeBillRecord(record: BillRecord | null | undefined): void {
-    const bills = this.record<BillRecord[]>(playType.obj_bill);
+    const bills = this.playGet(playType.obj_bill);
     const list = record ? bills[record.typeId] : undefined;
-    const idx = Array.isArray(list) && record ? list.indexOf(record) : -1;
+    const idx = list && record ? list.indexOf(record) : -1;
     if (list && record && idx >= 0) {
       list.splice(idx, 1);
-      const typeId = Number(record.typeId);
+      const typeId = record.typeId;
       if (typeId === BILL_DEBT) {
-        const plots = this.record(playType.obj_plot);
+        const plots = this.playGet(playType.obj_plot);
         delete plots[DEBT_CHAT_ROLE];
         this.playSet(playType.obj_plot, plots);
       }
-      if (typeId === BILL_DEBT || typeId === BILL_LOAN) this.moveDebt(-(Number(record.gold) || 0));
+      if (typeId === BILL_DEBT || typeId === BILL_LOAN) this.moveDebt(-record.gold);
     }
     this.playSet(playType.obj_bill, bills);
   }
@@ -112,21 +111,21 @@ export class UtilFinance extends UtilMoney {
    * owes twice its amount as a fine. Interest and fines go into their single records.
    */
   ageLoans(): void {
-    const bills = this.record<BillRecord[]>(playType.obj_bill);
+    const bills = this.playGet(playType.obj_bill);
     const loans = bills[BILL_LOAN];
     let interest = 0;
     let fine = 0;
-    if (Array.isArray(loans)) {
+    if (loans) {
       const expired: BillRecord[] = [];
       for (let i = loans.length - 1; i >= 0; i--) {
         const loan = loans[i];
         if (!loan) continue;
-        if (Number(loan.day) > 0) {
-          loan.day = Number(loan.day) - 1;
-          interest += Number(loan.rate) || 0;
+        if (loan.day > 0) {
+          loan.day -= 1;
+          interest += loan.rate;
         }
-        if (Number(loan.day) === 0) {
-          fine += 2 * (Number(loan.gold) || 0);
+        if (loan.day === 0) {
+          fine += 2 * loan.gold;
           expired.push(loan);
         }
       }
@@ -144,11 +143,11 @@ export class UtilFinance extends UtilMoney {
   bankFinal(): void {
     const bank = this.bank();
     bank.idx = 0;
-    const deposit = Number(bank.gold) || 0;
-    const profit = Math.floor((deposit * (Number(bank.rate) || 0)) / 1000);
+    const deposit = bank.gold ?? 0;
+    const profit = Math.floor((deposit * (bank.rate ?? 0)) / 1000);
     bank.gold = deposit + profit;
     bank.profit = profit;
-    bank.profitAll = (Number(bank.profitAll) || 0) + profit;
+    bank.profitAll = (bank.profitAll ?? 0) + profit;
     const total = this.getGold() + bank.gold;
     const tier = bankTierFor(this.deps.configData.getConfig("ConfigBank"), total);
     if (tier) {
@@ -166,7 +165,7 @@ export class UtilFinance extends UtilMoney {
     if (gold <= 0) return false;
     const bank = this.bank();
     if (!this.subGold(gold)) return false;
-    bank.gold = (Number(bank.gold) || 0) + gold;
+    bank.gold = (bank.gold ?? 0) + gold;
     this.playSet(playType.obj_bank, bank);
     return true;
   }
@@ -176,7 +175,7 @@ export class UtilFinance extends UtilMoney {
     const gold = wholePositive(amount);
     if (gold <= 0) return false;
     const bank = this.bank();
-    const deposit = Number(bank.gold) || 0;
+    const deposit = bank.gold ?? 0;
     if (gold > deposit) return false;
     bank.gold = deposit - gold;
     this.playSet(playType.obj_bank, bank);
@@ -185,7 +184,7 @@ export class UtilFinance extends UtilMoney {
   }
 
   private bank(): BankRecord {
-    return this.record(playType.obj_bank) as BankRecord;
+    return this.playGet(playType.obj_bank);
   }
 
   private moveDebt(delta: number): void {

@@ -4,7 +4,6 @@ import { Event_key, uiName } from "./core/Port";
 import type { SaveInput, SaveValue, SaveValues } from "./core/saves/saveSchemas";
 import type {
   CoinCatcher,
-  CollectRecord,
   CostLabelOverlay,
   ItemPair,
   SourceNode,
@@ -49,7 +48,7 @@ export class UtilMoney {
   }
 
   getGold(): number {
-    return Number(this.playGet(playType.gold)) || 0;
+    return this.playGet(playType.gold);
   }
 
   /**
@@ -105,8 +104,8 @@ export class UtilMoney {
   /** Changes an item count; a decrease of a permanent item only tests that enough are owned. */
   changeItem(id: number | string, delta: number): boolean {
     if (!isFiniteNumber(delta)) return false;
-    const items = this.record<number>(playType.obj_item);
-    const count = Number(items[id]) || 0;
+    const items = this.playGet(playType.obj_item);
+    const count = items[id] ?? 0;
     if (delta < 0 && -delta > count) return false;
     let d = delta;
     if (d < 0) {
@@ -120,8 +119,7 @@ export class UtilMoney {
 
   getItemCount(id: number | string): number {
     if (!id) return 0;
-    const items = this.playGet(playType.obj_item) as Record<string, unknown> | null;
-    return Number(items?.[id]) || 0;
+    return this.playGet(playType.obj_item)[id] ?? 0;
   }
 
   /** Adds an item (money goes to `addGold`); the award popup shows unless `silent`. */
@@ -155,7 +153,7 @@ export class UtilMoney {
       this.deps.clog("addCollect: 数量无效, 已忽略", String(id), String(amount));
       return;
     }
-    const all = this.record<CollectRecord>(playType.obj_collect);
+    const all = this.playGet(playType.obj_collect);
     const rec = all[row.id] ?? { id: row.id, num: "0", finish: 0 };
     all[row.id] = rec;
     const total = (convertNum(rec.num) || 0) + add;
@@ -183,13 +181,6 @@ export class UtilMoney {
     const vm = this.views(id);
     if (!vm?.getViewIsShowById(id)) return null;
     return (vm.getViewById(id) as T | null | undefined) ?? null;
-  }
-
-  /** A save record of the "obj" kind, replaced by an empty one when the store holds anything else. */
-  protected record<T = unknown>(code: playType): Record<string, T> {
-    const v = this.playGet(code);
-    if (v && typeof v === "object" && !Array.isArray(v)) return v as Record<string, T>;
-    return {};
   }
 
   private coinCatcher(): CoinCatcher | null {

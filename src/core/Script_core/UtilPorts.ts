@@ -62,54 +62,12 @@ export interface UtilDeps {
   clog(...values: unknown[]): void;
 }
 
-/** A collection counter as saved in `obj_collect`. */
-export interface CollectRecord {
-  id: number | string;
-  /** The counter as `BigNumText`. */
-  num: string;
-  /** 1 once the counter has reached the target. */
-  finish: number;
-}
-
-/** Today's loan offer (`obj_Loan`). */
-export interface LoanOffer {
-  loanId: number;
-  rate: number;
-  freeNum: number;
-  videoNum: number;
-  gold: number;
-}
-
-/** One bill, an element of `obj_bill`[type]. */
-export interface BillRecord {
-  typeId: number;
-  gold: number;
-  day: number;
-  rate: number;
-}
-
-/** The money fund (`obj_bank`); empty until the first settlement. */
-export interface BankRecord {
-  idx?: number;
-  gold?: number;
-  profit?: number;
-  profitAll?: number;
-  id?: number;
-  rate?: number;
-}
-
-/** The dating app's record (`obj_chat`): the profiles greeted (id → 1) and the likes left. */
-export interface ChatLikes {
-  use: Record<string, number>;
-  num: number;
-}
-
-/** An area as saved in `obj_area_lv`. */
-export interface AreaRecord {
-  id: number;
-  typeId: number;
-  lv: number;
-  idx: number;
-  red: number;
-  up: number;
-}
+/** The save records' types, read off their shapes. */
+export type {
+  AreaRecord,
+  BankRecord,
+  BillRecord,
+  ChatLikes,
+  CollectRecord,
+  LoanOffer,
+} from "./core/saves/townRecords";

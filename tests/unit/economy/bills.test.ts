@@ -155,7 +155,8 @@ describe("bill records", () => {
 
   it("ends the customer-service chat for good when the starting debt is paid", () => {
     const eco = makeEconomy();
-    eco.playinfo.playSet(P.obj_plot, { 1: { id: 1, plot: 3 }, 2: { id: 2, plot: 7 } });
+    eco.playinfo.playSet(P.obj_plot, { 1: { roleId: 1, idx: 3 }, 2: { roleId: 2, idx: 7 } });
+    const kept = { 1: expect.objectContaining({ roleId: 1, idx: 3 }) };
     eco.util.addBillRecord(30_000_000, 4);
     const debt = bills(eco)[4]![0]!;
     eco.events.length = 0;
@@ -163,9 +164,9 @@ describe("bill records", () => {
     eco.util.removeBillRecord(debt);
     expect(eco.playinfo.getData(P.debt)).toBe(0);
     expect(bills(eco)[4]).toEqual([]);
-    expect(eco.playinfo.getData(P.obj_plot)).toEqual({ 1: { id: 1, plot: 3 } });
-    expect(eco.stored(P.obj_plot)).toEqual({ 1: { id: 1, plot: 3 } });
-    expect(eco.events).toContainEqual([Event_key.player_obj_plot, { 1: { id: 1, plot: 3 } }]);
+    expect(eco.playinfo.getData(P.obj_plot)).toEqual(kept);
+    expect(eco.stored(P.obj_plot)).toEqual(kept);
+    expect(eco.events).toContainEqual([Event_key.player_obj_plot, kept]);
     expect(eco.events.map((e) => e[0])).toEqual([
       Event_key.player_obj_plot,
       Event_key.player_debt,

@@ -5,6 +5,7 @@ import { answerPages } from "../../../src/clientassets/Level/level_common/script
 import { readConfigFightLevel } from "../../../src/core/Script_core/ConfigFightLevel";
 import { ConfigData } from "../../../src/core/Script_core/core/ConfigData";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
+import type { FightLevelStore } from "../../../src/core/Script_core/FightLevelRecords";
 import { FightLevelRecords } from "../../../src/core/Script_core/FightLevelRecords";
 
 const shipped = JSON.parse(
@@ -133,10 +134,11 @@ describe("a ConfigFightLevel row read by the host", () => {
 });
 
 describe("obj_fight_level", () => {
+  /** A store of the one key; the real store reads a damaged record as empty (its own tests). */
   function store(initial: unknown) {
     let value = initial;
     const saves: unknown[] = [];
-    return {
+    const s = {
       saves,
       playGet: (code: playType) => (code === playType.obj_fight_level ? value : undefined),
       playSet: (_code: playType, v: unknown) => {
@@ -144,6 +146,7 @@ describe("obj_fight_level", () => {
         saves.push(JSON.parse(JSON.stringify(v)));
       },
     };
+    return s as typeof s & FightLevelStore;
   }
 
   it("a first start writes {id, finish: 0} once; a win sets finish 1", () => {
@@ -159,16 +162,6 @@ describe("obj_fight_level", () => {
       true,
       [{ 2003: { id: 2003, finish: 0 } }, { 2003: { id: 2003, finish: 1 } }],
     ]);
-  });
-
-  it("a damaged record reads as empty and is replaced when written, with a developer message", () => {
-    const report = vi.fn();
-    const s = store([1, 2]);
-    const records = new FightLevelRecords(s, report);
-    expect(records.get(2001)).toBeNull();
-    records.recordStart(2001);
-    expect(s.saves.at(-1)).toEqual({ 2001: { id: 2001, finish: 0 } });
-    expect(report).toHaveBeenCalledWith("obj_fight_level存档损坏, 已重置");
   });
 });
 

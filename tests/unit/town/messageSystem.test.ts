@@ -364,10 +364,10 @@ describe("messageSystem: tables are data, never code", () => {
 
 describe("messageSystem: damaged save records", () => {
   it.each([
-    // what the saved record of role 1 is, and what the new game's pass makes of it
-    ["a record without its lists", { roleId: 1, idx: -1, finish: 1, save: 1 }, true],
-    ["a record that is no object", "broken", false],
-  ])("%s: the next plot still starts, with a developer message", (_what, saved, repaired) => {
+    // what the saved record of role 1 is (the store fills in the lists or drops the entry)
+    ["a record without its lists", { roleId: 1, idx: -1, finish: 1, save: 1 }],
+    ["a record that is no object", "broken"],
+  ])("%s: the next plot still starts", (_what, saved) => {
     const t = makeTown();
     t.set(playType.obj_plot, { 1: saved });
     t.set(playType.obj_await_plot, { 3: [null] });
@@ -375,8 +375,7 @@ describe("messageSystem: damaged save records", () => {
     t.msg.checkConditionId(0);
     t.frame();
     expect(t.chat(1)).toMatchObject({ plotArr: [1], talkArr: [-1, talkIdOf(t, 1)], finish: 0 });
-    expect(t.queue(3).map((e) => e?.plotId)).toEqual([5, undefined]);
-    expect(t.clog.mock.calls.some((c) => String(c[0]).includes("plotArr"))).toBe(repaired);
+    expect(t.queue(3).map((e) => e.plotId)).toEqual([5]);
     t.msg.finishPlot(3);
     t.msg.finishPlot(1);
     expect(t.chat(1)?.finish).toBe(1);

@@ -3,13 +3,15 @@
  * by the site's own code (../model/siteRules keeps the offline credit within bounds), and its art
  * and sounds.
  */
+
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { list, Num, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { listOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { Num, saveKey, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 
 const saves = {
   [playType.siteMoney]: saveKey(Num, 0),
-  [playType.siteAutoTime]: saveKey(list<number>(), [0, 0]),
+  [playType.siteAutoTime]: saveRecord(listOf(num()), [0, 0]),
 };
 
 export default declareBundle({

@@ -3,9 +3,11 @@
  * table store like the town's, its save keys, and the generators of its pictures and sounds. The
  * records of the keys are read and mended by the venue's own code.
  */
+
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { list, Num, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { listOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { Num, saveKey, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 import { rows } from "../../../core/Script_core/core/tables/TableDecl";
 import { ConfigBxjXgpJlRow, ConfigBxjXgpXhRow } from "./script/melonTables";
 
@@ -25,9 +27,9 @@ const tables = {
 
 const saves = {
   [playType.melonNextDay]: saveKey(Num, 0),
-  [playType.melonData]: saveKey(list<number[]>(), MARKET),
+  [playType.melonData]: saveRecord(listOf(listOf(num())), MARKET),
   [playType.identifyNum]: saveKey(Num, 2),
-  [playType.melonFirst]: saveKey(list(), []),
+  [playType.melonFirst]: saveRecord(listOf(num()), []),
 };
 
 export default declareBundle({

@@ -2,12 +2,14 @@
  * What the first load knows of the detective agency (bundle "level_1004"): its save keys. The records of
  * the keys are read and mended by the venue's own code.
  */
+
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { mapOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 
 const saves = {
-  [playType.hzLockLevelList]: saveKey(record(), { hz_xsdxs: 1 }),
+  [playType.hzLockLevelList]: saveRecord(mapOf(num()), { hz_xsdxs: 1 }),
 };
 
 export default declareBundle({

@@ -3,9 +3,11 @@
  * the table store like the town's, its save keys, and the generators of its pictures and sounds.
  * The records of the keys are read and mended by the venue's own code.
  */
+
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { list, Num, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { listOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { Num, saveKey, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 import { rows } from "../../../core/Script_core/core/tables/TableDecl";
 import { ConfigNhjcEscJlRow, ConfigNhjcEscXhRow } from "./script/carTables";
 
@@ -25,8 +27,8 @@ const tables = {
 
 const saves = {
   [playType.carNextDay]: saveKey(Num, 0),
-  [playType.carData]: saveKey(list<number[]>(), MARKET),
-  [playType.carFirst]: saveKey(list(), []),
+  [playType.carData]: saveRecord(listOf(listOf(num())), MARKET),
+  [playType.carFirst]: saveRecord(listOf(num()), []),
 };
 
 export default declareBundle({

@@ -2,12 +2,14 @@
  * What the first load knows of the screw puzzle (bundle "level_1007" and its stage bundles): its save keys. The records of
  * the keys are read and mended by the venue's own code.
  */
+
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { Num, record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { mapOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { Num, saveKey, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 
 const saves = {
-  [playType.dlsLevelRefresh]: saveKey(record(), {}),
+  [playType.dlsLevelRefresh]: saveRecord(mapOf(num()), {}),
   [playType.dlsNextDay]: saveKey(Num, 0),
 };
 

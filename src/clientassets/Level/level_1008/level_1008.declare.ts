@@ -6,7 +6,8 @@ import * as v from "valibot";
 import { declareBundle, type ModelsOf } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
 import type { Event_key } from "../../../core/Script_core/core/Port";
-import { list, type SaveValue, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { fields, listOf, num, text } from "../../../core/Script_core/core/saves/recordShape";
+import { type SaveValue, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 import { Amount, Id, Num, Text } from "../../../core/Script_core/core/tables/fieldSchemas";
 import { rows } from "../../../core/Script_core/core/tables/TableDecl";
 import type { ModelDeps } from "../../../core/Script_core/ModelDeps";
@@ -65,9 +66,12 @@ const tables = {
 };
 
 const saves = {
-  [playType.maidData]: saveKey(list<MaidRecord>(), []),
-  [playType.maidList]: saveKey(list<number>(), [-1, -1, -1, -1, -1, -1]),
-  [playType.maidUnlock]: saveKey(list<string>(), ["1_1", "2_1", "3_1"]),
+  [playType.maidData]: saveRecord<MaidRecord[]>(
+    listOf(fields({ id: num(), dataId: num(), curExp: num() }), "drop"),
+    [],
+  ),
+  [playType.maidList]: saveRecord(listOf(num(-1)), [-1, -1, -1, -1, -1, -1]),
+  [playType.maidUnlock]: saveRecord(listOf(text()), ["1_1", "2_1", "3_1"]),
 };
 
 const models = { maidVilla: (deps: ModelDeps) => new MaidVilla(deps) };

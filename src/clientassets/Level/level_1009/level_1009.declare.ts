@@ -2,12 +2,14 @@
  * What the first load knows of the maid story (bundle "level_1009"): its save keys. The records of
  * the keys are read and mended by the venue's own code.
  */
+
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { list, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { listOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 
 const saves = {
-  [playType.maidPlot]: saveKey(list<number>(), [0, 0]),
+  [playType.maidPlot]: saveRecord(listOf(num()), [0, 0]),
 };
 
 export default declareBundle({

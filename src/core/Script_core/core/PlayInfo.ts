@@ -3,7 +3,14 @@ import type { CloudSaveClient, UserData } from "./CloudSaveClient";
 import type { EventBus } from "./EventBus";
 import { DAY_RESET, PLAY_CODES, playType } from "./PlayType";
 import { Event_key, getPortMember } from "./Port";
-import { type SaveInput, type SaveValue, type SaveValues, saveDefault, saveFault } from "./saves/saveSchemas";
+import {
+  type SaveInput,
+  type SaveValue,
+  type SaveValues,
+  saveDefault,
+  saveFault,
+  saveMend,
+} from "./saves/saveSchemas";
 
 export interface PlayInfoDeps {
   readonly bus: EventBus;
@@ -163,10 +170,14 @@ export class PlayInfo {
     return codes.map((c) => this.get(c));
   }
 
-  /** Holds the value; one of the wrong type or out of the key's range is refused and the held one stays. */
+  /**
+   * Holds the value; one of the wrong type or out of the key's range is refused and the held one
+   * stays. A record or list is read through its key's shape: a bad field is set to its default and
+   * an unknown one dropped, each with a developer message, and the rest is held.
+   */
   setData<K extends playType>(code: K, value: SaveInput<K>): void {
     if (!this.known(code) || !this.fits(code, hold(value))) return;
-    this.values.set(code, hold(value));
+    this.values.set(code, this.mended(code, hold(value), "已改为默认值"));
     this.announce(code);
   }
 
@@ -381,9 +392,19 @@ export class PlayInfo {
     return saveDefault(code);
   }
 
-  /** A loaded value as held when it fits its key, else the key's default. */
+  /** A loaded value as held when it fits its key (its fields mended), else the key's default. */
   private fitting(code: playType, held: unknown): unknown {
-    return this.fits(code, held, "读作默认值") ? held : hold(saveDefault(code));
+    return this.fits(code, held, "读作默认值")
+      ? this.mended(code, held, "读作默认值")
+      : hold(saveDefault(code));
+  }
+
+  /** A record or list mended in place through its key's shape; a message for each field mended. */
+  private mended(code: playType, held: unknown, what: string): unknown {
+    const { value, faults } = saveMend(code, held);
+    for (const f of faults)
+      this.deps.report(`存档字段不对, ${what}, key=${playType[code]}, field=${f.path}, ${f.reason}`);
+    return value;
   }
 
   private localCandidate(name: string): Candidate {

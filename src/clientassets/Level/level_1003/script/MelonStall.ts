@@ -101,9 +101,8 @@ export class MelonStall {
     return rows[picked] ?? null;
   }
 
-  private firstSeen(): unknown[] {
-    const list = this.deps.util.playGet(playType.melonFirst);
-    return Array.isArray(list) ? list : [];
+  private firstSeen(): number[] {
+    return this.deps.util.playGet(playType.melonFirst);
   }
 
   // ---- magnifier ----------------------------------------------------------------------------

@@ -71,8 +71,7 @@ export class CarLot {
     return row;
   }
 
-  private firstSeen(): unknown[] {
-    const list = this.deps.util.playGet(playType.carFirst);
-    return Array.isArray(list) ? list : [];
+  private firstSeen(): number[] {
+    return this.deps.util.playGet(playType.carFirst);
   }
 }

@@ -238,7 +238,7 @@ export class level_com_2007 extends levelBase implements PointLevel {
     }
     if (!this.isRunning) return;
     this.gameWin(0);
-    const key = Number(this.playGet(playType.pqjt_level_complete)) || 0;
+    const key = this.playGet(playType.pqjt_level_complete);
     if (levelCompleteAfterWin(key) !== key) this.playSet(playType.pqjt_level_complete, 1);
   }
 

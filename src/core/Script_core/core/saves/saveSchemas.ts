@@ -9,24 +9,19 @@
  *
  * To add a key: add it to `playType` (../PlayType.ts) and give it an entry below or in its bundle's
  * declaration, e.g. `[playType.fooCount]: saveKey(Whole, 0)` or
- * `[playType.obj_foo]: saveKey(record<FooRecord>(), {})`. A type check fails while a code of
- * `playType` has no schema anywhere.
- * Records and lists are checked for their kind only (an object, a list): their owner reads their
- * insides and mends a damaged entry, so one bad entry never costs the whole record.
+ * `[playType.obj_foo]: saveRecord(fields({ n: num(), names: listOf(text()) }), {})` (./recordShape,
+ * ./townRecords). A type check fails while a code of `playType` has no schema anywhere.
+ * A record or list key has a shape of its fields: a stored or given record is read field by field,
+ * a bad field reads as its default and an unknown field is dropped, each with a developer message
+ * naming the key and the field, and the rest of the record is kept (in place: the store holds the
+ * very object). `record()` and `list()` check the kind only, for a key whose insides are not known.
  */
 import * as v from "valibot";
-import type { FightLevelRecord } from "../../FightLevelRecords";
-import type {
-  AreaRecord,
-  BankRecord,
-  BillRecord,
-  ChatLikes,
-  CollectRecord,
-  LoanOffer,
-} from "../../UtilPorts";
 import { bundleRegistry } from "../bundles/bundleRegistry";
 import type { BundleSaves } from "../bundles/declareBundle";
 import { playType } from "../PlayType";
+import type { FieldFault, Shape } from "./recordShape";
+import { townShapes } from "./townRecords";
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -57,6 +52,8 @@ export function list<T = unknown>() {
 export interface SaveKeyDecl<S extends v.GenericSchema = v.GenericSchema> {
   readonly schema: S;
   readonly default: v.InferOutput<S>;
+  /** The insides of a record or list key, read field by field. */
+  readonly shape?: Shape<unknown>;
 }
 
 /** A save key's declaration: its schema and its default (which must fit the schema). */
@@ -64,7 +61,19 @@ export function saveKey<S extends v.GenericSchema>(schema: S, def: v.InferOutput
   return { schema, default: def };
 }
 
+/**
+ * A record or list key read field by field through its shape: a bad field reads as its default,
+ * an unknown field is dropped, the rest is kept.
+ */
+export function saveRecord<T extends object>(shape: Shape<T>, def: T) {
+  const kind = Array.isArray(def)
+    ? v.custom<T>(Array.isArray, "not a list")
+    : v.custom<T>(isObject, "not a record");
+  return { schema: kind, default: def, shape: shape as Shape<unknown> } satisfies SaveKeyDecl<typeof kind>;
+}
+
 const key = saveKey;
+const rec = saveRecord;
 
 /** The town's and the framework's save keys, by code. */
 export const saveSchemas = {
@@ -76,25 +85,25 @@ export const saveSchemas = {
   [playType.goldMax]: key(Money, 0),
   [playType.gold]: key(Money, 0),
   [playType.debt]: key(Money, 0),
-  [playType.obj_item]: key(record<number>(), {}),
+  [playType.obj_item]: rec(townShapes.obj_item, {}),
   [playType.year]: key(Whole, 0),
   [playType.day]: key(Whole, 0),
   [playType.time]: key(Clock, 1800),
   [playType.sceneId]: key(Whole, 0),
-  [playType.obj_area_lv]: key(record<AreaRecord>(), {}),
+  [playType.obj_area_lv]: rec(townShapes.obj_area_lv, {}),
   [playType.red_area_idx]: key(v.pipe(v.number(), v.integer(), v.minValue(-1)), -1),
-  [playType.obj_emergency]: key(record(), {}),
-  [playType.obj_collect]: key(record<CollectRecord>(), {}),
-  [playType.obj_phone]: key(record(), {}),
-  [playType.obj_plot]: key(record(), {}),
-  [playType.obj_await_plot]: key(record(), {}),
-  [playType.obj_Loan]: key(v.custom<Partial<LoanOffer>>(isObject, "not a record"), {}),
-  [playType.obj_bill]: key(record<BillRecord[]>(), {}),
-  [playType.obj_bank]: key(v.custom<BankRecord>(isObject, "not a record"), {}),
-  [playType.obj_chat]: key(v.custom<Partial<ChatLikes>>(isObject, "not a record"), { use: {}, num: 3 }),
-  [playType.obj_fight_level]: key(record<FightLevelRecord>(), {}),
+  [playType.obj_emergency]: rec(townShapes.obj_emergency, {}),
+  [playType.obj_collect]: rec(townShapes.obj_collect, {}),
+  [playType.obj_phone]: rec(townShapes.obj_phone, {}),
+  [playType.obj_plot]: rec(townShapes.obj_plot, {}),
+  [playType.obj_await_plot]: rec(townShapes.obj_await_plot, {}),
+  [playType.obj_Loan]: rec(townShapes.obj_Loan, {}),
+  [playType.obj_bill]: rec(townShapes.obj_bill, {}),
+  [playType.obj_bank]: rec(townShapes.obj_bank, {}),
+  [playType.obj_chat]: rec(townShapes.obj_chat, { use: {}, num: 3 }),
+  [playType.obj_fight_level]: rec(townShapes.obj_fight_level, {}),
   [playType.school_level_id]: key(Num, 0),
-  [playType.houseEstatesData]: key(record(), {}),
+  [playType.houseEstatesData]: rec(townShapes.houseEstatesData, {}),
   [playType.houseRefreshTime]: key(Num, 0),
   [playType.curHouseEstatesNum]: key(Num, 0),
   [playType.curHouseRefreshNum]: key(Num, 0),
@@ -116,7 +125,24 @@ export type SaveValue<K extends playType> = K extends keyof SaveSchemas
 /** The values of several keys, in order. */
 export type SaveValues<K extends readonly playType[]> = { -readonly [I in keyof K]: SaveValue<K[I]> };
 /** What a caller may store under a key: its value, and for a number also its decimal text. */
-export type SaveInput<K extends playType> = SaveValue<K> extends number ? number | string : SaveValue<K>;
+export type SaveInput<K extends playType> =
+  SaveValue<K> extends number
+    ? number | string
+    : SaveValue<K> extends object
+      ? LooseRecord<SaveValue<K>>
+      : SaveValue<K>;
+
+/**
+ * What a record or list key takes: its fields may be missing (they read as their defaults) and its
+ * numbers may come as decimal text, as its shape reads them.
+ */
+export type LooseRecord<T> = T extends number
+  ? number | string
+  : T extends readonly (infer E)[]
+    ? readonly LooseRecord<E>[]
+    : T extends object
+      ? { [P in keyof T]?: LooseRecord<T[P]> }
+      : T;
 
 /** The schema and default of a key: the town's table, then the bundle declarations. */
 export function saveDecl(code: playType): SaveKeyDecl | undefined {
@@ -131,6 +157,17 @@ export function saveFault(code: playType, value: unknown): string | null {
   if (!decl) return "unknown key";
   const result = v.safeParse(decl.schema, value, { abortEarly: true });
   return result.success ? null : (result.issues[0]?.message ?? "invalid");
+}
+
+/**
+ * Mends a record or list key's value in place through its shape (a key without one is left as it
+ * is) and answers the faults found, each naming the field's path.
+ */
+export function saveMend(code: playType, value: unknown): { value: unknown; faults: FieldFault[] } {
+  const shape = saveDecl(code)?.shape;
+  const faults: FieldFault[] = [];
+  if (!shape) return { value, faults };
+  return { value: shape.mend(value, "", faults), faults };
 }
 
 /** A fresh copy of the key's default. */

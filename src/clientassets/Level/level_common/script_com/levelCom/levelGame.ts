@@ -3,7 +3,6 @@ import { type FightLevelRow, readConfigFightLevel } from "../../../../../core/Sc
 import { nodeHead } from "../../../../../core/Script_core/core/CoreView";
 import { Event_key, uiName, viewType } from "../../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../../core/Script_core/core/UIView";
-import { FightLevelRecords } from "../../../../../core/Script_core/FightLevelRecords";
 import { G } from "../../../../../core/Script_core/G";
 import { AudioClip } from "../../../../../engine/assets/AudioClip";
 import { Prefab } from "../../../../../engine/assets/Prefab";
@@ -246,7 +245,7 @@ export class levelGame extends UIView {
     this.showTip(row.title);
     await this.createLevel(row.id);
     if (attempt !== this._attempt || !this.isVisible || !this._levelView) return;
-    const records = new FightLevelRecords(G.playinfo, G.clog);
+    const records = G.util.fightLevels;
     if (records.recordStart(row.id) && this.btn_rule?.active) this.click_btn_rule();
   }
 

@@ -1,5 +1,4 @@
 import { formatNum, range2 } from "../../../../../core/Script_core/core/Helpers";
-import { FightLevelRecords } from "../../../../../core/Script_core/FightLevelRecords";
 import { G } from "../../../../../core/Script_core/G";
 import { ComponentRegistry } from "../../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../../engine/core/Node";
@@ -30,7 +29,7 @@ export class levelWin extends LevelPopup {
     void G.audio.playEffect("audio/audio_win", "level_common");
     const row = this.host()?.getConfig();
     if (!row) return;
-    this.reward = new FightReward(row, new FightLevelRecords(G.playinfo, G.clog));
+    this.reward = new FightReward(row, G.util.fightLevels);
     this._gold = this.reward.gold;
     this.setLabel(this.lab_info, row.winTalk);
     this.setLabel(this.lab_gold, formatNum(this._gold));

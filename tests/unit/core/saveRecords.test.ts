@@ -1,0 +1,172 @@
+import { describe, expect, it, vi } from "vitest";
+import { EventBus } from "../../../src/core/Script_core/core/EventBus";
+import { PlayInfo } from "../../../src/core/Script_core/core/PlayInfo";
+import { playType as P } from "../../../src/core/Script_core/core/PlayType";
+import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
+
+/** A store that has loaded one local entry for the key. */
+function loaded(code: P, value: unknown) {
+  const storage = new MemoryStorage();
+  storage.setItem("_" + P[code], JSON.stringify(value));
+  const report = vi.fn();
+  const store = new PlayInfo({
+    bus: new EventBus(),
+    now: () => 0,
+    storage: () => storage,
+    cloud: () => null,
+    report,
+  });
+  store.init();
+  const messages = report.mock.calls.map((c) => String(c[0])).filter((m) => m.includes("存档字段"));
+  return { value: store.getData(code), messages };
+}
+
+const area = { id: 3, typeId: 1, lv: 2, idx: 1, red: 0, up: 1 };
+const chat = {
+  roleId: 2,
+  idx: 0,
+  plotArr: [1],
+  timeArr: [1800],
+  dayArr: [0],
+  talkArr: [-1, 5],
+  vtalkArr: [],
+  finish: 0,
+  save: 0,
+};
+const wait = { day: 1, plotId: 7, roleId: 2, time: 1800, nextTime: 9000 };
+const bill = { typeId: 1, gold: 500, day: 3, rate: 5 };
+
+// key, a good record, a record with one bad field (its path) and what it mends to
+const cases: [string, P, unknown, unknown, string, unknown][] = [
+  ["obj_item", P.obj_item, { 1009: 5 }, { 1009: 5, 1010: "x" }, "1010", { 1009: 5 }],
+  [
+    "obj_area_lv",
+    P.obj_area_lv,
+    { 3: area },
+    { 3: { ...area, lv: "two" } },
+    "3.lv",
+    { 3: { ...area, lv: 0 } },
+  ],
+  ["obj_emergency", P.obj_emergency, { 4: { num: 2 } }, { 4: { num: null } }, "4.num", { 4: { num: 0 } }],
+  [
+    "obj_collect",
+    P.obj_collect,
+    { 1: { id: 1, num: "1b4", finish: 0 } },
+    { 1: { id: 1, num: "1b4", finish: [] } },
+    "1.finish",
+    { 1: { id: 1, num: "1b4", finish: 0 } },
+  ],
+  ["obj_phone", P.obj_phone, { dd: 1 }, { dd: true }, "dd", {}],
+  [
+    "obj_plot",
+    P.obj_plot,
+    { 2: chat },
+    { 2: { ...chat, plotArr: 7 } },
+    "2.plotArr",
+    { 2: { ...chat, plotArr: [] } },
+  ],
+  ["obj_await_plot", P.obj_await_plot, { 2: [wait] }, { 2: [wait, 9] }, "2.1", { 2: [wait] }],
+  [
+    "obj_Loan",
+    P.obj_Loan,
+    { loanId: 1, rate: 3, freeNum: 1, videoNum: 2, gold: 1000 },
+    { loanId: 1, rate: "x", freeNum: 1, videoNum: 2, gold: 1000 },
+    "rate",
+    { loanId: 1, freeNum: 1, videoNum: 2, gold: 1000 },
+  ],
+  [
+    "obj_bill",
+    P.obj_bill,
+    { 1: [bill] },
+    { 1: [{ ...bill, gold: {} }] },
+    "1.0.gold",
+    { 1: [{ ...bill, gold: 0 }] },
+  ],
+  ["obj_bank", P.obj_bank, { gold: 10, rate: 5 }, { gold: 10, rate: "?" }, "rate", { gold: 10 }],
+  [
+    "obj_chat",
+    P.obj_chat,
+    { use: { 3: 1 }, num: 2 },
+    { use: { 3: 1 }, num: "many" },
+    "num",
+    { use: { 3: 1 }, num: 3 },
+  ],
+  [
+    "obj_fight_level",
+    P.obj_fight_level,
+    { 2001: { id: 2001, finish: 1 } },
+    { 2001: { id: 2001, finish: {} } },
+    "2001.finish",
+    { 2001: { id: 2001 } },
+  ],
+  ["houseEstatesData", P.houseEstatesData, { 1: 5000 }, { 1: 5000, 2: "a lot" }, "2", { 1: 5000 }],
+  ["siteAutoTime", P.siteAutoTime, [5, 6], [5, "later"], "1", [5, 0]],
+  [
+    "melonData",
+    P.melonData,
+    [
+      [1, 2],
+      [1, 1],
+    ],
+    [
+      [1, 2],
+      [1, "x"],
+    ],
+    "1.1",
+    [
+      [1, 2],
+      [1, 0],
+    ],
+  ],
+  ["hzLockLevelList", P.hzLockLevelList, { hz_xsdxs: 2 }, { hz_xsdxs: "open" }, "hz_xsdxs", {}],
+  ["maidList", P.maidList, [3, -1], [3, null], "1", [3, -1]],
+  ["maidUnlock", P.maidUnlock, ["1_1"], ["1_1", 2], "1", ["1_1", ""]],
+];
+
+describe("save records read field by field", () => {
+  it.each(cases)("%s: a good record reads as stored, without a message", (_name, code, good) => {
+    const { value, messages } = loaded(code, good);
+    expect(value).toEqual(good);
+    expect(messages).toEqual([]);
+  });
+
+  it.each(cases)(
+    "%s: a bad field reads as its default, the rest is kept",
+    (name, code, _good, bad, field, mended) => {
+      const { value, messages } = loaded(code, bad);
+      expect(value).toEqual(mended);
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).toContain(`key=${name}, field=${field}`);
+    },
+  );
+
+  it("drops an unknown field and keeps the record's others", () => {
+    const { value, messages } = loaded(P.obj_area_lv, { 3: { ...area, colour: "red" } });
+    expect(value).toEqual({ 3: area });
+    expect(messages).toEqual([expect.stringContaining("key=obj_area_lv, field=3.colour, unknown field")]);
+  });
+
+  it("fills a missing field with its default, and reads numbers written as text as numbers", () => {
+    const { value, messages } = loaded(P.obj_area_lv, { 3: { id: "3", typeId: 1, lv: "2", idx: 1, red: 0 } });
+    expect(value).toEqual({ 3: { ...area, up: 0 } });
+    expect(messages).toEqual([]);
+  });
+
+  it("mends a record given to the store in place, so the caller's object is the one held", () => {
+    const storage = new MemoryStorage();
+    const report = vi.fn();
+    const store = new PlayInfo({
+      bus: new EventBus(),
+      now: () => 0,
+      storage: () => storage,
+      cloud: () => null,
+      report,
+    });
+    store.init();
+    const bank = { gold: 20, rate: Number.NaN } as { gold: number; rate?: number };
+    store.setData(P.obj_bank, bank);
+    expect(store.getData(P.obj_bank)).toBe(bank);
+    expect(bank).toEqual({ gold: 20 });
+    expect(report).toHaveBeenCalledWith(expect.stringContaining("key=obj_bank, field=rate"));
+  });
+});
