@@ -174,10 +174,7 @@ export class gameMenu extends capital {
 
   /** Reads speeds, switches and stops; a missing or malformed constant takes its shipped value. */
   private readConstants(): void {
-    const c: ClockConstants = readClockConstants(
-      (key) => G.configData.getConstantByKey(key),
-      (...v) => G.clog(...v),
-    );
+    const c: ClockConstants = readClockConstants(G.configData);
     this._normalSleep = c.normal;
     this._slowSleep = c.slow;
     this._timesleep = this._isSlowSleep ? c.slow : c.normal;

@@ -1,10 +1,8 @@
-import { convertNum } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { BILL_DEBT } from "../../core/Script_core/UtilFinance";
-import type { ItemPair } from "../../core/Script_core/UtilPorts";
 import type { Skeleton } from "../../engine/animation/Skeleton";
 import type { SkeletonEventValue } from "../../engine/animation/SkeletonData";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
@@ -138,11 +136,9 @@ export class prologue extends UIView {
       G.clog("存档中已有初始欠款, 不再发放新玩家数据");
       return;
     }
-    const gold = convertNum(G.configData.getConstantByKey<string>("def_gold") ?? "0");
-    this.playSet(playType.gold, Number.isFinite(gold) ? gold : 0);
-    const bait = G.configData.getConstantByKey<ItemPair>("def_bait");
-    if (Array.isArray(bait)) G.util.addItem([bait[0], Number(bait[1])], undefined, true);
-    this.playSet(playType.sceneId, String(G.configData.getConstantByKey("def_scene") ?? "1"));
+    this.playSet(playType.gold, G.configData.constant("def_gold"));
+    G.util.addItem(G.configData.constant("def_bait"), undefined, true);
+    this.playSet(playType.sceneId, G.configData.constant("def_scene"));
     G.util.addBillRecord(STARTING_DEBT, BILL_DEBT);
     G.util.bankFinal();
   }

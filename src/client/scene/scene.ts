@@ -128,8 +128,8 @@ export class scene extends UIView {
   getIsNight(): boolean {
     const hud = this.getViewById(uiName.gameMenu) as NightSource | null;
     if (typeof hud?.getIsNight === "function") return !!hud.getIsNight();
-    const dark = Number(G.configData.getConstantByKey("blackTime")) || 0;
-    const light = Number(G.configData.getConstantByKey("lightTime")) || 0;
+    const dark = G.configData.constant("blackTime");
+    const light = G.configData.constant("lightTime");
     const time = this.playGet(playType.time);
     return dark > 0 && (time > dark || time < light);
   }

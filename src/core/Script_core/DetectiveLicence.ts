@@ -1,4 +1,3 @@
-import { convertNum } from "./core/Helpers";
 import type { ModelDeps } from "./ModelDeps";
 import { LICENCE_ITEM } from "./VenueGate";
 
@@ -15,7 +14,7 @@ export class DetectiveLicence {
 
   /** The price, ConfigConstant `detectiveCost`. */
   price(): number {
-    return convertNum(this.deps.configData.getConstantByKey<string>("detectiveCost"));
+    return this.deps.configData.constant("detectiveCost");
   }
 
   /** Buys the licence for gold; a licence already held is not charged again. */

@@ -1,4 +1,3 @@
-import { convertNum } from "./core/Helpers";
 import type { ModelDeps } from "./ModelDeps";
 
 /** The detective licence, a permanent item. */
@@ -8,7 +7,7 @@ export const LICENCE_ITEM = 1004;
 export type GateId = "openCar" | "openDetective" | "openMiaiAngle";
 
 /** What a gate asks for: gold of at least a ConfigConstant amount (tested, never charged), or the licence. */
-export type GateCondition = { kind: "gold"; constant: string } | { kind: "licence" };
+export type GateCondition = { kind: "gold"; constant: "enterCar" | "enterWalkStreet" } | { kind: "licence" };
 
 export const GATE_CONDITIONS: Readonly<Record<GateId, GateCondition>> = {
   openCar: { kind: "gold", constant: "enterCar" },
@@ -29,12 +28,8 @@ export class VenueGate {
   goldNeeded(): number | null {
     const c = this.condition;
     if (c.kind !== "gold") return null;
-    if (this.threshold === null) {
-      const value = convertNum(this.deps.configData.getConstantByKey<string | number>(c.constant) as string);
-      if (!Number.isFinite(value)) this.deps.clog("常量缺失或无效, 门槛按无限大处理", c.constant);
-      // A missing threshold keeps the door shut rather than letting everyone in.
-      this.threshold = Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
-    }
+    // A missing or malformed threshold reads as the shipped one (the constant's default).
+    this.threshold ??= this.deps.configData.constant(c.constant);
     return this.threshold;
   }
 

@@ -35,7 +35,7 @@ describe("ConfigData", () => {
     const { store, loadTables, report } = await shippedStore();
     expect(loadTables).toHaveBeenCalledWith("Config/json", "res");
     expect(store.getConfig(undeclared("ConfigNotShipped"))).toBeUndefined();
-    expect(store.getConstantByKey("finelTime")).toBe("3600||5400||6600");
+    expect(store.constant("finelTime")).toEqual([3600, 5400, 6600]);
     expect(report).not.toHaveBeenCalled();
     for (const { name, json } of shippedJson()) {
       const stored = store.getConfig(name as TableName);
@@ -119,21 +119,41 @@ describe("ConfigData", () => {
   });
 
   it("replaces every constant with a remote ConfigConstant, unless the run keeps its shipped tables", async () => {
-    const { store } = await shippedStore();
+    const { store, report } = await shippedStore();
     store.applyRemote({ ConfigConstant: [{ id: 10, key: "timeSpeed", value: "20" }] }, true);
-    expect(store.getConstantByKey("finelTime")).toBe("3600||5400||6600");
+    expect(store.constant("timeSpeed")).toBe(10);
 
     store.applyRemote(
       { ConfigConstant: [{ id: 10, key: "timeSpeed", value: "20" }], ConfigDlsCfg: [{ id: 1 }] },
       false,
     );
-    expect(store.getConstantByKey("timeSpeed")).toBe("20");
-    expect(store.getConstantByKey("finelTime")).toBeUndefined();
+    expect(store.constant("timeSpeed")).toBe(20);
+    // A constant the remote table lacks reads as its default, and says so.
+    expect(store.constant("finelTime")).toEqual([3600, 5400, 6600]);
+    expect(report).toHaveBeenCalledWith("ConfigConstant finelTime 缺失, 使用默认值 [3600,5400,6600]");
     expect(store.getConfig(undeclared("ConfigDlsCfg"))).toEqual([{ id: 1 }]);
   });
 
-  it("answers nothing for constants before ConfigConstant is stored", () => {
-    expect(new ConfigData().getConstantByKey("timeSpeed")).toBeUndefined();
+  it("reads each constant by its schema: numbers from text, amounts from BigNumText, a bad one as its default", () => {
+    const report = vi.fn();
+    const store = new ConfigData(report);
+    expect(store.constant("timeSpeed")).toBe(10);
+    store.setConfig("ConfigConstant", [
+      { id: 1, key: "detectiveCost", value: "2b4" },
+      { id: 2, key: "def_bait", value: ["1009", "3"] },
+      { id: 3, key: "blackTime", value: "5405" },
+      { id: 4, key: "hostCardCost", value: "-1b2" },
+    ]);
+    expect([
+      store.constant("detectiveCost"),
+      store.constant("def_bait"),
+      store.constant("blackTime"),
+    ]).toEqual([20_000, [1009, 3], 5400]);
+    expect(store.constant("hostCardCost")).toBe(10_000);
+    const said = report.mock.calls.map((c) => String(c[0]));
+    expect(said).toContain('ConfigConstant blackTime 格式错误("5405"), 使用默认值 5400');
+    expect(said).toContain('ConfigConstant hostCardCost 格式错误("-1b2"), 使用默认值 10000');
+    expect(said.filter((m) => m.includes("格式错误"))).toHaveLength(2);
   });
 });
 

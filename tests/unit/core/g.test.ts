@@ -149,7 +149,7 @@ describe("G", () => {
     expect(await G.res.loadBundle("Res")).toBe(bundle);
     await G.configData.init();
     expect(dirs).toEqual(["Config/json"]);
-    expect(G.configData.getConstantByKey("timeSpeed")).toBe("10");
+    expect(G.configData.constant("timeSpeed")).toBe(10);
     expect(G.configData.getConfigById("ConfigItem", "1004")).toEqual({
       id: 1004,
       name: "初级侦探资格证",

@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { answerPages } from "../../../src/clientassets/Level/level_common/script_com/levelCom/answerPages";
-import { readConfigFightLevel } from "../../../src/core/Script_core/ConfigFightLevel";
 import { ConfigData } from "../../../src/core/Script_core/core/ConfigData";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import type { FightLevelStore } from "../../../src/core/Script_core/FightLevelRecords";
@@ -14,8 +13,8 @@ const shipped = JSON.parse(
 
 describe("ConfigFightLevel as shipped", () => {
   it("holds the ten levels in table order with their templates, routes, countdowns and rewards", () => {
-    const report = vi.fn();
-    const rows = shipped.map((r) => readConfigFightLevel(shipped, r.id, report)!);
+    const { store, report } = storeWithShipped();
+    const rows = store.getConfig("ConfigFightLevel")!;
     expect(report).not.toHaveBeenCalled();
     expect(
       rows.map((r) => [r.id, r.temp, r.winSkip, r.loseSkip, r.time, r.winGold, r.winTwoGold, r.ratio]),
@@ -81,55 +80,67 @@ function exists(file: string): boolean {
   }
 }
 
-describe("a ConfigFightLevel row read by the host", () => {
+/** A store holding the shipped ConfigSkip and ConfigFightLevel. */
+function storeWithShipped() {
+  const skips = JSON.parse(readFileSync(path.resolve("assets/Res/Config/json/ConfigSkip.json"), "utf8"));
+  const report = vi.fn();
+  const store = new ConfigData(report);
+  store.setConfig("ConfigSkip", skips);
+  store.setConfig("ConfigFightLevel", shipped);
+  return { store, report };
+}
+
+describe("a ConfigFightLevel row as the host reads it", () => {
   const good = shipped.find((r) => r.id === 2003)!;
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
-    ["a missing amount pays 0", { winGold: undefined }, { winGold: 0, winTwoGold: 25_000 }, "winGold"],
-    ["a malformed amount pays 0", { winTwoGold: "lots" }, { winGold: 50_000, winTwoGold: 0 }, "winTwoGold"],
-    ["a negative amount pays 0", { winGold: "-1b4" }, { winGold: 0 }, "winGold"],
-    ["an unknown template is the default one", { temp: "big" }, { temp: "def" }, "temp"],
-    [
-      "a broken countdown is none, its extra time as long",
-      { time: "soon", addTime: 5 },
-      { time: 0, addTime: 5 },
-      "time",
-    ],
-    [
-      "a broken extra time is the countdown's length",
-      { addTime: null },
-      { time: 60, addTime: 60 },
-      "addTime",
-    ],
-    ["a broken multiplier range multiplies by 1", { ratio: [0, "x"] }, { ratio: [1, 1] }, "ratio"],
-    ["a flag that is no flag is off", { isTips: "yes" }, { isTips: 0 }, "isTips"],
-    ["a route that is no id is none", { winSkip: "home" }, { winSkip: 0 }, "winSkip"],
-  ])("%s, with a developer message", (_what, change, expected, field) => {
-    const report = vi.fn();
-    const row = readConfigFightLevel([{ ...good, ...change }], "2003", report);
-    expect(row).toMatchObject(expected);
-    expect(report).toHaveBeenCalledWith(`ConfigFightLevel表数据有误, id=2003, 字段: ${field}`);
-  });
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a missing amount", { winGold: undefined }, "winGold"],
+    ["a malformed amount", { winTwoGold: "lots" }, "winTwoGold"],
+    ["a negative amount", { winGold: "-1b4" }, "winGold"],
+    ["an unknown template", { temp: "big" }, "temp"],
+    ["a broken countdown", { time: "soon" }, "time"],
+    ["a broken extra time", { addTime: null }, "addTime"],
+    ["a broken multiplier range", { ratio: [0, "x"] }, "ratio"],
+    ["a flag that is no flag", { isTips: "yes" }, "isTips"],
+    ["a route that is no id", { winSkip: "home" }, "winSkip"],
+  ])(
+    "%s: a remote table is refused whole, naming the field, and the shipped row stays",
+    (_what, change, field) => {
+      const { store, report } = storeWithShipped();
+      store.applyRemote(
+        { ConfigFightLevel: shipped.map((r) => (r.id === 2003 ? { ...good, ...change } : r)) },
+        false,
+      );
+      expect(store.getConfigById("ConfigFightLevel", 2003)).toMatchObject({
+        winGold: 50_000,
+        temp: "dls",
+        ratio: [2, 5],
+      });
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0]?.[0])).toMatch(
+        new RegExp(`table=ConfigFightLevel, row=5, id=2003, ${field}`),
+      );
+    },
+  );
 
   it("a range given high first is put in order; text ids and amounts are read as numbers", () => {
-    const report = vi.fn();
-    const row = readConfigFightLevel(
-      [{ ...good, id: "2003", ratio: [5, 2], winGold: "2.5b4" }],
-      2003,
-      report,
+    const { store, report } = storeWithShipped();
+    store.applyRemote(
+      { ConfigFightLevel: [{ ...good, id: "2003", ratio: [5, 2], winGold: "2.5b4" }] },
+      false,
     );
+    const row = store.getConfigById("ConfigFightLevel", 2003);
     expect([row?.id, row?.ratio, row?.winGold]).toEqual([2003, [2, 5], 25_000]);
     expect(report).not.toHaveBeenCalled();
   });
 
-  it("no row, no table or no id: null; a missing row is reported", () => {
-    const report = vi.fn();
+  it("no row or no id: null; a missing row is reported", () => {
+    const { store, report } = storeWithShipped();
     expect([
-      readConfigFightLevel(shipped, 9999, report),
-      readConfigFightLevel(undefined, 2003, report),
-      readConfigFightLevel(shipped, 0, report),
-    ]).toEqual([null, null, null]);
-    expect(report).toHaveBeenCalledTimes(2);
+      store.getConfigById("ConfigFightLevel", 9999),
+      store.getConfigById("ConfigFightLevel", 0),
+    ]).toEqual([null, null]);
+    expect(report).toHaveBeenCalledWith("ConfigFightLevel表中不存在此id---9999");
   });
 });
 

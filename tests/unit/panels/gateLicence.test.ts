@@ -7,12 +7,12 @@ import { GATE_CONDITIONS, VenueGate } from "../../../src/core/Script_core/VenueG
 import { panelEconomy } from "./panelFixture";
 
 describe("the gates' tests", () => {
-  it("a missing threshold keeps a gold gate shut and says so", () => {
-    const { deps, configData, playinfo, clog } = panelEconomy();
+  it("a malformed threshold asks the shipped one: the gate is never free", () => {
+    const { deps, configData, playinfo } = panelEconomy();
     configData.setConfig("ConfigConstant", [{ id: 1, key: "enterCar", value: "lots" }]);
-    playinfo.setData(playType.gold, 1e15);
-    expect(new VenueGate(GATE_CONDITIONS.openCar, deps).isMet()).toBe(false);
-    expect(clog).toHaveBeenCalledWith(expect.stringContaining("常量"), "enterCar");
+    playinfo.setData(playType.gold, 99_999);
+    const gate = new VenueGate(GATE_CONDITIONS.openCar, deps);
+    expect([gate.goldNeeded(), gate.isMet()]).toEqual([100_000, false]);
   });
 
   it("the threshold is read once per gate", () => {

@@ -1,15 +1,24 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { readClockConstants } from "../../../src/client/gameMenu/clockConstants";
+import { ConfigData } from "../../../src/core/Script_core/core/ConfigData";
+
+const shippedRows = JSON.parse(readFileSync("assets/Res/Config/json/ConfigConstant.json", "utf8")) as {
+  id: number;
+  key: string;
+  value: unknown;
+}[];
 
 const SHIPPED = { normal: 10, slow: 1, light: 1800, night: 5400, stops: [3600, 5400, 6600] };
 
+/** The clock constants of the shipped ConfigConstant with the clock's rows replaced by `table`. */
 function read(table: Record<string, unknown>) {
   const reports: string[] = [];
-  const c = readClockConstants(
-    (k) => table[k],
-    (...v) => reports.push(v.join(" ")),
-  );
-  return { c, reports };
+  const store = new ConfigData((...v) => reports.push(v.join(" ")));
+  const others = shippedRows.filter((r) => !Object.hasOwn(tableOfShipped(), r.key));
+  const clock = Object.entries(table).map(([key, value], i) => ({ id: 100 + i, key, value }));
+  store.setConfig("ConfigConstant", [...others, ...clock]);
+  return { c: readClockConstants(store), reports };
 }
 
 describe("the clock's constants", () => {

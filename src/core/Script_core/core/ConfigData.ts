@@ -1,5 +1,12 @@
+import * as v from "valibot";
 import { bundleRegistry } from "./bundles/bundleRegistry";
 import { checkRefs, checkTable, faultText, type TableFault } from "./tables/checkTable";
+import {
+  type ConstantDecl,
+  type ConstantKey,
+  type ConstantValue,
+  townConstants,
+} from "./tables/constantSchemas";
 import { idKey } from "./tables/idKey";
 import type { TableDecl } from "./tables/TableDecl";
 import {
@@ -35,6 +42,17 @@ function declOf(name: string): TableDecl | undefined {
   return Object.hasOwn(tableSchemas, name)
     ? (tableSchemas as Record<string, TableDecl>)[name]
     : bundleRegistry.table(name);
+}
+
+/** Every declared constant: the town's, then the bundle declarations'. */
+function allConstants(): [string, ConstantDecl][] {
+  return [...Object.entries(townConstants), ...bundleRegistry.constants()];
+}
+
+function constantDecl(key: string): ConstantDecl | undefined {
+  return Object.hasOwn(townConstants, key)
+    ? (townConstants as Record<string, ConstantDecl>)[key]
+    : bundleRegistry.constants().get(key);
 }
 
 /** Where a table comes from, for the developer message of a refusal. */
@@ -118,8 +136,15 @@ export class ConfigData {
     return null;
   }
 
-  getConstantByKey<T = unknown>(key: string): T | undefined {
-    return this.constants.get(key) as T | undefined;
+  /** A constant of ConfigConstant as its schema reads it; its default when missing or malformed. */
+  constant<K extends ConstantKey>(key: K): ConstantValue<K> {
+    if (this.constants.has(key)) return structuredClone(this.constants.get(key)) as ConstantValue<K>;
+    const decl = constantDecl(key);
+    if (!decl) {
+      this.report("未声明的常量: " + key);
+      return undefined as ConstantValue<K>;
+    }
+    return structuredClone(decl.default) as ConstantValue<K>;
   }
 
   /**
@@ -176,11 +201,29 @@ export class ConfigData {
     if (name === "ConfigConstant") this.rebuildConstants(table);
   }
 
+  /**
+   * Reads every declared constant of the table through its schema; a missing or malformed one
+   * reads as its default, with a developer message naming it. Keys nobody declared are left out.
+   */
   private rebuildConstants(table: unknown): void {
     this.constants = new Map();
-    if (!Array.isArray(table)) return;
-    for (const row of table) {
-      if (isRecord(row) && row.key != null) this.constants.set(String(row.key), row.value);
+    const raw = new Map<string, unknown>();
+    if (Array.isArray(table))
+      for (const row of table) if (isRecord(row) && row.key != null) raw.set(String(row.key), row.value);
+    for (const [key, decl] of allConstants()) {
+      if (!raw.has(key)) {
+        this.report(`ConfigConstant ${key} 缺失, 使用默认值 ${JSON.stringify(decl.default)}`);
+        this.constants.set(key, decl.default);
+        continue;
+      }
+      const result = v.safeParse(decl.schema, raw.get(key));
+      if (result.success) this.constants.set(key, result.output);
+      else {
+        this.report(
+          `ConfigConstant ${key} 格式错误(${JSON.stringify(raw.get(key))}), 使用默认值 ${JSON.stringify(decl.default)}`,
+        );
+        this.constants.set(key, decl.default);
+      }
     }
   }
 }

@@ -79,7 +79,7 @@ export class recycle extends UIView {
 
   override initOne(): void {
     void G.audio.loadAudioClip(TAP_MUSIC, "level_3001");
-    this.clock._csCdMax = godSeconds(G.configData.getConstantByKey("recycleGoldTime"));
+    this.clock._csCdMax = godSeconds(G.configData.constant("recycleGoldTime"));
     if (this.btn_cs) {
       this._csPos = { x: this.btn_cs.x, y: this.btn_cs.y };
       this.btn_cs.active = false;

@@ -4,7 +4,7 @@ import { G } from "../../../../core/Script_core/G";
 
 /** Whether ConfigConstant `waste_video` allows free level-ups by video (1, as text or number). */
 export function videoLevelUps(): boolean {
-  return Number(G.configData.getConstantByKey("waste_video")) === 1;
+  return G.configData.constant("waste_video") === 1;
 }
 
 /** A popup of the yard: layer mabove, with the money bar over it while it is shown. */

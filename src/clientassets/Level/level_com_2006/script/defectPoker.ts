@@ -1,5 +1,5 @@
 import { outlineLabels } from "../../../../client/common/labelLook";
-import { convertNum, formatNum } from "../../../../core/Script_core/core/Helpers";
+import { formatNum } from "../../../../core/Script_core/core/Helpers";
 import { uiName, viewType } from "../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../core/Script_core/core/UIView";
 import { G } from "../../../../core/Script_core/G";
@@ -15,8 +15,8 @@ import { LOAD_FAILED_TIP } from "../../level_common/script_com/levelCom/levelGam
 export const CARD_LEVEL = 2006;
 export const CARD_BUNDLE = "level_com_2006";
 export const NO_MONEY_TIP = "账户余额不足";
-/** The fee when the constant `hostCardCost` is missing or no amount. */
-const DEFAULT_FEE = 10000;
+/** The fee of the shipped table (the constant `hostCardCost` reads as it when missing or no amount). */
+export const DEFAULT_FEE = 10000;
 
 /**
  * The paid entry of the card level: the dealer's invitation and the fee. "开始挑战" charges the fee
@@ -95,13 +95,9 @@ export class defectPoker extends UIView {
   }
 }
 
-/** The fee from ConfigConstant `hostCardCost` ("1b4" is 10 000); a bad value keeps the default. */
+/** The fee from ConfigConstant `hostCardCost` ("1b4" is 10 000; see the bundle's declaration). */
 function readFee(): number {
-  const raw = G.configData.getConstantByKey<string | number>("hostCardCost");
-  const fee = convertNum(raw ?? "");
-  if (Number.isFinite(fee) && fee >= 0) return fee;
-  G.clog("defectPoker: hostCardCost 无效, 使用默认值", String(raw));
-  return DEFAULT_FEE;
+  return G.configData.constant("hostCardCost");
 }
 
 ComponentRegistry.register("defectPoker", defectPoker);

@@ -1,5 +1,6 @@
 import { devWarn } from "../../../../engine/core/log";
 import type { SaveKeyDecl } from "../saves/saveSchemas";
+import type { ConstantDecl } from "../tables/constantSchemas";
 import type { TableDecl } from "../tables/TableDecl";
 import type { BundleDeclaration, BundleModel, ModelFactory } from "./declareBundle";
 
@@ -32,6 +33,8 @@ export class BundleRegistry {
   private readonly bundleOwners = new Map<string, Owner>();
   private readonly tableDecls = new Map<string, TableDecl>();
   private readonly tableOwners = new Map<string, Owner>();
+  private readonly constantDecls = new Map<string, ConstantDecl>();
+  private readonly constantOwners = new Map<string, Owner>();
   private readonly saveDecls = new Map<number, SaveKeyDecl>();
   private readonly saveOwners = new Map<number, Owner>();
   private readonly modelEntries = new Map<string, ModelEntry>();
@@ -51,6 +54,9 @@ export class BundleRegistry {
       this.claim(this.bundleOwners, bundle.toLowerCase(), owner, "bundle");
     for (const [name, decl] of Object.entries(declaration.tables ?? {})) {
       if (this.claim(this.tableOwners, name, owner, "配置表")) this.tableDecls.set(name, decl);
+    }
+    for (const [name, decl] of Object.entries(declaration.constants ?? {})) {
+      if (this.claim(this.constantOwners, name, owner, "常量")) this.constantDecls.set(name, decl);
     }
     for (const [code, decl] of Object.entries(declaration.saves ?? {})) {
       const key = Number(code);
@@ -87,6 +93,11 @@ export class BundleRegistry {
   /** The names of every declared table. */
   tableNames(): string[] {
     return [...this.tableDecls.keys()];
+  }
+
+  /** Every declared constant of ConfigConstant, by key. */
+  constants(): ReadonlyMap<string, ConstantDecl> {
+    return this.constantDecls;
   }
 
   /** A declared save key's schema and default, or undefined. */

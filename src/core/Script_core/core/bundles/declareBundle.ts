@@ -21,6 +21,8 @@
  * - `tables`: the row schemas of its config tables (./tables/TableDecl `rows`, `list`, `single`);
  *   the tables still ship as JSON under assets/Res/Config/json. The table store checks them like the
  *   town's. Typed by merging into `BundleTables` (below), so `getConfig("ConfigFoo")` is typed.
+ * - `constants`: its keys of ConfigConstant with schema and default (../tables/constantSchemas
+ *   `constant`), read through `G.configData.constant(key)`; typed by merging into `BundleConstants`.
  * - `saves`: its save keys (codes from `playType`, the shared numbering) with schema and default
  *   (../saves/saveSchemas `saveKey`); typed by merging into `BundleSaves`, so `playGet`/`playSet`
  *   are typed.
@@ -88,6 +90,7 @@
 import type { ModelDeps } from "../../ModelDeps";
 import type { playType } from "../PlayType";
 import type { SaveKeyDecl } from "../saves/saveSchemas";
+import type { ConstantDecl } from "../tables/constantSchemas";
 import type { TableDecl } from "../tables/TableDecl";
 import { bundleRegistry } from "./bundleRegistry";
 
@@ -100,6 +103,9 @@ export interface BundleSaves {}
 /** The models declared by bundles, by name; each declaration merges its own in. */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by interface merging
 export interface BundleModels {}
+/** The ConfigConstant keys declared by bundles; each declaration merges its own in. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by interface merging
+export interface BundleConstants {}
 /** The bus payloads of the events that bundles raise and hear; each declaration merges its own in. */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by interface merging
 export interface BundleBus {}
@@ -120,6 +126,8 @@ export interface BundleDeclaration {
   /** The bundles it covers, host first ("level_1007", "level_com_3001", …). */
   readonly bundles: readonly string[];
   readonly tables?: Readonly<Record<string, TableDecl>>;
+  /** Its keys of ConfigConstant, each with schema and default (../tables/constantSchemas `constant`). */
+  readonly constants?: Readonly<Record<string, ConstantDecl>>;
   readonly saves?: Readonly<Partial<Record<playType, SaveKeyDecl>>>;
   readonly models?: Readonly<Record<string, ModelFactory>>;
   /** New-day order of the declaration's models: smaller first (default 0). */

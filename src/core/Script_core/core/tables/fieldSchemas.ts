@@ -19,6 +19,13 @@ export const Amount = v.union([
   ),
 ]);
 
+/** An amount read as its number ("1b4" is 10 000), 0 or more. */
+export const AmountValue = v.pipe(
+  Amount,
+  v.transform((x) => convertNum(x)),
+  v.minValue(0),
+);
+
 export const Text = v.string();
 export const TextList = v.array(v.string());
 export const IdList = v.array(Id);

@@ -20,6 +20,7 @@ import * as v from "valibot";
 import type { BundleTables } from "../bundles/declareBundle";
 import {
   Amount,
+  AmountValue,
   Id,
   IdList,
   ItemCost,
@@ -169,8 +170,8 @@ export type ConfigEventListRow = v.InferOutput<typeof ConfigEventListRow>;
 export const ConfigConstantRow = v.object({
   id: Id,
   key: Text,
-  /** As the table gives it (mostly text); each reader converts. */
-  value: v.union([v.string(), Num, v.array(v.unknown())]),
+  /** As the table gives it (mostly text); each constant's schema reads it (./constantSchemas). */
+  value: v.unknown(),
 });
 export type ConfigConstantRow = v.InferOutput<typeof ConfigConstantRow>;
 
@@ -249,7 +250,7 @@ export type ConfigTantanRow = v.InferOutput<typeof ConfigTantanRow>;
 
 // ---- fight levels -------------------------------------------------------------------------------
 
-/** A fight level: its HUD, countdown, messages, rewards and routes (read through readConfigFightLevel). */
+/** A fight level: its HUD, countdown, messages, rewards and routes. */
 export const ConfigFightLevelRow = v.object({
   id: Id,
   title: Text,
@@ -261,8 +262,8 @@ export const ConfigFightLevelRow = v.object({
   winTalk: Text,
   loseTalk: Text,
   /** Gold of the first win and of every later win. */
-  winGold: Amount,
-  winTwoGold: Amount,
+  winGold: AmountValue,
+  winTwoGold: AmountValue,
   loseVideo: Num,
   /** The HUD template. */
   temp: v.picklist(["def", "dls", "pk"]),
@@ -270,8 +271,12 @@ export const ConfigFightLevelRow = v.object({
   winSkip: Id,
   loseSkip: Id,
   belong: Text,
-  /** Whole-number range of the video multiplier. */
-  ratio: v.tuple([v.pipe(Num, v.integer(), v.minValue(1)), v.pipe(Num, v.integer(), v.minValue(1))]),
+  /** Whole-number range of the video multiplier, low first (a range given high first is put in order). */
+  ratio: v.pipe(
+    v.tuple([v.pipe(Num, v.integer(), v.minValue(1)), v.pipe(Num, v.integer(), v.minValue(1))]),
+    v.transform(([a, b]): [number, number] => (a <= b ? [a, b] : [b, a])),
+  ),
+  /** Music in "level_common" when the level bundle has none. */
   bgm: v.optional(Text),
 });
 export type ConfigFightLevelRow = v.InferOutput<typeof ConfigFightLevelRow>;

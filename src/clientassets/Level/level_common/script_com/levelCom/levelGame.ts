@@ -1,5 +1,5 @@
 import { outlineLabels } from "../../../../../client/common/labelLook";
-import { type FightLevelRow, readConfigFightLevel } from "../../../../../core/Script_core/ConfigFightLevel";
+import type { FightLevelRow } from "../../../../../core/Script_core/ConfigFightLevel";
 import { nodeHead } from "../../../../../core/Script_core/core/CoreView";
 import { Event_key, uiName, viewType } from "../../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../../core/Script_core/core/UIView";
@@ -161,7 +161,7 @@ export class levelGame extends UIView {
   /** The row, bundle, prefab and folders of the level in the view data; false when any is missing. */
   async loadLevel(): Promise<boolean> {
     this.closeLevelView();
-    const row = readConfigFightLevel(G.configData.getConfig("ConfigFightLevel"), this.rawData, G.clog);
+    const row = G.configData.getConfigById("ConfigFightLevel", this.rawData);
     if (!row) return this.loadFailed(false);
     this._config = row;
     const bundle = this.getLeveLBundle(row.id);
