@@ -108,6 +108,19 @@ test("the melon stall from the walking street: inspect with the lens, buy, cut a
   expect(await gold(page)).toBeGreaterThan(paid);
   await advance(page, 0.5);
   await shot(page, "melon-sold");
+
+  // The video melon: no price, taken by video; the last lens use, then the refill by video.
+  await tapNode(page, "melonShop", "btn_giftMelon");
+  await opened(page, "melonIdentify");
+  await tapNode(page, "melonIdentify", "btn_fdj");
+  await tapNode(page, "melonIdentify", "btn_esc");
+  await opened(page, "melonShop");
+  await tapNode(page, "melonShop", "btn_giftMelon");
+  await opened(page, "melonIdentify");
+  await nodeRect(page, "melonIdentify", "btn_videoFdj");
+  await advance(page, 0.3);
+  await shot(page, "melon-video");
+  expectPicture(await pixelsOfField(page, "melonIdentify", "xg_icon"), "the video melon");
   expect(errors).toEqual([]);
 });
 
