@@ -159,7 +159,7 @@ describe("the used-car shop", () => {
   });
 
   it("when the car cannot load before paying, nothing is taken; a tap on another slot while it loads waits", async () => {
-    const { w, shop } = await openShop();
+    const { w, shop } = await openShop(10_000_000);
     const held: ((v: null) => void)[] = [];
     const load = vi.spyOn(G.res, "load").mockImplementation(() => new Promise((r) => held.push(r)));
     const [a, b] = [0, 1].map((i) => shop.car_layout!.children[i]!);
@@ -175,7 +175,7 @@ describe("the used-car shop", () => {
       return w.tips.includes(tip);
     });
     expect([w.gold(), stock().map((e) => e[1]), w.shown("carBlindBox"), w.tips.at(-1)]).toEqual([
-      1_000_000,
+      10_000_000,
       [1, 1, 1, 1],
       false,
       tip,
