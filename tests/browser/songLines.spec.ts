@@ -1,6 +1,19 @@
 import { expect, test } from "@playwright/test";
-import { advance, opened, tapNode } from "./pageGame";
-import { closed, type LevelWindow, levelShot, openLevel, tapLevel, townByDay } from "./pageLevel";
+import {
+  advance,
+  closed,
+  expectChanged,
+  expectPicture,
+  expectWinPopup,
+  type LevelWindow,
+  levelShot,
+  openLevel,
+  pixelsOfLevel,
+  pixelsOfScreen,
+  tapLevel,
+  tapNode,
+  townByDay,
+} from "./kit";
 
 /** The idx of every tile of the board, in board order. */
 const boardOrder = (page: import("@playwright/test").Page) =>
@@ -18,23 +31,39 @@ test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the
   await openLevel(page, 2003);
   expect((await boardOrder(page)).length).toBe(20);
   await levelShot(page, "2003-board");
+  // The board: twenty tiles of lyrics, painted in their colours.
+  const look = async (path: string) => {
+    await advance(page, 0.1);
+    return pixelsOfLevel(page, path, 12, 12);
+  };
+  const board = await look("node_group");
+  expectPicture(board, "the board", 3);
+  const tile = (n: number) => look(`node_group/btn_${n}`);
+  const [first, last] = [await tile(0), await tile(19)];
 
-  // A wrong pair leaves both tiles open; then four lines are found.
+  // A selected tile takes a colour; a wrong pair leaves both tiles open; then four lines are found.
   await tapLevel(page, "node_group/btn_0");
+  expectChanged(first, await tile(0), "the selected tile");
   await tapLevel(page, "node_group/btn_3");
   for (const k of [0, 1, 2, 3]) {
     await tapLevel(page, `node_group/btn_${2 * k + 1}`);
     await tapLevel(page, `node_group/btn_${2 * k}`);
   }
   await levelShot(page, "2003-four-pairs");
+  const four = await look("node_group");
+  expectChanged(board, four, "four pairs joined");
+  expect(await tile(19), "a tile of no pair yet").toEqual(last);
 
   for (const k of [4, 5, 6, 7, 8, 9]) {
     await tapLevel(page, `node_group/btn_${2 * k}`);
     await tapLevel(page, `node_group/btn_${2 * k + 1}`);
   }
   await levelShot(page, "2003-all-pairs");
+  expectChanged(four, await look("node_group"), "every pair joined");
+  expectChanged(last, await tile(19), "the last tile joined");
+  const level = await pixelsOfScreen(page, 12, 12);
   await advance(page, 2.5);
-  await opened(page, "levelWin");
+  await expectWinPopup(page, level);
   await levelShot(page, "2003-win");
   await tapNode(page, "levelWin", "btn_close");
   await closed(page, "levelGame");
