@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { nodeRect, opened, savedGame, tapNode } from "./pageGame";
+import { advance, advanceUntil, nodeRect, opened, savedGame, tapNode } from "./pageGame";
+import { expectPicture, pixelsOfView } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as these tests read it. */
 type PageG = {
@@ -11,6 +12,7 @@ type PageG = {
       isAni?: boolean;
       stepId?: number;
       isBlocking?: boolean;
+      isChoice?: boolean;
       getNode?(n: string): { path: string } | null;
     } | null;
   };
@@ -39,10 +41,47 @@ const stepOf = (page: Page) =>
 const isShown = (page: Page, id: string) =>
   page.evaluate((v) => (window as unknown as W).G!.viewMsg.getViewIsShowById(v), id);
 
-test("a fresh profile goes through the guide's first steps by tapping the finger", async ({ page }) => {
-  test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+/** The finger's rectangle once the guide stands at `step` with its finger shown. */
+async function fingerAt(page: Page, step: number) {
+  await advanceUntil(
+    page,
+    `the guide's step ${step}`,
+    (s) => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === s,
+    step,
+  );
+  return nodeRect(page, "guide", "btn_finger");
+}
+
+const centreOf = (r: { x: number; y: number; width: number; height: number }) => ({
+  x: r.x + r.width / 2,
+  y: r.y + r.height / 2,
+});
+
+/** Expects the finger over the centre of a view's node. */
+async function expectFingerOn(
+  page: Page,
+  finger: { x: number; y: number; width: number; height: number },
+  view: string,
+  node: string,
+) {
+  const target = centreOf(await nodeRect(page, view, node));
+  const at = centreOf(finger);
+  expect(Math.abs(at.x - target.x), `finger over ${view}/${node}`).toBeLessThan(4);
+  expect(Math.abs(at.y - target.y), `finger over ${view}/${node}`).toBeLessThan(4);
+}
+
+/** Presses the finger's centre. */
+async function pressFinger(page: Page, finger: { x: number; y: number; width: number; height: number }) {
+  const c = centreOf(finger);
+  await page.mouse.click(c.x, c.y);
+}
+
+/**
+ * A fresh profile from the prologue to the recycling yard by the finger: the phone's first chat,
+ * the yard's area in the village, the yard's tap button; then the guide waits for either the
+ * yard's close or 100 gold.
+ */
+async function toTheYard(page: Page, shots: boolean): Promise<void> {
   await page.goto("/?debug=1");
 
   // The guide starts with the prologue and clears its saved step at once; nothing blocks yet.
@@ -55,36 +94,115 @@ test("a fresh profile goes through the guide's first steps by tapping the finger
 
   // Step 2: the finger over the HUD's phone button, everything else blocked.
   await opened(page, "gameMenu");
-  await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 2);
-  const finger = await nodeRect(page, "guide", "btn_finger");
-  await page.waitForTimeout(600);
-  await shot(page, "1-phone-finger");
-  const phone = await nodeRect(page, "gameMenu", "btn_iphone");
-  expect(Math.abs(finger.x + finger.width / 2 - (phone.x + phone.width / 2))).toBeLessThan(4);
-  expect(finger.width).toBeGreaterThan(phone.width);
+  let finger = await fingerAt(page, 2);
+  await advance(page, 0.6);
+  if (shots) await shot(page, "1-phone-finger");
+  await expectFingerOn(page, finger, "gameMenu", "btn_iphone");
+  expect(finger.width).toBeGreaterThan((await nodeRect(page, "gameMenu", "btn_iphone")).width);
   await tapNode(page, "gameMenu", "btn_setting");
-  await page.waitForTimeout(300);
-  await shot(page, "2-blocked");
+  await advance(page, 0.3);
+  if (shots) await shot(page, "2-blocked");
   expect(await isShown(page, "setting")).toBe(false);
 
   // The finger's press follows the route to the phone, open on the first chat.
-  await page.mouse.click(finger.x + finger.width / 2, finger.y + finger.height / 2);
+  await pressFinger(page, finger);
   await opened(page, "phone");
-  await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 3);
-  await page.waitForTimeout(1500);
-  await shot(page, "3-phone-chat");
+  await advanceUntil(
+    page,
+    "the guide's step 3",
+    () => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 3,
+  );
+  await advance(page, 1.5);
+  if (shots) await shot(page, "3-phone-chat");
   expect(
     await page.evaluate(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.isBlocking),
   ).toBe(false);
 
-  // Closing the phone brings the finger to the recycling yard's area.
+  // Closing the phone brings the finger to the recycling yard's area; its press opens the yard.
   await tapNode(page, "phone", "btn_close");
-  await page.waitForFunction(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === 4);
-  const yard = await nodeRect(page, "guide", "btn_finger");
-  await page.waitForTimeout(600);
-  await shot(page, "4-yard-finger");
-  const area = await nodeRect(page, "village", "btn_area_6");
-  expect(Math.abs(yard.y + yard.height / 2 - (area.y + area.height / 2))).toBeLessThan(4);
+  finger = await fingerAt(page, 4);
+  await advance(page, 0.6);
+  if (shots) await shot(page, "4-yard-finger");
+  await expectFingerOn(page, finger, "village", "btn_area_6");
+  await pressFinger(page, finger);
+  await opened(page, "recycle");
+
+  // Step 5: the finger over the yard's tap button; its press makes the first tap.
+  finger = await fingerAt(page, 5);
+  await advance(page, 0.6);
+  if (shots) await shot(page, "5-tap-finger");
+  await expectFingerOn(page, finger, "recycle", "btn_recycle");
+  expectPicture(await pixelsOfView(page, "recycle"), "the yard under the guide", 4);
+  await pressFinger(page, finger);
+  await advanceUntil(
+    page,
+    "the guide's choice",
+    () => (window as unknown as W).G!.viewMsg.getViewById("guide")?.isChoice === true,
+  );
+  expect(
+    await page.evaluate(() => (window as unknown as W).G!.viewMsg.getViewById("guide")?.isBlocking),
+  ).toBe(false);
+  await advance(page, 1);
+  expect(await page.evaluate(() => (window as unknown as W).G!.util.getGold())).toBe(1);
+}
+
+/** The last step: the finger over the HUD's way to the city, whose press ends the guide in the city. */
+async function toTheCity(page: Page, name: string): Promise<void> {
+  const finger = await fingerAt(page, 11);
+  await advance(page, 0.6);
+  await shot(page, name);
+  await expectFingerOn(page, finger, "gameMenu", "btn_right");
+  await pressFinger(page, finger);
+  await opened(page, "city");
+  await advanceUntil(
+    page,
+    "the guide's end",
+    () => !(window as unknown as W).G!.viewMsg.getViewIsShowById("guide"),
+  );
+  expect(await page.evaluate((k) => (window as unknown as W).G!.playinfo.getData(k), GUIDE_ID)).toBe(0);
+}
+
+test("a fresh profile follows the finger from the prologue to the yard and, closing it, to the city", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await toTheYard(page, true);
+
+  // Closing the yard through the money bar: the guide goes on to the city.
+  await tapNode(page, "capital", "btn_closeView");
+  await opened(page, "village");
+  await toTheCity(page, "6-city-finger");
+  await shot(page, "7-city");
+  expect(errors).toEqual([]);
+});
+
+test("a fresh profile taps the yard to 100 gold, reads the town's news and follows the finger to the city", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await toTheYard(page, false);
+
+  // A hundred gold: the guide shows the town's news, whose only button leads to the village. (The
+  // tap button takes one tap in 100 ms of the clock, so quicker clicks than that count once.)
+  const yardButton = centreOf(await nodeRect(page, "recycle", "btn_recycle"));
+  for (let taps = 0; taps < 800 && !(await isShown(page, "emergency")); taps++) {
+    await page.mouse.click(yardButton.x, yardButton.y);
+    await advance(page, 0.11);
+  }
+  await opened(page, "emergency");
+  expect(await page.evaluate(() => (window as unknown as W).G!.util.getGold())).toBeGreaterThanOrEqual(100);
+  const finger = await fingerAt(page, 10);
+  await advance(page, 0.6);
+  await shot(page, "8-news-finger");
+  await expectFingerOn(page, finger, "emergency", "btn_left");
+  await pressFinger(page, finger);
+  await opened(page, "village");
+  expect(await isShown(page, "recycle")).toBe(false);
+  await toTheCity(page, "9-city-finger");
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { convertNum, formatTime, randomByweight } from "../../../../core/Script_core/core/Helpers";
-import { Event_key, View_key, viewType } from "../../../../core/Script_core/core/Port";
+import { Event_key, viewType } from "../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../core/Script_core/core/UIView";
 import { G } from "../../../../core/Script_core/G";
 import type { Skeleton } from "../../../../engine/animation/Skeleton";
@@ -89,7 +89,6 @@ export class recycle extends UIView {
     this._weightId = items.map((r) => Number(r.id));
     yardModel().setDefault();
     G.event.on(Event_key.recycle_role_activate, this.showRole, this);
-    G.event.on(View_key.hide, this.checkPop, this);
   }
 
   override init(): void {
@@ -295,9 +294,6 @@ export class recycle extends UIView {
     if (this.btn_cs) this.btn_cs.active = false;
     void this.showView("recycleGold", undefined, YARD_BUNDLE);
   }
-
-  /** Nothing to do but answer: the popups' flag follows the shown views. */
-  checkPop(_id?: unknown): void {}
 
   // ---- helpers in the yard ---------------------------------------------------------------------
 
