@@ -7,6 +7,7 @@ import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
 import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
+import type { Mask } from "../../src/engine/mask/Mask";
 import { bootGame, type GameRun } from "../helpers/gameRun";
 
 afterEach(() => {
@@ -212,6 +213,15 @@ describe("the scratch-card venue", () => {
         for (let x = Math.min(...xs) - 20; x <= Math.max(...xs) + 20; x += 5) line.push({ x, y });
         await rub(g, line);
       }
+      // Each hole opens under the finger: the cells' cover and the sure cover (card Four's own mask).
+      const sureMask = (card as unknown as { sureMask?: Mask }).sureMask ?? card.mask!;
+      const x0 = area.children[0]!.getBoundingBoxToWorld().center.x;
+      const cell0 = card.pointRoot!.children[0]!.getBoundingBoxToWorld().center;
+      expect([sureMask.clipsHit(x0, rows[0]!), card.mask!.clipsHit(cell0.x, cell0.y + 18)]).toEqual([
+        false,
+        false,
+      ]);
+      expect(card.node.convertToWorldSpaceAR({ x: 0, y: 0 })).not.toEqual({ x: 0, y: 0 });
       await g.step(30);
       const paid = G.util.getGold();
       expect(seen).toEqual(["scratch"]);
@@ -219,4 +229,37 @@ describe("the scratch-card venue", () => {
       for (const i of card.zjIndex) expect(awards).toContain(card.showZjData[i]!.award);
     },
   );
+
+  it("the bonus card by video pays ten times and ends with buy again, which takes the price once", async () => {
+    const g = await openKiosk({ _isFirstScratchTwo: 1, _scratchTwo: 1 });
+    G.util.addGold(1000);
+    G.util.setGmData("lottery", [-1, 1, -1, -1]);
+    const card = await buy(g, 1, "scratchTwo");
+    // The operator's count: one winning cell, drawn from the operator's list.
+    expect([card.zjIndex.length, card.dealt!.list]).toEqual([1, "GM"]);
+    G.util.setGmData("lottery", null);
+    await g.tap(g.node("scratchTwo", "btn_bdbz"));
+    await g.step(5);
+    expect([card.isBdbz, card.dealt!.list, card.btn_bdbz!.active, G.util.getGold()]).toEqual([
+      true,
+      "date3",
+      false,
+      0,
+    ]);
+    await rubAll(g, card);
+    await g.step(30);
+    expect(G.util.getGold()).toBe(16_660);
+    // Buy again with too little gold: a toast, the ended card stays.
+    G.util.subGold(16_660 - 999);
+    await g.tap(g.node("scratchTwo", "btn_zcgm"));
+    expect([card.btn_zcgm!.active, G.util.getGold()]).toEqual([true, 999]);
+    G.util.addGold(1);
+    await g.tap(g.node("scratchTwo", "btn_zcgm"));
+    expect([card.isBdbz, card.btn_zcgm!.active, card.btn_bdbz!.active, G.util.getGold()]).toEqual([
+      false,
+      false,
+      true,
+      0,
+    ]);
+  });
 });
