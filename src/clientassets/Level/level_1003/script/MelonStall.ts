@@ -1,7 +1,8 @@
-import { convertNum, inArray } from "../../../../core/Script_core/core/Helpers";
+import { convertNum } from "../../../../core/Script_core/core/Helpers";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import type { ModelDeps } from "../../../../core/Script_core/ModelDeps";
-import { StallStock } from "../../level_common/script_com/StallStock";
+import { spendFirst } from "../../level_common/script_com/firstOutcome";
+import { type StallSaveStore, StallStock } from "../../level_common/script_com/StallStock";
 import { tableRows } from "../../level_common/script_com/venueTable";
 import type { ConfigBxjXgpJlRow, ConfigBxjXgpXhRow } from "./melonTables";
 import { getWeightRandom } from "./weightPick";
@@ -46,9 +47,13 @@ export class MelonStall {
       { candidates, always: [], secondShuffle: false },
       MELON_SLOTS,
       { nextDay: playType.melonNextDay, stock: playType.melonData },
-      deps.util as never,
+      this.store,
       deps.clog,
     );
+  }
+
+  private get store(): StallSaveStore {
+    return this.deps.util as unknown as StallSaveStore;
   }
 
   /** The melon of an id: the id-th row (the video melon is the seventh). */
@@ -79,10 +84,8 @@ export class MelonStall {
    * of the video melon) draws by weight among the melon's rows.
    */
   getMelonType(id: number): ConfigBxjXgpJlRow | null {
-    const first = FIRST_OUTCOME[id];
-    const seen = this.firstSeen();
-    if (first !== undefined && id !== VIDEO_MELON && !inArray(seen, id)) {
-      this.deps.util.playSet(playType.melonFirst, [...seen, id]);
+    const first = id === VIDEO_MELON ? null : spendFirst(this.store, playType.melonFirst, id, FIRST_OUTCOME);
+    if (first !== null) {
       const row = this.outcomes.find((o) => o.id === first);
       if (row) return row;
       this.deps.clog("ConfigBxjXgpJl表缺少首次结果", first);
@@ -99,10 +102,6 @@ export class MelonStall {
       return null;
     }
     return rows[picked] ?? null;
-  }
-
-  private firstSeen(): number[] {
-    return this.deps.util.playGet(playType.melonFirst);
   }
 
   // ---- magnifier ----------------------------------------------------------------------------

@@ -1,7 +1,8 @@
-import { convertNum, inArray, randomByweight } from "../../../../core/Script_core/core/Helpers";
+import { convertNum, randomByweight } from "../../../../core/Script_core/core/Helpers";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import type { ModelDeps } from "../../../../core/Script_core/ModelDeps";
-import { StallStock } from "../../level_common/script_com/StallStock";
+import { spendFirst } from "../../level_common/script_com/firstOutcome";
+import { type StallSaveStore, StallStock } from "../../level_common/script_com/StallStock";
 import { tableRows } from "../../level_common/script_com/venueTable";
 import type { ConfigNhjcEscJlRow, ConfigNhjcEscXhRow } from "./carTables";
 
@@ -32,9 +33,13 @@ export class CarLot {
       { candidates, always, secondShuffle: true },
       CAR_SLOTS,
       { nextDay: playType.carNextDay, stock: playType.carData },
-      deps.util as never,
+      this.store,
       deps.clog,
     );
+  }
+
+  private get store(): StallSaveStore {
+    return this.deps.util as unknown as StallSaveStore;
   }
 
   /** The car of an id: the id-th row. */
@@ -51,10 +56,8 @@ export class CarLot {
    * once); every other box is drawn by weight among its rows.
    */
   checkFirst(boxId: number): ConfigNhjcEscJlRow | null {
-    const first = FIRST_BOX[boxId];
-    const seen = this.firstSeen();
-    if (first !== undefined && !inArray(seen, boxId)) {
-      this.deps.util.playSet(playType.carFirst, [...seen, boxId]);
+    const first = spendFirst(this.store, playType.carFirst, boxId, FIRST_BOX);
+    if (first !== null) {
       const row = this.outcomes.find((o) => o.id === first);
       if (row) return row;
       this.deps.clog("ConfigNhjcEscJl表缺少首次结果", first);
@@ -69,9 +72,5 @@ export class CarLot {
     const row = rows[picked] ?? null;
     if (!row) this.deps.clog("盲盒没有可抽的结果", boxId);
     return row;
-  }
-
-  private firstSeen(): number[] {
-    return this.deps.util.playGet(playType.carFirst);
   }
 }
