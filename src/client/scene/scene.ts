@@ -96,6 +96,14 @@ export class scene extends UIView {
     this.reskin();
   }
 
+  /**
+   * A town scene fills the screen: no shade fades up behind it first, so the town comes back at
+   * once when a level or a venue that covered it goes.
+   */
+  override isShowShade(): boolean {
+    return false;
+  }
+
   override viewAniEnd(open: boolean): void {
     if (open) this.checkSkip(this.rawData);
   }

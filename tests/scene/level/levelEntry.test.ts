@@ -60,6 +60,10 @@ describe("entering a fight level", () => {
       0,
       false,
     ]);
+    // The village comes back at once: no shade fades up behind it before it shows.
+    await w.step(1);
+    const layer = w.vm.getShade(1);
+    expect([w.vm.getLayerIds(1), layer?.active ?? false]).toEqual([["village"], false]);
     await w.step(6);
     expect(w.shown("village")).toBe(true);
     // And it comes back whole for the next game.
