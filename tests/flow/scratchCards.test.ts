@@ -262,4 +262,19 @@ describe("the scratch-card venue", () => {
       0,
     ]);
   });
+
+  it("the city's lottery area opens the kiosk", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = new MemoryStorage();
+    for (const [k, v] of Object.entries({ _guideId: "0", _newuser: "0", _sceneId: "2", _time: "2450" }))
+      storage.setItem(k, JSON.stringify(v));
+    const g = await bootGame(storage);
+    await G.res.code.load("level_1001");
+    await g.waitFor(() => g.opened("city") && g.shown("gameMenu"), "city");
+    await g.step(5);
+    await g.tap(g.node("city", "btn_area_13"));
+    await g.waitFor(() => g.opened("scratchBuy"), "kiosk");
+    expect(g.view<{ places: unknown[] }>("scratchBuy").places).toHaveLength(6);
+  });
 });
