@@ -1,6 +1,36 @@
 import { expect, type Page, test } from "@playwright/test";
-import { advance, opened, tapNode } from "./pageGame";
-import { closed, type LevelWindow, levelShot, openLevel, pressLevelButton, townByDay } from "./pageLevel";
+import {
+  advance,
+  closed,
+  expectChanged,
+  expectPicture,
+  expectWinPopup,
+  type LevelWindow,
+  levelShot,
+  opened,
+  openLevel,
+  type Pixels,
+  pixelsIn,
+  pixelsOfLevel,
+  pixelsOfScreen,
+  pixelsOfView,
+  pressLevelButton,
+  tapNode,
+  townByDay,
+} from "./kit";
+
+/** The canvas over the board's tray, once the last frame is drawn. */
+async function tray(page: Page): Promise<Pixels> {
+  await advance(page, 0.05);
+  return pixelsOfLevel(page, "board/img_tray", 16, 16);
+}
+
+/** The canvas around two apples, side by side, once the last frame is drawn. */
+async function apples(page: Page, a: Spot, b: Spot): Promise<Pixels> {
+  await advance(page, 0.05);
+  const around = (p: Spot) => pixelsIn(page, { x: p.x - 12, y: p.y - 12, width: 24, height: 24 }, 6, 6);
+  return [...(await around(a)), ...(await around(b))];
+}
 
 /** An apple as the page shows it: its screen point, its number and whether it stands. */
 interface Spot {
@@ -105,13 +135,21 @@ async function dragTen(page: Page, [a, b]: [Spot, Spot], way: number, shot?: str
   const xs = [Math.min(a.x, b.x) - margin, Math.max(a.x, b.x) + margin];
   const ys = [Math.min(a.y, b.y) - margin, Math.max(a.y, b.y) + margin];
   const [cx, cy] = CORNERS[way % 4]!;
+  const before = shot ? await apples(page, a, b) : null;
   await page.mouse.move(xs[cx]!, ys[cy]!);
   await page.mouse.down();
   await page.mouse.move(xs[1 - cx]!, ys[1 - cy]!, { steps: 6 });
+  const drawn = before ? await apples(page, a, b) : null;
   if (shot) await levelShot(page, shot);
   await page.mouse.up();
   // A frame takes the release in, so that the board read next shows the apples fallen.
   await advance(page, 0.05);
+  if (before && drawn) {
+    // The apples in the rectangle under the finger light up, then fall.
+    expectChanged(before, drawn, "the apples in the rectangle");
+    await advance(page, 0.5);
+    expectChanged(drawn, await apples(page, a, b), "the apples of the rectangle fallen");
+  }
 }
 
 /** A path under the running level's root is shown. */
@@ -231,9 +269,12 @@ test("apples to ten (2005): the rules, the shipped boards, then rectangles of 10
     return (rule.node.findDeep("xc")?.getChildByName("box_ok")?.opacity ?? 0) > 200;
   });
   await levelShot(page, "2005-rule");
+  expectPicture(await pixelsOfView(page, "level_com_2005_rule", 12, 12), "the rules", 3);
   await tapNode(page, "level_com_2005_rule", "btn_close");
   await closed(page, "level_com_2005_rule");
   await levelShot(page, "2005-first-board");
+  const first = await tray(page);
+  expectPicture(first, "the first board of apples", 3);
 
   // The shipped first board cleared by rectangles in all four directions, then the board change.
   await playBoard(page, "2005-rectangle");
@@ -246,6 +287,9 @@ test("apples to ten (2005): the rules, the shipped boards, then rectangles of 10
   expect(await ready(page)).toBe(true);
   expect(await board(page)).toHaveLength(14);
   await levelShot(page, "2005-second-board");
+  const second = await tray(page);
+  expectPicture(second, "the second board of apples", 3);
+  expectChanged(first, second, "the board change");
   await tapNode(page, "levelGame", "btn_close");
   await closed(page, "levelGame");
 
@@ -259,9 +303,10 @@ test("apples to ten (2005): the rules, the shipped boards, then rectangles of 10
   await openLevel(page, 2005);
   await playBoard(page);
   expect(await stage(page)).toBe(1);
+  const level = await pixelsOfScreen(page, 12, 12);
   await playBoard(page);
   await advance(page, 1.5);
-  await opened(page, "levelWin");
+  await expectWinPopup(page, level);
   await levelShot(page, "2005-win");
   await tapNode(page, "levelWin", "btn_close");
   await closed(page, "levelGame");

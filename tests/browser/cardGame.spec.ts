@@ -1,7 +1,18 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { opened, tapNode } from "./pageGame";
-import { townByDay } from "./pageLevel";
+import {
+  advance,
+  expectChanged,
+  expectPicture,
+  expectWinPopup,
+  opened,
+  type Pixels,
+  pixelsIn,
+  pixelsOfScreen,
+  pixelsOfView,
+  tapNode,
+  townByDay,
+} from "./kit";
 
 test.use({ hasTouch: true });
 
@@ -67,6 +78,25 @@ async function pageRect(page: Page, pick: string, ...args: (string | number)[]):
   return rect!;
 }
 
+/** The canvas over a node of the table (a path below the page's root), once the last frame is drawn. */
+async function tableLook(page: Page, which: "downCardParent" | "upOutCardParent" | "hint"): Promise<Pixels> {
+  await advance(page, 0.05);
+  const rect = await page.evaluate((n) => {
+    const t = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!;
+    return window.__engine!.nodeScreenRect(t[n].path);
+  }, which);
+  expect(rect, which).not.toBeNull();
+  return pixelsIn(page, rect!, 16, 6);
+}
+
+/** The canvas over a card of the hand, found by its value and suit. */
+async function cardLook(page: Page, value: number, shape: number): Promise<Pixels> {
+  await advance(page, 0.05);
+  const r = await pageRect(page, "card", value, shape);
+  // A little taller than the card, so that the card raised still shows in part.
+  return pixelsIn(page, { ...r, y: r.y - r.height * 0.3, height: r.height * 1.3 }, 4, 8);
+}
+
 /** A finger on the card's left strip, the part the next card leaves uncovered. */
 async function cardPoint(page: Page, value: number, shape: number): Promise<{ x: number; y: number }> {
   const r = await pageRect(page, "card", value, shape);
@@ -128,6 +158,7 @@ test("the card game: pay the entry, then win the endgame by touch", async ({ pag
   await page.evaluate(() => void (window as unknown as PageWindow).G!.util.skipView(37));
   await opened(page, "defectPoker");
   await shot(page, "entry");
+  expectPicture(await pixelsOfView(page, "defectPoker", 12, 12), "the entry screen", 3);
 
   await tapNode(page, "defectPoker", "btn_kstz", "touch");
   await opened(page, "levelGame");
@@ -137,6 +168,9 @@ test("the card game: pay the entry, then win the endgame by touch", async ({ pag
   });
   expect(await page.evaluate(() => (window as unknown as PageWindow).G!.util.getGold())).toBe(10000);
   await shot(page, "dealt");
+  // The eight cards of the hand, face up on the table.
+  const hand = await tableLook(page, "downCardParent");
+  expectPicture(hand, "the hand", 3);
 
   // Play with nothing raised, by mouse this time: the hint pops up and nothing else happens.
   const cp = await page.evaluate(
@@ -149,13 +183,19 @@ test("the card game: pay the entry, then win the endgame by touch", async ({ pag
     return !!t && t.hint.active && t.hint.scale >= 0.99;
   });
   await shot(page, "hint");
+  expectPicture(await tableLook(page, "hint"), "the hint", 2);
 
-  // Queen of clubs; the opponent tops it with a king.
+  // Queen of clubs, raised from the hand; the opponent tops it with a king.
+  const queen = await cardLook(page, 10, 3);
   await tapCard(page, 10, 3);
   await shot(page, "raised");
+  expectChanged(queen, await cardLook(page, 10, 3), "the queen raised");
+  const table = await pixelsOfScreen(page, 12, 12);
   await tapTable(page, "btn_cp");
   await turnBack(page, 7, 4);
   await shot(page, "answered");
+  expectChanged(table, await pixelsOfScreen(page, 12, 12), "the queen played and the king on it");
+  expectChanged(hand, await tableLook(page, "downCardParent"), "the hand one card short");
   // The big joker: no answer. The 3: the 5 answers. The small joker: no answer.
   await tapCard(page, 15, 0);
   await tapTable(page, "btn_cp");
@@ -174,8 +214,10 @@ test("the card game: pay the entry, then win the endgame by touch", async ({ pag
     return !!t && t.downCardParent.children.every((c) => c.getComponent("CardCom")?.selected);
   });
   await shot(page, "swiped");
+  const level = await pixelsOfScreen(page, 12, 12);
   await tapTable(page, "btn_cp");
   await opened(page, "levelWin", 10_000);
+  await expectWinPopup(page, level);
   await shot(page, "win");
   await tapNode(page, "levelWin", "btn_close", "touch");
   await page.waitForFunction(

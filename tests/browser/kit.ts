@@ -16,6 +16,7 @@
  * Look at the picture where it matters (a blank or stale canvas must fail the spec):
  *   pixelsOfNode(page, viewId, name)       the canvas over a view's node (bound name or deep name)
  *   pixelsOfLevel(page, path)              the canvas over a node of the running fight level
+ *   pixelsIn(page, rect)                   the canvas over a rectangle of the page
  *   pixelsAt(page, path) / pixelsOfView / pixelsOfScreen
  *   expectPicture(px, what, colours)       painted all over, in several colours
  *   expectChanged(before, after, what)     the same box looks different (an action showed)
@@ -27,7 +28,7 @@
  * tapLevel / pressLevelButton (a level's nodes), dragTool (a level's tools).
  */
 import { expect, type Page } from "@playwright/test";
-import type {} from "../../src/hosts/browser/debugHook";
+import type { PageRect } from "../../src/hosts/browser/debugHook";
 import { opened } from "./pageGame";
 import { type LevelWindow, levelRect } from "./pageLevel";
 import { difference, expectPicture, type Pixels, pixelsAt, pixelsOfScreen } from "./pagePicture";
@@ -102,6 +103,17 @@ export async function nodePath(page: Page, viewId: string, name: string): Promis
   );
   expect(path, `${viewId} has a node ${name}`).not.toBeNull();
   return path!.replace(/^Main\//, "");
+}
+
+/** The canvas over a rectangle in page CSS pixels (nodes of one name side by side, a point). */
+export async function pixelsIn(page: Page, rect: PageRect, cols = 8, rows = 8): Promise<Pixels> {
+  const px = await page.evaluate(([r, c, n]) => window.__engine!.sampleRect(r, c, n), [
+    rect,
+    cols,
+    rows,
+  ] as const);
+  expect(px, "the rectangle is on the page").not.toBeNull();
+  return px!;
 }
 
 /** The canvas over a view's node of that name (see `nodePath`). */

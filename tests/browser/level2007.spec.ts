@@ -1,7 +1,22 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { advance, advanceUntil, opened } from "./pageGame";
-import { collectWin, openLevel, pressLevelButton, townByDay } from "./pageLevel";
+import {
+  advance,
+  advanceUntil,
+  collectWin,
+  expectChanged,
+  expectPicture,
+  expectWinPopup,
+  hold,
+  openLevel,
+  type Pixels,
+  pixelsIn,
+  pixelsOfScreen,
+  pixelsOfView,
+  pressLevelButton,
+  release,
+  townByDay,
+} from "./kit";
 
 /** What this test reads of the running level through the debug page's `G`. */
 type RhythmPageG = {
@@ -10,6 +25,8 @@ type RhythmPageG = {
     getViewById(id: string): {
       _levelView?: {
         node: { path: string };
+        node_endline: { path: string } | null;
+        lab_score: { node: { path: string } } | null;
         _isPlay: boolean;
         _isAuto: boolean;
         _score: number;
@@ -49,9 +66,23 @@ test("level 2007: the countdown, then every beat tapped on the ring by mouse to 
   const errors = await townByDay(page);
   await openLevel(page, 2007);
   await shot(page, "countdown");
+  expectPicture(await pixelsOfView(page, "levelGame", 12, 12), "the stage with the dancers");
   // From here the page's own frame loop is held: game time moves only when the test runs frames,
   // so the run of the music takes as long as its frames take to draw, not its 52 seconds.
-  await page.evaluate(() => window.__engine!.hold(true));
+  await hold(page);
+  // The ring on the judgement line, where the points come to be tapped, and the score line.
+  const [ringRect, scoreRect] = await page.evaluate(() => {
+    const l = (window as unknown as PageWindow).G!.viewMsg.getViewById("levelGame")!._levelView!;
+    const r = window.__engine!.nodeScreenRect(l.node_endline!.path)!;
+    const side = 36;
+    return [
+      { x: r.x + r.width / 2 - side / 2, y: r.y + r.height / 2 - side / 2, width: side, height: side },
+      window.__engine!.nodeScreenRect(l.lab_score!.node.path)!,
+    ];
+  });
+  const ring = async (): Promise<Pixels> => pixelsIn(page, ringRect, 6, 6);
+  const emptyRing = await ring();
+  const startScore = await pixelsIn(page, scoreRect, 12, 3);
   await advanceUntil(
     page,
     "the end of the countdown",
@@ -79,16 +110,26 @@ test("level 2007: the countdown, then every beat tapped on the ring by mouse to 
       await advance(page, next.wait, 3 * FRAME);
       continue;
     }
+    const pointOn = taps === 0 ? await ring() : null;
     await pressLevelButton(page, BUTTONS[next.name]!);
     await advance(page, 2 * FRAME, FRAME);
     taps++;
+    if (pointOn) {
+      // The first point drawn on the ring, then taken from it.
+      expectChanged(emptyRing, pointOn, "the first point on the ring");
+      expectChanged(pointOn, await ring(), "the first point taken");
+    }
     if (taps === 3) await shot(page, "hit");
-    if (taps === 30) await shot(page, "playing");
+    if (taps === 30) {
+      await shot(page, "playing");
+      expectChanged(startScore, await pixelsIn(page, scoreRect, 12, 3), "the score line");
+    }
   }
   const end = await level(page);
   expect([end.score, end.hp, taps]).toEqual([845, 3, 61]);
-  await page.evaluate(() => window.__engine!.hold(false));
-  await opened(page, "levelWin", 20_000);
+  const stage = await pixelsOfScreen(page, 12, 12);
+  await release(page);
+  await expectWinPopup(page, stage);
   await shot(page, "win");
   expect(await page.evaluate(() => (window as unknown as PageWindow).G!.playinfo.getData(1055))).toBe(1);
   await collectWin(page, 200_000);

@@ -29,6 +29,8 @@ export interface EngineDebugApi {
    * over the box, each [r, g, b, a] (0–255); null when there is no such node or its box is empty.
    */
   samplePixels(path: string, cols?: number, rows?: number): number[][] | null;
+  /** The same samples over a rectangle in page CSS pixels; null when it is empty. */
+  sampleRect(rect: PageRect, cols?: number, rows?: number): number[][] | null;
   /**
    * Runs engine frames of `dt` seconds (0.1 unless given) until `seconds` of game time have passed,
    * letting the page answer its promises between frames. Tests skip the game's waits this way
@@ -180,9 +182,11 @@ export function installDebugHook(canvas: HTMLCanvasElement): void {
     },
     samplePixels(path, cols = 8, rows = 8) {
       const node = findNode(path);
+      return node ? this.sampleRect(pageRectOf(node, canvas), cols, rows) : null;
+    },
+    sampleRect(r, cols = 8, rows = 8) {
       const ctx = canvas.getContext("2d");
-      if (!node || !ctx) return null;
-      const r = pageRectOf(node, canvas);
+      if (!ctx) return null;
       const page = canvas.getBoundingClientRect();
       const dpr = screen.pixelRatio;
       const x0 = (r.x - page.left) * dpr;
