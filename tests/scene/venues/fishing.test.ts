@@ -13,7 +13,6 @@ afterEach(() => {
   closeTownWorld();
 });
 
-const BUNDLE = "level_3002";
 const record = () => G.playinfo.playGet(playType.obj_fish) as Record<string, unknown>;
 const escapes = () =>
   (G.playinfo.playGet(playType.obj_collect) as Record<string, { num: string } | undefined>)[6]?.num ?? "0";
