@@ -107,15 +107,31 @@ export class fish extends UIView {
       void this.openAward();
       return;
     }
-    if (this.state !== "ready" || !this.pond) return;
-    const result = this.pond.cast();
-    if (result.kind === "noBait") {
+    if (this.state !== "ready") return;
+    const row = this.getFishConfig();
+    if (row) this.startCast();
+  }
+
+  /**
+   * The catch draw of a cast: one bait of the kind in use is spent (without one, the toast and the
+   * bait shop, and nothing more), then the row, the double catch, the weight and the hook boost
+   * are settled. Null when the cast does not happen.
+   */
+  getFishConfig(): ConfigFishRow | null {
+    const result = this.pond?.cast();
+    if (result?.kind === "noBait") {
       this.tip("鱼饵不足...");
       this.click_btn_ye();
-      return;
+      return null;
     }
-    if (result.kind !== "cast") return;
-    this.startCast(result.draw);
+    if (result?.kind !== "cast") return null;
+    const draw = result.draw;
+    this.draw = draw;
+    this.currConfig = draw.row;
+    this._double = draw.double;
+    this._weight = draw.hundredths / 100;
+    this.pullBuff = draw.pullBuff;
+    return draw.row;
   }
 
   click_btn_sg(): void {
@@ -123,8 +139,18 @@ export class fish extends UIView {
     Tween.stopAllByTarget(this.node_yp);
     this.sgSk?.clearTracks();
     if (this.btn_sg) this.btn_sg.active = false;
-    if (isHit(this.node_yp.x, this.zone)) this.pullAni(this.castNo);
+    if (this.checkHit()) this.pullAni(this.castNo);
     else void this.noHitAni(this.castNo);
+  }
+
+  /** The cork lies strictly inside the zone. */
+  checkHit(): boolean {
+    return !!this.node_yp && !!this.zone && isHit(this.node_yp.x, this.zone);
+  }
+
+  /** The hook check after the struggle (a forced fish holds, and the panel's entry is cleared). */
+  checkPull(): boolean {
+    return !!this.draw && !!this.pond?.checkPull(this.draw);
   }
 
   click_btn_fish(): void {
@@ -161,13 +187,10 @@ export class fish extends UIView {
 
   // ---- the cast --------------------------------------------------------------------------------
 
-  private startCast(draw: CatchDraw): void {
+  private startCast(): void {
+    const draw = this.draw;
+    if (!draw) return;
     const no = ++this.castNo;
-    this.draw = draw;
-    this.currConfig = draw.row;
-    this._double = draw.double;
-    this._weight = draw.hundredths / 100;
-    this.pullBuff = draw.pullBuff;
     this.state = "casting";
     this.setFishBait();
     this.zone = aimZone(draw.row, BAR_WIDTH, gameRandom);
@@ -224,8 +247,7 @@ export class fish extends UIView {
     this.scheduleOnce(() => {
       if (no !== this.castNo) return;
       this.stopMotion();
-      const draw = this.draw;
-      if (draw && this.pond?.checkPull(draw)) void this.hitAni(no);
+      if (this.checkPull()) void this.hitAni(no);
       else void this.noHitAni(no);
     }, row.time);
   }
