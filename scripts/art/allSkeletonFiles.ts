@@ -5,6 +5,7 @@ import { dlsSkeletonFiles } from "./levels/dlsSkeletons";
 import { footSkeletonFiles } from "./levels/footSkeletons";
 import { maidSkeletonFiles } from "./levels/maidSkeletons";
 import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
+import { plotSkeletonFiles } from "./levels/plotSkeletons";
 import { recycleSkeletonFiles } from "./levels/recycleSkeletons";
 import { siteSkeletonFiles } from "./levels/siteSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
@@ -21,5 +22,6 @@ export function allSkeletonFiles(): SkeletonFile[] {
     ...recycleSkeletonFiles(),
     ...siteSkeletonFiles(),
     ...maidSkeletonFiles(),
+    ...plotSkeletonFiles(),
   ];
 }

@@ -11,13 +11,20 @@ function effect(name: string, volume: number, write: (s: Score) => void): SoundF
 const r3 = (x: number): number => Math.round(x * 1000) / 1000;
 
 /** How a voice line's tune moves: asking rises at the end, cheering starts high, telling falls. */
-type Tune = "ask" | "cheer" | "say";
+export type Tune = "ask" | "cheer" | "say";
 
 /**
  * A voice message: a babble of syllables around the speaker's pitch, following the line's tune,
  * with short breaths between phrases. Seeded, so the same line always sounds the same.
  */
-function voice(name: string, base: number, syllables: number, tune: Tune, seed: number): SoundFile {
+export function voice(
+  name: string,
+  base: number,
+  syllables: number,
+  tune: Tune,
+  seed: number,
+  path = `Game/Audio/phone/${name}`,
+): SoundFile {
   let state = seed;
   const rnd = (): number => {
     state = (state * 1103515245 + 12345) % 2147483648;
@@ -48,7 +55,7 @@ function voice(name: string, base: number, syllables: number, tune: Tune, seed: 
     t += d + 0.03 + (rnd() < 0.18 ? 0.22 : 0.02 * rnd());
   }
   return {
-    path: `Game/Audio/phone/${name}`,
+    path,
     data: {
       volume: 0.5,
       voices: {},

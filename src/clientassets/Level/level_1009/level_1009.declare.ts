@@ -1,6 +1,6 @@
 /**
- * What the first load knows of the maid story (bundle "level_1009"): its save keys. The records of
- * the keys are read and mended by the venue's own code.
+ * What the first load knows of the maid story (bundle "level_1009"): its save key (the endings
+ * seen, [good, bad], which the villa's gift screen reads) and its pictures and sounds.
  */
 
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
@@ -15,6 +15,8 @@ const saves = {
 export default declareBundle({
   bundles: ["level_1009"],
   saves,
+  art: ["levels/plotArt"],
+  sounds: ["plotSounds"],
 });
 
 type Saves = typeof saves;
