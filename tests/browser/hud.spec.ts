@@ -16,7 +16,8 @@ function savedAt(page: Page, time: number): Promise<void> {
   });
 }
 
-type Hud = { _time: number; _isNight: boolean; _time_sleep_pause: boolean };
+/** The game day (G.util.day). */
+type Day = { time: number; isNight: boolean };
 type WindowG = {
   viewMsg: {
     getViewById(id: string): unknown;
@@ -24,6 +25,7 @@ type WindowG = {
     showView(id: string, data?: unknown): Promise<boolean>;
   };
   playinfo: { getData(code: number): unknown };
+  util: { day: Day };
 };
 
 /** Enters the saved town without waiting out the login's four seconds; answers the HUD's path. */
@@ -54,11 +56,7 @@ test("a saved game enters the town with the HUD and a running clock by day", asy
   await page.waitForFunction(([p, t]) => window.__engine!.labelText(p) !== t, [time, first] as const, {
     timeout: 10_000,
   });
-  expect(
-    await page.evaluate(
-      () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._isNight,
-    ),
-  ).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { G: WindowG }).G.util.day.isNight)).toBe(false);
   await page.screenshot({ path: "screenshots/hud-day.png" });
   expectPicture(await pixelsOfScreen(page, 12, 12), "the town by day");
   expectPicture(await pixelsAt(page, `${hud}/node_top/node_clock`), "the HUD's clock");
@@ -72,11 +70,7 @@ test("night falls at 18:00: the HUD shows the night clock and the village fades 
   const clock = `${hud}/node_top/node_clock`;
   const dayClock = await pixelsAt(page, clock);
   const dayTown = await pixelsOfView(page, "village", 12, 12);
-  await advanceUntil(
-    page,
-    "nightfall",
-    () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._isNight,
-  );
+  await advanceUntil(page, "nightfall", () => (window as unknown as { G: WindowG }).G.util.day.isNight);
   expect(await page.evaluate((p) => window.__engine!.nodeActive(p), `${clock}/img_clock_night`)).toBe(true);
   // The scene's night cross-fade takes 1.5 s.
   await advanceUntil(page, "the end of the cross-fade", () => {
@@ -123,15 +117,9 @@ test("the random-event popup stops the clock, shows its record and takes the fin
   expect(info!.join("")).toMatch(
     /^ {2}由于你没有按时支付债务管理费，催收公司将从你的余额中扣除[\d,.万]+金币作为处罚！$/,
   );
-  const frozen = await page.evaluate(
-    () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
-  );
+  const frozen = await page.evaluate(() => (window as unknown as { G: WindowG }).G.util.day.time);
   await advance(page, 1);
-  expect(
-    await page.evaluate(
-      () => ((window as unknown as { G: WindowG }).G.viewMsg.getViewById("gameMenu") as Hud)._time,
-    ),
-  ).toBe(frozen);
+  expect(await page.evaluate(() => (window as unknown as { G: WindowG }).G.util.day.time)).toBe(frozen);
   const shade = await page.evaluate(() => {
     const s = (
       window as unknown as { G: { viewMsg: { getShade(l: number): { active: boolean; opacity: number } } } }

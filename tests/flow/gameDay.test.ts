@@ -59,7 +59,7 @@ describe("a game day", () => {
     await frames(1);
     void vm().showView("gameMenu");
     await frames(20, () => vm().getViewIsShowById("gameMenu"));
-    const hud = vm().getViewById("gameMenu") as unknown as gameMenu;
+    const _hud = vm().getViewById("gameMenu") as unknown as gameMenu;
     const hudPath = "Canvas/group_2/gameMenu";
     expect(h.label(`${hudPath}/node_top/img_day_bg/lab_day`)).toBe("第1天");
     expect(h.label(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
@@ -75,7 +75,7 @@ describe("a game day", () => {
     };
     const saves: number[] = [];
     G.event.on(Event_key.player_time, (t: number) => saves.push(Number(t)));
-    for (let i = 0; i < 6000 && !hud._time_sleep_pause; i++) {
+    for (let i = 0; i < 6000 && !G.util.day.asleep; i++) {
       await frames(1);
       if (vm().getViewIsShowById("emergency")) await answer();
     }
@@ -83,7 +83,7 @@ describe("a game day", () => {
     expect(vm().getViewIsShowById("emergency")).toBe(false);
     // The clock was saved at every ten minutes of the day, in order, from 06:10 to 24:00.
     expect(saves).toEqual(Array.from({ length: 108 }, (_, i) => 1850 + 50 * i));
-    expect(hud._time_sleep_pause).toBe(true);
+    expect(G.util.day.asleep).toBe(true);
     expect(h.label(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("24 : 00");
     expect(G.playinfo.getData(playType.time)).toBe(7200);
     // Day breaks again at the resumed 06:00, night falls at 18:00 (in slow mode a shown value
@@ -95,7 +95,7 @@ describe("a game day", () => {
     expect(taps).toBe(events.length);
     // Standing at 24:00: more time changes nothing.
     await frames(50);
-    expect(hud._time).toBe(7200);
+    expect(G.util.day.time).toBe(7200);
 
     // The night (the sleep view is another part of the game): its steps, then the new day.
     for (let step = 0; step <= 6; step++) G.event.emit(Event_key.game_sleep_pro, step);
@@ -109,6 +109,6 @@ describe("a game day", () => {
     expect(G.util.getGold()).toBeLessThan(10_000);
     expect((G.playinfo.getData(playType.obj_bank) as { id?: number }).id).toBe(1);
     await frames(20);
-    expect(hud._time).toBeGreaterThan(1800);
+    expect(G.util.day.time).toBeGreaterThan(1800);
   }, 60_000);
 });

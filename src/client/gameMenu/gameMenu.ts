@@ -1,9 +1,8 @@
-import { formatNum } from "../../core/Script_core/core/Helpers";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, View_key, viewType } from "../../core/Script_core/core/Port";
 import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { G } from "../../core/Script_core/G";
-import { BILL_FINE, BILL_INTEREST, BILL_LOAN } from "../../core/Script_core/UtilFinance";
+import { CLOCK_DAY_END, type DueEvent, type GameDay, UNITS_PER_HOUR } from "../../core/Script_core/GameDay";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/math/Color";
@@ -11,22 +10,6 @@ import { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { capital } from "../menu/capital";
-import { type ChatGateRecord, type ChatGateTalk, chatGateHolds, linesAfterCharge } from "./chatGate";
-import {
-  CLOCK_DAY_END,
-  CLOCK_DAY_START,
-  type ClockConstants,
-  readClockConstants,
-  UNITS_PER_HOUR,
-} from "./clockConstants";
-
-/** A timed random event: fires when the shown clock meets its value. */
-interface TimeEvent {
-  id: number;
-  extra: string;
-  type: number;
-  must: number;
-}
 
 /** A town scene view as the HUD recognises it. */
 interface MainSceneView {
@@ -38,11 +21,6 @@ interface TownSystem {
   init?(): void;
 }
 
-const EVENT_SCENE = 2;
-const EVENT_BILL = 3;
-const EVENT_CHAT = 4;
-/** Scene switches after which scene events may fall. */
-const SCENE_SKIPS = 2;
 const DAYS_PER_YEAR = 365;
 /** The sleep prompt at 24:00, left out when the player goes to bed early. */
 const BEDTIME_RECORD = 17;
@@ -74,9 +52,9 @@ function coversTown(vm: NonNullable<typeof G.viewMsg>): boolean {
 
 /**
  * The main HUD, under every panel and over the town scenes for the whole game. It shows gold,
- * debt, the day and the clock, carries the town's buttons, and owns the game day: the clock with
- * its speeds and stops, day and night, the timed and scene-switch random events, and the new day
- * after sleep with its accounting.
+ * debt, the day and the clock and carries the town's buttons. It drives the game day
+ * (`G.util.day`): the time service's ticks, the views that stop or slow the clock, sleep and the
+ * new day; it draws the clock and opens the random events the day says have come.
  */
 export class gameMenu extends capital {
   override viewType = viewType.mbelow;
@@ -103,46 +81,22 @@ export class gameMenu extends capital {
   node_top: Node | null = null;
   node_bottom: Node | null = null;
 
-  /** Clock value in units (not always a multiple of 10). */
-  _time = CLOCK_DAY_START;
-  _normalSleep = 1;
-  _slowSleep = 1;
-  /** Current units per tick; 0 stops the clock. */
-  _timesleep = 1;
-  _lightTime = 0;
-  _nightTime = 0;
-  _pauseTime: number[] = [];
-  _time_pause = true;
-  _time_sleep_pause = false;
-  _isSlowSleep = false;
-  _isNight = false;
-  /** A shown value whose must event waits for slow mode to end; 0 for none. */
-  _awaitEmergencyTime = 0;
-  _timeEmergency = new Map<string, TimeEvent>();
-  _sceneEmergency = new Map<string, { id: number }>();
-  _pauseView: string[] = [];
-  _pauseViewType: readonly viewType[] = SLOW_LAYERS;
-  loseNum = SCENE_SKIPS;
   _newMessage = false;
 
   private _wiggle: Tween | null = null;
-  /** The clock text last drawn, for a prefab without a clock label. */
-  private _timeText = "";
 
   // ---- creation and show -----------------------------------------------------------------------
 
   override initOne(): void {
     super.initOne();
     for (const group of [this.node_top, this.node_bottom]) if (group) outlineLabels(group);
-    this.buildEventMaps();
-    this._time_pause = true;
-    this.readConstants();
+    const day = this.day();
+    day.start();
+    day.onEvent = (event) => this.showEvent(event);
     const pf = G.pf as { checkIsShowDesktop?(): boolean } | null;
     if (this.btn_tjzm) this.btn_tjzm.active = pf?.checkIsShowDesktop?.() === true;
-    this._time = (this.playGet(playType.time) || CLOCK_DAY_START) - 1;
-    this._isNight = this._time > this._nightTime;
     // The label shows the saved moment at once; the first tick reaches it again.
-    this.changeTimeLab(this._time + 1, false);
+    this.drawTime(day.time + 1);
     const bus = G.event;
     bus.on(Event_key.time_updata, this.changeTime, this);
     bus.on(Event_key.game_force_day, this.forceDay, this);
@@ -160,8 +114,8 @@ export class gameMenu extends capital {
   }
 
   override init(): void {
-    this._time_pause = false;
-    this.setDay(0);
+    this.day().stopped = false;
+    this.drawDay();
     this.setMoney();
     this.checkUpgrade();
   }
@@ -172,146 +126,36 @@ export class gameMenu extends capital {
     return false;
   }
 
-  /** Reads speeds, switches and stops; a missing or malformed constant takes its shipped value. */
-  private readConstants(): void {
-    const c: ClockConstants = readClockConstants(G.configData);
-    this._normalSleep = c.normal;
-    this._slowSleep = c.slow;
-    this._timesleep = this._isSlowSleep ? c.slow : c.normal;
-    this._lightTime = c.light;
-    this._nightTime = c.night;
-    this._pauseTime = c.stops;
-  }
-
-  private buildEventMaps(): void {
-    this._timeEmergency = new Map();
-    this._sceneEmergency = new Map();
-    const rows = G.configData.getConfig("ConfigEvent");
-    if (!Array.isArray(rows)) G.clog("ConfigEvent表不存在, 没有随机事件");
-    for (const row of Array.isArray(rows) ? rows : []) {
-      const key = String(row.condition);
-      if (Number(row.type) === EVENT_SCENE) this._sceneEmergency.set(key, { id: row.id });
-      else
-        this._timeEmergency.set(key, {
-          id: row.id,
-          extra: String(row.extra ?? ""),
-          type: Number(row.type),
-          must: Number(row.must) || 0,
-        });
-    }
-    const stops = G.configData.getConfig("ConfigTimeStop");
-    if (!Array.isArray(stops)) G.clog("ConfigTimeStop表不存在, 没有暂停时钟的界面");
-    this._pauseView = Array.isArray(stops) ? stops.map((r) => String(r.name)) : [];
+  private day(): GameDay {
+    return G.util.day;
   }
 
   // ---- the clock -----------------------------------------------------------------------------------
 
-  /** The value every rule looks at: the clock cut down to tens. */
-  shownTime(): number {
-    return 10 * Math.floor(this._time / 10);
-  }
-
-  getIsNight(): boolean {
-    return this._isNight;
-  }
-
   /** One tick of the time service. */
   changeTime(): void {
-    if (this._time_pause || this._time_sleep_pause || !this._timesleep) return;
-    this._changeTime(this._timesleep);
+    const day = this.day();
+    day.tick();
+    this.drawTime(day.shownTime());
   }
 
-  _changeTime(units: number): void {
-    this._time += units;
-    if (this._time > CLOCK_DAY_END) this._time = CLOCK_DAY_END;
-    const shown = this.shownTime();
-    if (shown >= CLOCK_DAY_END) {
-      this._time_sleep_pause = true;
-    } else if (shown === this._lightTime) {
-      this.setNight(false);
-    } else if (shown === this._nightTime) {
-      this.setNight(true);
-    }
-    this.changeTimeLab(shown);
-    this.checkTimeEmergency(shown);
-    if (this._isSlowSleep && this._pauseTime.includes(shown)) this._time_pause = true;
-  }
-
-  private setNight(night: boolean): void {
-    this._isNight = night;
-    this.drawClockFace();
-    G.event.emit(Event_key.game_night, night);
-  }
-
-  /**
-   * The clock label; saved with the label's every change unless `save` is false. Without a label
-   * the last text is remembered instead, so that the clock is still saved.
-   */
-  changeTimeLab(value: number, save = true): void {
-    const text = G.util.formatTime(value);
-    this.drawClock(value);
-    const current = this.lab_time ? this.lab_time.string : this._timeText;
-    if (current === text) return;
-    this._timeText = text;
-    if (save) this.playSet(playType.time, value);
-    if (this.lab_time) this.setLabel(this.lab_time, text);
-  }
-
-  private drawClock(value: number): void {
+  /** The clock label, hand and face at a value. */
+  private drawTime(value: number): void {
+    const text = this.day().text(value);
     if (this.img_hand) this.img_hand.node.angle = -((value / UNITS_PER_HOUR) % 12) * 30;
     this.drawClockFace();
+    if (this.lab_time && this.lab_time.string !== text) this.setLabel(this.lab_time, text);
   }
 
   private drawClockFace(): void {
-    if (this.img_clock_day) this.img_clock_day.node.active = !this._isNight;
-    if (this.img_clock_night) this.img_clock_night.node.active = this._isNight;
+    const night = this.day().isNight;
+    if (this.img_clock_day) this.img_clock_day.node.active = !night;
+    if (this.img_clock_night) this.img_clock_night.node.active = night;
   }
 
-  /** Night flag from the clock; raises `game_night` unless quiet. */
-  checkNight(quiet = false): void {
-    this._isNight = this._time > this._nightTime;
-    this.drawClockFace();
-    if (!quiet) G.event.emit(Event_key.game_night, this._isNight);
-  }
-
-  // ---- timed and scene events -------------------------------------------------------------------
-
-  checkTimeEmergency(value: number, skipId?: number): void {
-    const row = this._timeEmergency.get(String(value));
-    if (!row) return;
-    if (this._isSlowSleep) {
-      if (row.must) this._awaitEmergencyTime = value;
-      return;
-    }
-    this._awaitEmergencyTime = 0;
-    let extra: string[] | undefined;
-    if (row.type === EVENT_BILL) {
-      const list = this.playGet(playType.obj_bill)[row.extra];
-      if (!list || list.length === 0) return;
-      if (row.extra === String(BILL_LOAN)) {
-        const due = list.filter((b) => b.day === 1).length;
-        if (due === 0) return;
-        extra = [String(due)];
-      } else if (row.extra === String(BILL_INTEREST) || row.extra === String(BILL_FINE)) {
-        extra = [formatNum(list[0]?.gold ?? 0)];
-      } else if (row.extra !== "4") {
-        return;
-      }
-    } else if (row.type === EVENT_CHAT) {
-      const plots: Record<string, ChatGateRecord> = this.playGet(playType.obj_plot);
-      const talk = (G.configData.getConfig("ConfigTalk") ?? []) as ChatGateTalk[];
-      if (!chatGateHolds(plots[row.extra], linesAfterCharge(talk))) return;
-    }
-    void this.showView("emergency", { id: row.id, skipid: skipId, extra });
-  }
-
-  checkSceneEmergency(sceneId: number | string): void {
-    if (this.loseNum > 0) {
-      this.loseNum--;
-      return;
-    }
-    const row = this._sceneEmergency.get(String(sceneId));
-    if (row) void this.showView("emergency", { id: row.id });
+  /** Opens the random event the day says has come. */
+  private showEvent(event: DueEvent): void {
+    void this.showView("emergency", { id: event.id, skipid: event.skipId, extra: event.extra });
   }
 
   // ---- view events ---------------------------------------------------------------------------------
@@ -330,11 +174,9 @@ export class gameMenu extends capital {
     } else if (!isShow && !vm.getViewIsShowByType(viewType.below)) {
       void this.showView(this.getMainScene());
     }
-    this._time_pause = this._pauseView.some((id) => vm.getViewIsShowById(id));
-    if (this._time_pause) return;
-    this._isSlowSleep = this._pauseViewType.some((layer) => vm.getViewIsShowByType(layer));
-    this._timesleep = this._isSlowSleep ? this._slowSleep : this._normalSleep;
-    if (!this._isSlowSleep && this._awaitEmergencyTime) this.checkTimeEmergency(this._awaitEmergencyTime);
+    const day = this.day();
+    const stopping = day.stopViews.some((id) => vm.getViewIsShowById(id));
+    day.viewsChanged(stopping, !stopping && SLOW_LAYERS.some((layer) => vm.getViewIsShowByType(layer)));
   }
 
   private isMainSceneView(viewId: string): boolean {
@@ -406,48 +248,36 @@ export class gameMenu extends capital {
 
   // ---- day -------------------------------------------------------------------------------------------
 
-  setDay(days: number): void {
-    const day = this.playGet(playType.day) + days;
-    if (days > 0 && day % DAYS_PER_YEAR === 0) this.playChange(playType.year, 1);
-    this.playSet(playType.day, day);
+  /** The day label: "第1天" on day 0. */
+  drawDay(): void {
+    const day = this.playGet(playType.day);
     if (this.lab_day) this.setLabel(this.lab_day, "第" + ((day % DAYS_PER_YEAR) + 1) + "天");
+  }
+
+  /** The night flag of the day (the town scenes follow it). */
+  getIsNight(): boolean {
+    return this.day().isNight;
   }
 
   // ---- sleep and the new day -----------------------------------------------------------------------
 
   /** Going to bed: the clock jumps to 24:00 and stands; the bedtime prompt is left out. */
   gameSleepReady(): void {
-    this._time = CLOCK_DAY_END;
-    this._time_sleep_pause = true;
-    this.changeTimeLab(CLOCK_DAY_END);
-    this.checkTimeEmergency(CLOCK_DAY_END, BEDTIME_RECORD);
-    this.checkNight(false);
+    this.day().sleepReady(BEDTIME_RECORD);
+    this.drawTime(CLOCK_DAY_END);
   }
 
   /** The night running by: 24:00, then 01:00 to 06:00 on the label only. */
   gameSleep(step: number): void {
     const s = Number(step) || 0;
-    this.changeTimeLab(UNITS_PER_HOUR * (s === 0 ? 24 : s), false);
+    this.drawTime(UNITS_PER_HOUR * (s === 0 ? 24 : s));
   }
 
+  /** The new day after sleep (the day's steps in order), then the day label and the clock. */
   forceDay(): void {
-    this._time_sleep_pause = false;
-    this.newDay();
-  }
-
-  newDay(): void {
-    this.setDay(1);
-    this._time = CLOCK_DAY_START;
-    this.playSet(playType.time, CLOCK_DAY_START);
-    this.gameTimeZero();
-    G.event.emit(Event_key.game_time_special_zero);
-    G.util.newDay();
-    this._changeTime(0);
-  }
-
-  /** Loans age by a day (the economy's rule). */
-  gameTimeZero(): void {
-    G.util.ageLoans();
+    this.day().newDay();
+    this.drawDay();
+    this.drawTime(this.day().shownTime());
   }
 
   // ---- buttons ---------------------------------------------------------------------------------------
@@ -495,7 +325,7 @@ export class gameMenu extends capital {
     const target = Number(this.sceneRow()?.[side]) || 0;
     if (!target) return;
     void this.showView(this.getMainScene(target), undefined, undefined, true);
-    this.checkSceneEmergency(target);
+    this.day().sceneSwitched(target);
   }
 
   override onDestroy(): void {

@@ -6,10 +6,11 @@ import { bundleRegistry, makeModels } from "./core/bundles/bundleRegistry";
 import type { BundleModel, BundleModels } from "./core/bundles/declareBundle";
 import { idEquals } from "./core/Helpers";
 import { playType } from "./core/PlayType";
-import { uiName } from "./core/Port";
+import { Event_key, uiName } from "./core/Port";
 import { DatingDeck } from "./DatingDeck";
 import { DetectiveLicence } from "./DetectiveLicence";
 import { FightLevelRecords } from "./FightLevelRecords";
+import { clockText, GameDay, type NewDayHook } from "./GameDay";
 import { HouseMarket } from "./HouseMarket";
 import { LoanDesk } from "./LoanDesk";
 import type { ModelDeps } from "./ModelDeps";
@@ -28,6 +29,9 @@ const GAME_BUNDLE = "game";
 const MAX_SKIP_DEPTH = 16;
 const SCENE_MUSIC: Readonly<Record<number, string>> = { 1: "village_bgm", 2: "city_bgm" };
 
+/** The venues' daily resets run after the town's own steps of a new day. */
+const VENUE_STEPS = 100;
+
 const isMissingId = (id: unknown): boolean => id == null || id === "" || idEquals(id, 0);
 
 /**
@@ -40,6 +44,8 @@ export class Util extends UtilFinance {
   readonly areas: AreaUpgrades = new AreaUpgrades(this.deps, (amount) => this.subGold(amount));
   /** The real-estate market. */
   readonly houses: HouseMarket = new HouseMarket(this.modelDeps());
+  /** The game day: the clock, day and night, the timed events and the new day's steps. */
+  readonly day: GameDay = this.makeDay();
   /** The fight levels' first starts and wins (`obj_fight_level`). */
   readonly fightLevels: FightLevelRecords = new FightLevelRecords(this);
   /** The school's passed exams. */
@@ -113,25 +119,43 @@ export class Util extends UtilFinance {
     this.areas.syncWithTable();
   }
 
-  /**
-   * This service's share of a new game day: the loan offer, the fund settlement, then the new-day
-   * hooks of the bundles' models (the venues' daily resets), in their declared order.
-   */
+  /** This service's share of a new game day (a step of the day's): the loan offer, the fund settlement. */
   newDay(): void {
     this.createLoan();
     this.bankFinal();
-    for (const model of this.bundleModels().values()) {
-      try {
-        model.newDay?.();
-      } catch (err) {
-        this.deps.clog("新一天的重置出错", err);
-      }
-    }
   }
 
   /** A bundle's model by the name its declaration gives it (made at first use, kept for the run). */
   model<N extends keyof BundleModels>(name: N): BundleModels[N] {
     return this.bundleModels().get(name as string) as BundleModels[N];
+  }
+
+  /** The day's steps besides its own: each bundle model's `newDay`, in the declarations' order. */
+  private modelDayHooks(): NewDayHook[] {
+    const made = this.bundleModels();
+    return bundleRegistry
+      .models()
+      .filter((e) => typeof made.get(e.name)?.newDay === "function")
+      .map((e) => ({ name: e.name, order: VENUE_STEPS + e.order, run: () => made.get(e.name)?.newDay?.() }));
+  }
+
+  private makeDay(): GameDay {
+    const day = new GameDay({
+      playGet: (code) => this.playGet(code),
+      playSet: (code, value, save) => this.playSet(code, value, save),
+      configData: this.deps.configData,
+      bus: this.deps.event,
+      moreNewDayHooks: () => this.modelDayHooks(),
+      clog: (...v) => this.deps.clog(...v),
+    });
+    day.addNewDayHook({ name: "loans", order: 10, run: () => this.ageLoans() });
+    day.addNewDayHook({
+      name: "loanOfferCleared",
+      order: 20,
+      run: () => this.deps.event.emit(Event_key.game_time_special_zero),
+    });
+    day.addNewDayHook({ name: "offerAndFund", order: 30, run: () => this.newDay() });
+    return day;
   }
 
   private bundleModels(): Map<string, BundleModel> {
@@ -141,10 +165,7 @@ export class Util extends UtilFinance {
 
   /** The clock label: 1800 gives "06 : 00", 7200 gives "24 : 00". */
   formatTime(value: number): string {
-    const steps = (Number(value) || 0) / 50;
-    const hour = Math.floor(steps / 6);
-    const tens = Math.floor(steps % 6);
-    return (hour < 10 ? "0" + hour : String(hour)) + " : " + tens + "0";
+    return clockText(Number(value) || 0);
   }
 
   /** The music of the current town scene; the creek starts none, so what plays goes on. */

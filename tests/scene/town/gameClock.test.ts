@@ -16,10 +16,10 @@ describe("the clock at normal and slow speed", () => {
     // The draw of the 08:00 list (weights 5, 5, 0, 5, 85) lands on record 1.
     w.draws(0.01);
     await w.show("gameMenu");
-    expect(w.hud()._time).toBe(2399);
+    expect(G.util.day.time).toBe(2399);
     expect(w.label()).toBe("08 : 00");
     await w.tick();
-    expect(w.hud()._time).toBe(2409);
+    expect(G.util.day.time).toBe(2409);
     expect(w.shown("emergency")).toBe(true);
     expect(w.popup()._config?.id).toBe(1);
   });
@@ -28,7 +28,7 @@ describe("the clock at normal and slow speed", () => {
     const w = await hudWorld({ time: 2000, showHud: false });
     await w.until(G.viewMsg!.loadView("gameMenu"));
     await w.tick(5);
-    expect(w.hud()._time).toBe(1999);
+    expect(G.util.day.time).toBe(1999);
   });
 
   it.each([
@@ -43,34 +43,34 @@ describe("the clock at normal and slow speed", () => {
     async (n, value, text, time) => {
       const w = await hudWorld({ time: 1800 });
       await w.tick(n);
-      expect([w.hud()._time, w.label(), saved()]).toEqual([value, text, time]);
+      expect([G.util.day.time, w.label(), saved()]).toEqual([value, text, time]);
     },
   );
 
   it("adds 1 a tick while a venue is open and 10 again once it closes", async () => {
     const w = await hudWorld({ time: 1900 });
     await w.show("venue");
-    const start = w.hud()._time;
+    const start = G.util.day.time;
     await w.tick(10);
-    expect(w.hud()._time - start).toBe(10);
-    expect(w.hud()._isSlowSleep).toBe(true);
+    expect(G.util.day.time - start).toBe(10);
+    expect(G.util.day.slow).toBe(true);
     await w.hide("venue");
-    const back = w.hud()._time;
+    const back = G.util.day.time;
     await w.tick(2);
-    expect(w.hud()._time - back).toBe(20);
+    expect(G.util.day.time - back).toBe(20);
   });
 
   it("stands still while a pause view is shown, keeping the slow flag it had", async () => {
     const w = await hudWorld({ time: 1900 });
     await w.show("venue");
     await w.show("phone");
-    const at = w.hud()._time;
+    const at = G.util.day.time;
     await w.tick(20);
-    expect(w.hud()._time).toBe(at);
-    expect(w.hud()._isSlowSleep).toBe(true);
+    expect(G.util.day.time).toBe(at);
+    expect(G.util.day.slow).toBe(true);
     await w.hide("phone");
     await w.tick(3);
-    expect(w.hud()._time).toBe(at + 3);
+    expect(G.util.day.time).toBe(at + 3);
   });
 });
 
@@ -82,27 +82,27 @@ describe("stop values and must events in slow mode", () => {
   ])("at normal speed runs through the stop value: from %i past %i without a stop", async (from, stop) => {
     const w = await hudWorld({ time: from });
     await w.tick(3);
-    expect(w.hud().shownTime()).toBe(stop + 10);
-    expect(w.hud()._time_pause).toBe(false);
+    expect(G.util.day.shownTime()).toBe(stop + 10);
+    expect(G.util.day.stopped).toBe(false);
     await w.tick(1);
-    expect(w.hud().shownTime()).toBe(stop + 20);
+    expect(G.util.day.shownTime()).toBe(stop + 20);
   });
 
   it("stops at 12:00 while a venue is open, drops the 12:00 event and goes on at normal speed after", async () => {
     const w = await hudWorld({ time: 3590 });
     await w.show("venue");
     await w.tick(30);
-    expect(w.hud().shownTime()).toBe(3600);
-    expect(w.hud()._time_pause).toBe(true);
+    expect(G.util.day.shownTime()).toBe(3600);
+    expect(G.util.day.stopped).toBe(true);
     // Another view event lifts the stop, the next slow tick on 12:00 stops the clock again.
     await w.show("popup");
     await w.tick(3);
-    expect(w.hud().shownTime()).toBe(3600);
+    expect(G.util.day.shownTime()).toBe(3600);
     await w.hide("popup");
     await w.hide("venue");
     const drawn = vi.spyOn(G.viewMsg!, "showView");
     await w.tick(1);
-    expect(w.hud().shownTime()).toBe(3610);
+    expect(G.util.day.shownTime()).toBe(3610);
     expect(drawn.mock.calls.filter((c) => c[0] === "emergency")).toEqual([]);
     expect(w.shown("emergency")).toBe(false);
   });
@@ -117,13 +117,13 @@ describe("stop values and must events in slow mode", () => {
     expect([w.hud().img_clock_day?.node.active, w.hud().img_clock_night?.node.active]).toEqual([false, true]);
     // 18:00 on a twelve-hour dial: the hand points down.
     expect(w.hud().img_hand?.node.angle).toBe(-180);
-    expect(w.hud()._awaitEmergencyTime).toBe(5400);
+    expect(G.util.day.awaitedEvent).toBe(5400);
     expect(w.shown("emergency")).toBe(false);
     await w.hide("venue");
     await w.step(5);
     expect(w.shown("emergency")).toBe(true);
     expect(w.popup()._config?.id).toBe(30);
-    expect(w.hud()._awaitEmergencyTime).toBe(0);
+    expect(G.util.day.awaitedEvent).toBe(0);
   });
 });
 
@@ -132,11 +132,11 @@ describe("24:00, early sleep and the new day", () => {
     const w = await hudWorld({ time: 7150 });
     await w.tick(6);
     expect(w.label()).toBe("24 : 00");
-    expect(w.hud()._time_sleep_pause).toBe(true);
+    expect(G.util.day.asleep).toBe(true);
     expect(w.popup()?._config?.id).toBe(17);
     await w.hide("emergency");
     await w.tick(20);
-    expect(w.hud()._time).toBe(7200);
+    expect(G.util.day.time).toBe(7200);
     expect(saved()).toBe(7200);
   });
 
@@ -145,16 +145,16 @@ describe("24:00, early sleep and the new day", () => {
     await w.tick(1);
     G.event.emit(Event_key.game_sleep_ready);
     await w.step(5);
-    expect([w.hud()._time, w.label(), saved()]).toEqual([7200, "24 : 00", 7200]);
+    expect([G.util.day.time, w.label(), saved()]).toEqual([7200, "24 : 00", 7200]);
     expect(nights(w).at(-1)).toBe(true);
     expect(w.shown("emergency")).toBe(false);
     // The night runs by on the label only, then the new day.
     for (const step of [0, 1, 6]) G.event.emit(Event_key.game_sleep_pro, step);
     expect([w.label(), saved()]).toEqual(["06 : 00", 7200]);
     G.event.emit(Event_key.game_force_day);
-    expect([w.hud()._time, saved(), G.playinfo.getData(playType.day)]).toEqual([1800, 1800, 1]);
+    expect([G.util.day.time, saved(), G.playinfo.getData(playType.day)]).toEqual([1800, 1800, 1]);
     expect(nights(w).at(-1)).toBe(false);
-    expect(w.hud()._time_sleep_pause).toBe(false);
+    expect(G.util.day.asleep).toBe(false);
     expect(w.hud().lab_day?.string).toBe("第2天");
   });
 
@@ -284,11 +284,15 @@ describe("clock constants from a remote table", () => {
       time: 3550,
       constants: { timeSpeed: undefined, finelTime: "12:00||abc", blackTime: "-5" },
     });
-    const hud = w.hud();
-    expect([hud._normalSleep, hud._pauseTime, hud._nightTime]).toEqual([10, [3600, 5400, 6600], 5400]);
+    const _hud = w.hud();
+    expect([G.util.day.normalSpeed, G.util.day.stops, G.util.day.nightTime]).toEqual([
+      10,
+      [3600, 5400, 6600],
+      5400,
+    ]);
     expect(w.logs.filter((l) => l.includes("ConfigConstant")).length).toBe(3);
     await w.tick(2);
-    expect(hud._time).toBe(3569);
+    expect(G.util.day.time).toBe(3569);
   });
 });
 
@@ -327,7 +331,7 @@ describe("the gates of bill reminders and chats", () => {
       for (const b of bills) G.util.addBillRecord(...(b as unknown as [number, number, number?, number?]));
       if (chat) G.playinfo.playSet(playType.obj_plot, { 2: chat });
       await w.tick(1);
-      expect(w.hud().shownTime()).toBe(2500);
+      expect(G.util.day.shownTime()).toBe(2500);
       expect(w.shown("emergency")).toBe(shown);
       if (text !== null) expect(w.info()).toContain(`<color=#b33030>${text}</color>`);
     },
@@ -351,8 +355,8 @@ describe("a HUD with missing pieces", () => {
     await w.show("gameMenu");
     expect(w.logs.some((l) => l.includes("table=ConfigTimeStop"))).toBe(true);
     await w.show("phone");
-    const at = w.hud()._time;
+    const at = G.util.day.time;
     await w.tick(3);
-    expect(w.hud()._time).toBe(at);
+    expect(G.util.day.time).toBe(at);
   });
 });

@@ -221,24 +221,29 @@ describe("scene music, operator overrides, plots and the new day", () => {
     ]);
   });
 
-  it("makes the offer, settles the fund and clears the fish of the day", () => {
+  it("a new day makes the offer, settles the fund and clears the fish of the day", () => {
     const eco = makeEconomy();
     eco.playinfo.setData(P.goldMax, 100_000);
     eco.playinfo.setData(P.obj_bank, { gold: 1000, rate: 10 });
     eco.playinfo.setData(P.obj_fish, { count: { 3: 2 }, limit: [13], egg: 1 });
-    eco.util.newDay();
+    eco.util.day.newDay();
     expect(eco.playinfo.getData(P.obj_Loan)).toMatchObject({ loanId: 1 });
     expect(eco.playinfo.getData(P.obj_bank)).toMatchObject({ gold: 1010, profit: 10 });
     expect(eco.playinfo.getData(P.obj_fish)).toEqual({ count: {}, limit: [13], egg: 1 });
     expect(eco.stored(P.obj_fish)).toEqual({ count: {}, limit: [13], egg: 1 });
   });
 
-  it("settles the fund after making the offer and clears the fish last", () => {
+  it("clears the offer, makes the new one, settles the fund and clears the fish last", () => {
     const eco = makeEconomy();
     eco.playinfo.setData(P.goldMax, 100_000);
     const save = vi.spyOn(eco.playinfo, "save");
-    eco.util.newDay();
+    eco.util.day.newDay();
     const keys = [P.obj_Loan, P.obj_bank, P.obj_fish];
-    expect(save.mock.calls.map((c) => c[0]).filter((k) => keys.includes(k!))).toEqual(keys);
+    expect(save.mock.calls.map((c) => c[0]).filter((k) => keys.includes(k!))).toEqual([
+      P.obj_Loan,
+      P.obj_Loan,
+      P.obj_bank,
+      P.obj_fish,
+    ]);
   });
 });

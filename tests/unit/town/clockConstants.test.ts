@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { readClockConstants } from "../../../src/client/gameMenu/clockConstants";
 import { ConfigData } from "../../../src/core/Script_core/core/ConfigData";
 
 const shippedRows = JSON.parse(readFileSync("assets/Res/Config/json/ConfigConstant.json", "utf8")) as {
@@ -18,7 +17,14 @@ function read(table: Record<string, unknown>) {
   const others = shippedRows.filter((r) => !Object.hasOwn(tableOfShipped(), r.key));
   const clock = Object.entries(table).map(([key, value], i) => ({ id: 100 + i, key, value }));
   store.setConfig("ConfigConstant", [...others, ...clock]);
-  return { c: readClockConstants(store), reports };
+  const c = {
+    normal: store.constant("timeSpeed"),
+    slow: store.constant("playTimeSpeed"),
+    light: store.constant("lightTime"),
+    night: store.constant("blackTime"),
+    stops: store.constant("finelTime"),
+  };
+  return { c, reports };
 }
 
 describe("the clock's constants", () => {

@@ -1,4 +1,4 @@
-import { convertNum, idEquals } from "../../core/Script_core/core/Helpers";
+import { convertNum, idEquals } from "./core/Helpers";
 
 /** A role's chat record, as far as the chat gate reads it. */
 export interface ChatGateRecord {
