@@ -51,7 +51,10 @@ describe("the story's game of Old Maid", () => {
   it("always reaches the same end position, whatever either side draws", () => {
     for (let seed = 1; seed <= 60; seed++) {
       let s = seed;
-      const rnd = () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646;
+      const rnd = () => {
+        s = (s * 16807) % 2147483647;
+        return (s - 1) / 2147483646;
+      };
       const { g } = play((up) => Math.floor(rnd() * up.length), rnd);
       expect(g.down).toHaveLength(1);
       expect(g.down[0]!.name).not.toBe(KING);
