@@ -136,6 +136,27 @@ describe("the used-car shop", () => {
     expect(w.pf.tracks.map(([name]) => name)).toContain("ad_carBlindBox_click_btn_tq");
   });
 
+  it("a tap on a spot already wiped does nothing, and the doubled sale pays twice the final valuation", async () => {
+    const { w, shop } = await openShop();
+    const box = await buy(w, shop, 1);
+    await wipe(w, box, 1);
+    await w.tap(spot(box, "on", 1));
+    await w.run(WIPE_SECONDS);
+    expect([box.curStep, box.mask!.active]).toEqual([1, false]);
+    await wipe(w, box, 2);
+    w.watchVideos();
+    // Before the end the sale buttons pay nothing.
+    box.triggerButton("btn_double");
+    await w.step(3);
+    expect(w.gold()).toBe(900_000);
+    box.triggerButton("btn_no");
+    for (const n of [3, 4]) await wipe(w, box, n);
+    await w.run(2);
+    box.triggerButton("btn_double");
+    await w.step(5);
+    expect([w.gold(), w.shown("carShop")]).toEqual([900_000 + 240_000, true]);
+  });
+
   it("a box whose car cannot load gives the price back and puts the car on sale again", async () => {
     const { w, shop } = await openShop();
     const load = G.res.load.bind(G.res);

@@ -335,17 +335,17 @@ export class carBlindBox extends UIView {
   }
 
   async click_btn_tq(): Promise<void> {
-    if (this.paid) return;
+    if (this.paid || (this.valuation?.step ?? 0) < EARLY_SALE_STEP) return;
     await this.playVideo("click_btn_tq", { id: this.curCarData?.id });
     this.pay(this.curNum);
   }
 
   click_btn_sale(): void {
-    this.pay(this.curNum);
+    if (this.valuation?.isDone) this.pay(this.curNum);
   }
 
   async click_btn_double(): Promise<void> {
-    if (this.paid) return;
+    if (this.paid || !this.valuation?.isDone) return;
     await this.playVideo("click_btn_double", { id: this.curCarData?.id });
     this.pay(2 * this.curNum);
   }
