@@ -57,6 +57,21 @@ describe("the upgrade dialog", () => {
     expect([G.util.getGold(), w.areas()[3]!.lv]).toEqual([250_000, 0]);
   });
 
+  it.each([
+    ["school", "village", "city"],
+    ["houseEstates", "city", "village"],
+    ["openCar", "city", "village"],
+    ["openDetective", "city", "village"],
+    ["openMiaiAngle", "city", "village"],
+  ])("the area popup %s closes with its scene %s when %s takes its place", async (popup, scene, next) => {
+    const w = await withGold(250_000);
+    await w.show(scene);
+    expect(await w.show(popup)).toBe(true);
+    await w.show(next);
+    await w.step(10);
+    expect([w.vm.getViewIsShowById(next), w.vm.getViewIsShowById(popup)]).toEqual([true, false]);
+  });
+
   it("short of gold: toast 资金不足, nothing changes, the dialog stays", async () => {
     const w = await withGold(199_999);
     await w.show("upgrade", 3);

@@ -9,6 +9,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { outlineLabels } from "../common/labelLook";
 import { layoutRow } from "../common/layoutRow";
+import { closeWithScene } from "../common/sceneBound";
 
 /** Seconds between a press on the door and the venue. */
 export const ENTER_SECONDS = 0.5;
@@ -55,6 +56,7 @@ export abstract class VenueGateView extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
+    closeWithScene(this, "city");
     this.gate = G.util.gate(this.look.id);
     const needed = this.gate.goldNeeded();
     const label = this.goldLabel();

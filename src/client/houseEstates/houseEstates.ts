@@ -11,6 +11,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Label } from "../../engine/render/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { outlineLabels } from "../common/labelLook";
+import { closeWithScene } from "../common/sceneBound";
 
 export const SHORT_OF_GOLD_TIP = "余额不足~";
 /** Seconds of the refresh's count. */
@@ -41,6 +42,7 @@ export class houseEstates extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
+    closeWithScene(this, "city");
     const panel = this.getNodeByName("img_panel") ?? this.node;
     this.layoutNode = panel.getChildByName("house_layout");
     this.template = panel.getChildByName("item");

@@ -4,6 +4,7 @@ import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/render/Label";
 import { outlineLabels } from "../common/labelLook";
+import { closeWithScene } from "../common/sceneBound";
 
 /** The school: the player's diploma, the exam list and the next exam (the last one again when all are passed). */
 export class school extends UIView {
@@ -15,6 +16,7 @@ export class school extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
+    closeWithScene(this, "village");
     this.noDiploma = this.lab_wp?.string ?? "";
   }
 

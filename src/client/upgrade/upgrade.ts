@@ -1,17 +1,16 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
-import { View_key, viewType } from "../../core/Script_core/core/Port";
+import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { outlineLabels } from "../common/labelLook";
+import { closeWithScene } from "../common/sceneBound";
 
 /** The toast of a dialog asked for while no area has an upgrade pending. */
 export const NO_UPGRADE_TIP = "暂时没有可以升级的地方~";
 export const SHORT_OF_GOLD_TIP = "资金不足";
-/** The scene whose areas the dialog builds: the dialog closes with it. */
-const VILLAGE = "village";
 
 /**
  * The upgrade dialog: what the next step of an area costs and unlocks, the area now and after,
@@ -35,15 +34,8 @@ export class upgrade extends UIView {
 
   override initOne(): void {
     outlineLabels(this.node);
-    G.event.on(View_key.hide, this.onViewHidden, this);
-  }
-
-  /**
-   * The village has gone (a random event's route took the player to the city): its dialog goes
-   * with it, so that no confirm builds an area that is no longer on screen.
-   */
-  private onViewHidden(id: unknown): void {
-    if (id === VILLAGE && this.isVisible && !this.isClosing) void this.hideView();
+    // The dialog builds the village's areas: it goes with the village.
+    closeWithScene(this, "village");
   }
 
   override checkView(): boolean {
