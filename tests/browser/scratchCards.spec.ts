@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { advance, advanceUntil, enterSavedVillage, opened } from "./pageGame";
+import { advance, advanceUntil, enterSavedVillage, opened, tapNode } from "./pageGame";
 import { difference, expectPicture, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** A phone: 390 × 844 CSS pixels at 2 device pixels each. */
@@ -53,6 +53,19 @@ function centres(page: Page, view: string, names: string[]) {
     [view, names] as const,
   );
 }
+
+/** The world centre of a view's node found by name, deep. */
+const worldCentre = (page: Page, view: string, name: string) =>
+  page.evaluate(
+    ([v, n]) => {
+      const root = (window as unknown as { G: WindowG }).G.viewMsg.getViewById(v).node as NodeLike & {
+        findDeep(n: string): NodeLike | null;
+      };
+      const b = root.findDeep(n)!.getBoundingBoxToWorld();
+      return [{ x: b.x + b.width / 2, y: b.y + b.height / 2 }];
+    },
+    [view, name] as const,
+  );
 
 const pathOf = (page: Page, view: string, name: string) =>
   page.evaluate(
@@ -145,6 +158,30 @@ test("buy card Two at the kiosk, scratch it with the pointer and get paid", asyn
   expect(ended).toEqual([true, false]);
   expectPicture(await pixelsAt(page, await pathOf(page, "scratchTwo", "event_node"), 10, 6), "the cells", 3);
   await shot(page, "two-paid");
+
+  // Buy again: the sea cucumber dragged into the bowl reveals the egg card and pays all seven cells.
+  await tapNode(page, "scratchTwo", "btn_zcgm");
+  await advance(page, 0.3);
+  expect(await gold(page)).toBe(7888);
+  const [hs, bowl] = await pagePoints(page, "scratchTwo", [
+    ...(await worldCentre(page, "scratchTwo", "hs")),
+    ...(await worldCentre(page, "scratchTwo", "hs_box")),
+  ]);
+  await page.mouse.move(hs!.x, hs!.y);
+  await page.mouse.down();
+  await page.mouse.move(bowl!.x, bowl!.y, { steps: 8 });
+  await page.mouse.up();
+  await advance(page, 1);
+  await shot(page, "two-egg");
+  await advanceUntil(
+    page,
+    "the egg pays",
+    () => (window as unknown as { G: WindowG }).G.util.getGold() >= 7888 + 100_002,
+    undefined,
+    6,
+  );
+  await advance(page, 1);
+  await shot(page, "two-egg-paid");
   expect(errors).toEqual([]);
 });
 

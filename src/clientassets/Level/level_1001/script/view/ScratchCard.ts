@@ -101,6 +101,8 @@ export abstract class ScratchCard extends UIView {
   override onHide(): void {
     this.isBdbz = false;
     this.drawCom?.stopTouch();
+    // A finger still down when the card closed never lifts for the brush: its rasp stops here.
+    G.audio.stopEffect("sound/scratch");
   }
 
   // ---- the brush ---------------------------------------------------------------------------
