@@ -1,6 +1,5 @@
 import { UI } from "../../art/palette";
-import { formatNum, formatStr, randomByweight, range2 } from "../../core/Script_core/core/Helpers";
-import { playType } from "../../core/Script_core/core/PlayType";
+import { formatNum, formatStr } from "../../core/Script_core/core/Helpers";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
 import type { ConfigEventListRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { UIView } from "../../core/Script_core/core/UIView";
@@ -30,7 +29,7 @@ const VIDEO_SHIFT = 24;
 const SIDES = ["left", "right"] as const;
 type Side = (typeof SIDES)[number];
 
-const nonEmpty = (list: unknown): list is number[] => Array.isArray(list) && list.length > 0;
+const _nonEmpty = (list: unknown): list is number[] => Array.isArray(list) && list.length > 0;
 
 /**
  * The random-event popup. The HUD opens it with a ConfigEvent id; it draws one outcome by weight,
@@ -81,47 +80,17 @@ export class emergency extends UIView {
 
   /** An event request: draw, amount, limit, count, then the dialog; false when nothing shows. */
   check(eventId: number | string, skipId?: number | string, extra?: unknown[]): boolean {
-    if (eventId == null || eventId === "") return false;
-    const event = G.configData.getConfigById("ConfigEvent", eventId);
-    if (!event) return false;
-    const kept: ConfigEventListRow[] = [];
-    for (const id of Array.isArray(event.list) ? event.list : []) {
-      const row = G.configData.getConfigById("ConfigEventList", id);
-      if (row) kept.push(row);
-    }
-    if (kept.length === 0) return false;
-    const drawn = kept[randomByweight(kept.map((r) => Number(r.weight) || 0))];
+    const drawn = G.util.randomEvents.draw(eventId, skipId);
     if (!drawn) return false;
-    if (skipId != null && String(drawn.id) === String(skipId)) return false;
-    if (!nonEmpty(drawn.btn) || !drawn.btn.some((b) => !!b)) return false;
-    const gold = G.util.getGold();
-    let amount = 0;
-    if (nonEmpty(drawn.goldRatio)) amount = Math.floor((gold * range2(drawn.goldRatio)) / 100);
-    if (nonEmpty(drawn.gold)) {
-      amount += range2(drawn.gold);
-      if (amount < 0 && -amount > gold) return false;
-    }
-    const counts = this.playGet(playType.obj_emergency);
-    const entry = counts[drawn.id] ?? { num: 0 };
-    counts[drawn.id] = entry;
-    const limit = Number(drawn.limitNum) || 0;
-    if (limit > 0 && entry.num >= limit) return false;
-    entry.num += 1;
-    this.playSet(playType.obj_emergency, counts);
-    this._randomGold = amount;
-    this.setUI(drawn, extra);
+    this._randomGold = drawn.amount;
+    this.setUI(drawn.row, extra);
     return true;
   }
 
   /** A record named by a skip route: shown as it is, with no amount, no limit and no count. */
   checkSkip(recordId: number | string | undefined): boolean {
-    const row = G.configData.getConfigById("ConfigEventList", recordId);
+    const row = G.util.randomEvents.named(recordId);
     if (!row) return false;
-    // With no generic close, a dialog without a button could never be left.
-    if (!nonEmpty(row.btn) || !row.btn.some((b) => !!b)) {
-      G.clog("emergency: 跳转的事件没有按钮, 不显示", String(recordId));
-      return false;
-    }
     this._randomGold = 0;
     this.setUI(row);
     return true;

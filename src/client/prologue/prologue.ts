@@ -2,7 +2,6 @@ import { playType } from "../../core/Script_core/core/PlayType";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
-import { BILL_DEBT } from "../../core/Script_core/UtilFinance";
 import type { Skeleton } from "../../engine/animation/Skeleton";
 import type { SkeletonEventValue } from "../../engine/animation/SkeletonData";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
@@ -12,8 +11,6 @@ import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { outlineLabels } from "../common/labelLook";
 
-/** The debt a new game starts with. */
-export const STARTING_DEBT = 30_000_000;
 /** Seconds after the first part ends before the start runs by itself. */
 export const AUTO_START_SECONDS = 1;
 /** How much faster the fast-forward plays the running part. */
@@ -132,15 +129,7 @@ export class prologue extends UIView {
    * already holds the starting debt has had all of this: none of it is done a second time.
    */
   newPlayer(): void {
-    if (G.util.hasStartingDebt()) {
-      G.clog("存档中已有初始欠款, 不再发放新玩家数据");
-      return;
-    }
-    this.playSet(playType.gold, G.configData.constant("def_gold"));
-    G.util.addItem(G.configData.constant("def_bait"), undefined, true);
-    this.playSet(playType.sceneId, G.configData.constant("def_scene"));
-    G.util.addBillRecord(STARTING_DEBT, BILL_DEBT);
-    G.util.bankFinal();
+    G.util.newPlayer.grant();
   }
 
   // ---- press feedback and closing --------------------------------------------------------

@@ -15,9 +15,11 @@ import { HouseMarket } from "./HouseMarket";
 import { LoanDesk } from "./LoanDesk";
 import type { ModelDeps } from "./ModelDeps";
 import { MoneyFund } from "./MoneyFund";
+import { NewPlayerGrant } from "./NewPlayerGrant";
 import { OperatorOverrides } from "./OperatorOverrides";
 import { PhoneApps } from "./PhoneApps";
 import { PlazaJobs } from "./PlazaJobs";
+import { RandomEvents } from "./RandomEvents";
 import { SchoolProgress } from "./SchoolProgress";
 import { UtilFinance } from "./UtilFinance";
 import type { PlotEngine, SkipViewData } from "./UtilPorts";
@@ -46,6 +48,14 @@ export class Util extends UtilFinance {
   readonly houses: HouseMarket = new HouseMarket(this.modelDeps());
   /** The game day: the clock, day and night, the timed events and the new day's steps. */
   readonly day: GameDay = this.makeDay();
+  /** What a new player is given when the prologue ends. */
+  readonly newPlayer: NewPlayerGrant = new NewPlayerGrant({
+    util: this,
+    configData: this.deps.configData,
+    clog: (...v) => this.deps.clog(...v),
+  });
+  /** The random events' draw, amounts and limits. */
+  readonly randomEvents: RandomEvents = new RandomEvents(this.modelDeps());
   /** The fight levels' first starts and wins (`obj_fight_level`). */
   readonly fightLevels: FightLevelRecords = new FightLevelRecords(this);
   /** The school's passed exams. */
