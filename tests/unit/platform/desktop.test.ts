@@ -22,8 +22,18 @@ function douyin(platform: string): { pf: tt_platform; tt: FakeTt } {
   return { pf, tt };
 }
 
-const pendingOrValue = <T>(p: Promise<T>) =>
-  Promise.race([p, new Promise((r) => setTimeout(() => r("pending"), 5))]);
+/**
+ * "pending" when the promise has not settled once every callback already queued has run, else
+ * its value. The host fake answers synchronously, so nothing that would settle it is left waiting.
+ */
+async function pendingOrValue<T>(p: Promise<T>): Promise<T | "pending"> {
+  let out: { value: T } | null = null;
+  void p.then((value) => {
+    out = { value };
+  });
+  await new Promise((r) => setImmediate(r));
+  return out ? (out as { value: T }).value : "pending";
+}
 
 describe("Douyin add-to-desktop", () => {
   it.each([
