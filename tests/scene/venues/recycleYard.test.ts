@@ -83,6 +83,20 @@ describe("the recycling yard", () => {
     expect(tapPays(pays, yard).length).toBe(3);
   });
 
+  it("takes quick taps without the click sound, while its other buttons click; no touch effect while open", async () => {
+    const { w, yard } = await openYard();
+    await w.tap(yard.btn_recycle!);
+    await w.tap(yard.btn_recycle!);
+    expect(yard.node_ani!.children.length).toBe(2);
+    expect(yard._clickTime).toBe(100);
+    expect(w.sounds).not.toContain("defaultClick");
+    await w.tap(yard.btn_sj!);
+    expect(w.sounds).toContain("defaultClick");
+    expect(w.vm.getPlayEffect()).toBe(false);
+    await w.until(w.vm.hideView("recycle"));
+    expect(w.vm.getPlayEffect()).toBe(true);
+  });
+
   it("hiding the yard drops the items in flight unpaid and stops its clock until it is shown again", async () => {
     const { w, yard } = await openYard();
     yard.triggerButton("btn_recycle");
