@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/clientassets/Level/level_1002/level_1002.bundle";
 import { Boost } from "../../../src/clientassets/Level/level_1002/model/siteRules";
 import type { siteView } from "../../../src/clientassets/Level/level_1002/script/siteView";
@@ -61,7 +61,11 @@ describe("the construction site", () => {
     await w.run(2);
     expect(site.propContinueTime[Boost.auto]).toBeLessThanOrEqual(1799);
     expect(site.role?.active).toBe(true);
+    G.playinfo.playSet(playType.sceneId, 2);
+    const music = vi.spyOn(G.audio, "playMusic");
     await w.until(w.vm.hideView("siteView"));
+    // The city under the site takes up its music again.
+    expect(music.mock.calls.at(-1)?.[0]).toBe("city_bgm");
     const before = bank();
     // Hidden with the speed boost: two bricks every 0.8325 s.
     await w.run(5);

@@ -97,11 +97,15 @@ describe("the recycling yard", () => {
     expect(w.vm.getPlayEffect()).toBe(true);
   });
 
-  it("hiding the yard drops the items in flight unpaid and stops its clock until it is shown again", async () => {
+  it("hiding the yard drops the items in flight unpaid, gives the town its music back and stops the yard clock", async () => {
     const { w, yard } = await openYard();
     yard.triggerButton("btn_recycle");
     await w.step();
+    G.playinfo.playSet(playType.sceneId, 1);
+    const music = vi.spyOn(G.audio, "playMusic");
     await w.until(w.vm.hideView("recycle"));
+    // The village under it takes up its music again.
+    expect(music.mock.calls.at(-1)?.[0]).toBe("village_bgm");
     const clock = yard.clock._currTime;
     await w.run(2);
     expect(w.gold()).toBe(0);

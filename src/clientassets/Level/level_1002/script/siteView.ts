@@ -91,6 +91,8 @@ export class siteView extends UIView {
   }
 
   override onHide(): void {
+    // The town scene under the site was never hidden: its music takes over from the site's.
+    G.util.playSceneIdBGM();
     if (!this.isAuto) return;
     this.stopHiddenIncome();
     const step = () => this.autoTime();

@@ -107,6 +107,8 @@ export class recycle extends UIView {
     Tween.stopAllByTag(ITEM_TAG);
     // Items in flight are dropped unpaid; they do not return to the pool.
     for (const child of this.node_ani?.children.slice() ?? []) child.destroy();
+    // The town scene under the yard was never hidden: its music comes back with it.
+    G.util.playSceneIdBGM();
   }
 
   /** No click sound for the tap button (its press effect stays). */
