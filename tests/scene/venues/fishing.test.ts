@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/clientassets/Level/level_3002/level_3002.bundle";
 import type { fish } from "../../../src/clientassets/Level/level_3002/script/fish";
 import type { fishAward } from "../../../src/clientassets/Level/level_3002/script/fishAward";
@@ -112,5 +112,79 @@ describe("the fishing screen", () => {
     await w.run(2);
     expect([G.util.getGold(), pond.state, record().count]).toEqual([before + price, "ready", { 1: 1 }]);
     expect(G.util.getItemCount(1009)).toBe(1);
+  });
+});
+
+describe("the catch popup", () => {
+  /** The popup over the pond for a row, as the screen opens it; `settled` counts its callback. */
+  async function popup(fishId: number, gold = 10_000) {
+    const w = await panelWorld(gold);
+    await w.route(1003);
+    const state = { settled: 0 };
+    await w.until(
+      w.vm.showView(
+        "fishAward",
+        { fishId, weight: 1.13, double: false, callback: () => state.settled++ },
+        "level_3002",
+      ),
+    );
+    const award = w.view<fishAward>("fishAward");
+    await until(w, "open", () => !award.isAni);
+    return { w, award, state };
+  }
+
+  it("the friend bottle: added, its plot starts and it never bites again", async () => {
+    const { w, award, state } = await popup(13);
+    const addPlot = vi.spyOn(G.util, "addPlot").mockReturnValue(0);
+    expect([award.btn_3!.active, award.btn_4!.active, award.btn_1!.active]).toEqual([true, true, false]);
+    award.triggerButton("btn_4");
+    expect([
+      award.node_plp_3!.active,
+      award.btn_10!.active,
+      award.btn_11!.active,
+      award.btn_4!.active,
+    ]).toEqual([true, true, true, false]);
+    award.triggerButton("btn_11");
+    await until(w, "closed", () => !w.shown("fishAward"));
+    expect([addPlot.mock.calls, record().limit, state.settled]).toEqual([[["69"]], [13], 1]);
+  });
+
+  it("the money bottle: a wrong code empties the field, the right one pays the balance and counts for today", async () => {
+    const { w, award, state } = await popup(14);
+    award.triggerButton("btn_4");
+    award.triggerButton("btn_mm");
+    expect(award.btn_jp!.active).toBe(true);
+    const press = async (keys: number[]) => {
+      for (const k of keys) {
+        award.triggerButton(`btn_jp_${k}`);
+        await w.run(0.25);
+      }
+    };
+    await press([2, 5, 0, 7, 3, 3, 4]);
+    expect(award.lab_plp_mm!.string).toBe("2 5 0 7 3 3");
+    await press([11]);
+    expect([
+      w.tips.at(-1),
+      award.lab_plp_mm!.string,
+      award.node_plp_ts!.active,
+      w.shown("fishAward"),
+    ]).toEqual(["密码错误", "", true, true]);
+    const balance = award.award.gold;
+    expect(balance).toBeGreaterThanOrEqual(1_000_000);
+    await press([2, 5, 0, 7, 3, 4, 11]);
+    await until(w, "closed", () => !w.shown("fishAward"));
+    expect([G.util.getGold(), record().count, state.settled]).toEqual([10_000 + balance, { 14: 1 }, 1]);
+  });
+
+  it("the crocodile: a demand the gold no longer covers takes nothing and closes as paid", async () => {
+    const { w, award, state } = await popup(11, 1_000_000);
+    expect([award.node_ey!.active, award.btn_5!.active, award.btn_6!.active]).toEqual([true, true, true]);
+    const demand = award.award.gold;
+    expect(demand).toBeGreaterThanOrEqual(300_000);
+    expect(demand).toBeLessThanOrEqual(500_000);
+    G.playinfo.playSet(playType.gold, demand - 1);
+    award.triggerButton("btn_5");
+    await until(w, "closed", () => !w.shown("fishAward"));
+    expect([G.util.getGold(), state.settled, record().count]).toEqual([demand - 1, 1, undefined]);
   });
 });
