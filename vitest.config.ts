@@ -4,7 +4,11 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts", "tests/scene/**/*.test.ts", "tests/flow/**/*.test.ts"],
     environment: "node",
-    setupFiles: ["tests/helpers/hostLinkSetup.ts", "tests/helpers/declarationsSetup.ts"],
+    setupFiles: [
+      "tests/helpers/hostLinkSetup.ts",
+      "tests/helpers/declarationsSetup.ts",
+      "tests/helpers/viewCodeSetup.ts",
+    ],
     pool: "threads",
     // Scene and flow tests step whole games frame by frame; on a busy machine 5 s is too short.
     testTimeout: 20_000,

@@ -1,43 +1,30 @@
 /**
- * The town's scenes and their panels: importing this module registers their view classes, so
- * that their prefabs find them.
+ * The town's scenes and their panels. Importing this module registers the classes of what the
+ * first screen shows (the scenes, the areas, the prologue and the guide), and names the code of
+ * every other view, which loads with the view's prefab when the view is first shown (see
+ * `ViewCode`): the phone and its apps, the panels, settings, the operator panel, the collection,
+ * real estate, school and plaza stay out of the first load.
  */
+import { viewCode } from "../core/Script_core/core/ViewCode";
 import "./scene/scene";
 import "./village/village";
 import "./city/city";
 import "./creek/creek";
-import "./upgrade/upgrade";
 import "./prologue/prologue";
-import "./restart/restart";
-import "./sleep/sleepCell";
-import "./sleep/sleep";
-import "./phone/phone_cell_xx";
-import "./phone/phone_cell_chat";
-import "./phone/phone_app";
-import "./phone/phone_xx";
-import "./phone/phone_cell_zd";
-import "./phone/phone_zd";
-import "./phone/phone_dk";
-import "./phone/phone_yeb";
-import "./phone/phone_cell_tt";
-import "./phone/phone_tt";
-import "./phone/phone";
-import "./gate/openCar";
-import "./gate/openDetective";
-import "./gate/openMiaiAngle";
-import "./gate/walkStreet";
-import "./gate/getDetective";
-import "./plaza/plaza_cell";
-import "./plaza/plaza";
-import "./school/school";
-import "./school/schoolList_cell";
-import "./school/schoolList";
-import "./houseEstates/houseEstates";
-import "./houseEstates/houseHike";
-import "./collect/collectCell";
-import "./collect/collect";
-import "./collect/collectInfo";
-import "./award/award";
 import "./guide/guide";
-import "./setting/setting";
-import "./gm/gm";
+
+viewCode.register(["phone"], () => import("./phone/phoneViews"));
+viewCode.register(
+  ["openCar", "openDetective", "openMiaiAngle", "walkStreet", "getDetective"],
+  () => import("./gate/gateViews"),
+);
+viewCode.register(["plaza"], () => import("./plaza/plazaViews"));
+viewCode.register(["school", "schoolList"], () => import("./school/schoolViews"));
+viewCode.register(["houseEstates", "houseHike"], () => import("./houseEstates/houseViews"));
+viewCode.register(["collect", "collectInfo"], () => import("./collect/collectViews"));
+viewCode.register(["sleep"], () => import("./sleep/sleepViews"));
+viewCode.register(["upgrade"], () => import("./upgrade/upgrade"));
+viewCode.register(["restart"], () => import("./restart/restart"));
+viewCode.register(["award"], () => import("./award/award"));
+viewCode.register(["setting"], () => import("./setting/setting"));
+viewCode.register(["gm"], () => import("./gm/gm"));

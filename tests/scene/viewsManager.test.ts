@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { viewType } from "../../src/core/Script_core/core/Port";
 import { UIView } from "../../src/core/Script_core/core/UIView";
+import { viewCode } from "../../src/core/Script_core/core/ViewCode";
 import type { ViewMsg } from "../../src/core/Script_core/core/ViewMsg";
 import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import type { Node } from "../../src/engine/core/Node";
@@ -8,6 +9,7 @@ import { input } from "../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import type { Label } from "../../src/engine/render/Label";
 import type { Tween } from "../../src/engine/tween";
+import { captureDevLog } from "../helpers/devLog";
 import { closeViewWorld, flush, type ViewWorld, viewWorld } from "../helpers/views";
 
 /** Hook calls of every test view, in order. */
@@ -593,5 +595,34 @@ describe("closing and showing under faults and races", () => {
     expect(await w.until(shown)).toBe(true);
     await w.step(8);
     expect([vm.getViewIsShowById("popA"), vm.getViewIsShowById("loading")]).toEqual([true, false]);
+  });
+});
+
+describe("a view whose code loads with it", () => {
+  it("is built once its code has run; a failed import fails the show and the next show tries again", async () => {
+    let imports = 0;
+    let fail = true;
+    const id = "lateView";
+    viewCode.register([id], async () => {
+      imports++;
+      if (fail) throw new Error("chunk missing");
+      if (!ComponentRegistry.get(id)) defineView(id, viewType.mabove);
+    });
+    w = await viewWorld({ ...PREFABS, [id]: prefab(id) });
+    vm = w.vm;
+    const log = captureDevLog();
+    try {
+      expect(await w.until(vm.showView(id))).toBe(false);
+      expect(log.messages.join("\n")).toContain("界面代码加载失败, id=lateView");
+      fail = false;
+      expect(await w.until(vm.showView(id))).toBe(true);
+      await w.step(6);
+      expect(vm.getViewIsShowById(id)).toBe(true);
+      expect(hooks).toContain(`${id}.init`);
+      // Shown again: the code is not imported a third time.
+      expect(imports).toBe(2);
+    } finally {
+      log.restore();
+    }
   });
 });

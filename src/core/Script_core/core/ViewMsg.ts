@@ -14,6 +14,7 @@ import { hostLink } from "./HostLink";
 import { View_key, viewType } from "./Port";
 import { touchFeedback } from "./TouchFeedback";
 import { UIView } from "./UIView";
+import { viewCode } from "./ViewCode";
 import type { ViewTypes } from "./ViewPorts";
 
 /** Layers, bottom (drawn first) to top. */
@@ -204,8 +205,12 @@ export class ViewMsg extends BaseView {
     };
     const where = viewPrefab(id, bundle);
     if (bundle && !G.res.checkBundle(bundle)) await G.res.loadBundle(bundle);
-    const prefab = await G.res.load<Prefab>(where.path, Prefab, where.bundle);
-    if (!prefab || !this.isValid) {
+    // A view not on the first screen brings its code along; its prefab names the classes it registers.
+    const [prefab, code] = await Promise.all([
+      G.res.load<Prefab>(where.path, Prefab, where.bundle),
+      viewCode.load(id),
+    ]);
+    if (!prefab || !code || !this.isValid) {
       G.clog("此ID的UI界面加载失败", id);
       return finish(null);
     }

@@ -1,0 +1,3 @@
+/** The night and its rows: importing this module registers their classes (it loads with the night). */
+import "./sleepCell";
+import "./sleep";
