@@ -22,10 +22,13 @@ const RUN_SECONDS = 4;
 /** Frames timed for the drawing figures. */
 const DRAW_FRAMES = 60;
 
-export async function enterTown(page, base, params) {
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
-  }, SAVE);
+export async function enterTown(page, base, params, save = {}) {
+  await page.addInitScript(
+    (s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { ...SAVE, ...save },
+  );
   await page.goto(`${base}/?debug=1${params}`);
   await page.waitForFunction(() => window.G?.viewMsg?.getViewById("login")?.lab_jd?.string === "90%", null, {
     timeout: 60_000,
@@ -169,47 +172,88 @@ function print(r) {
   );
 }
 
-/** Runs the scenes of the game in `browser`, the game served at `base`; prints and answers the figures. */
-export async function benchGame(browser, base, levels = [2007], params = "") {
-  const out = [];
-  const open = async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`page error: ${e}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable");
-    await enterTown(page, base, params);
-    // The debug page's statistics are not the game's: timed without them.
-    await page.evaluate(() => {
-      window.__engine.director.showStats = false;
-    });
-    return { context, page, cdp };
-  };
+/** Waits until the running level's view is there. */
+async function levelShown(page) {
+  await page.waitForFunction(() => !!window.G.viewMsg.getViewById("levelGame")?._levelView, null, {
+    timeout: 30_000,
+  });
+}
+
+/** Clicks the centre of the first shown node of that name. */
+async function tapByName(page, name) {
+  await page.waitForFunction((n) => {
+    const p = window.__engine.findPath(n);
+    return !!p && window.__engine.nodeActive(p);
+  }, name);
+  const r = await page.evaluate((n) => window.__engine.nodeScreenRect(window.__engine.findPath(n)), name);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** The scenes timed: how each is reached from a saved game in the village. */
+const SCENES = [
+  { name: "town by day", open: async () => {} },
+  { name: "town by night", save: { _time: "6000" }, open: async () => {} },
   {
-    const { context, page, cdp } = await open();
-    const town = await measure(page, cdp, "town by day");
-    print(town);
-    out.push(town);
-    await page.evaluate(() => window.__engine.director.tick(1 / 60));
-    const clock = await page.evaluate(clockFigures, DRAW_FRAMES);
-    if (clock) {
-      console.log(
-        `town clock-hand frame: ${clock.part.toFixed(2)} ms (${clock.partial}/${clock.frames} drawn in part) ` +
-          `against ${clock.whole.toFixed(2)} ms drawn whole: clock-redraw-ratio ${(clock.part / clock.whole).toFixed(3)}`,
-      );
-    }
-    await context.close();
-  }
-  for (const id of levels) {
-    const { context, page, cdp } = await open();
+    name: "the phone",
+    open: async (page) => {
+      await page.evaluate(() => void window.G.viewMsg.showView("phone"));
+      await page.waitForFunction(() => window.G.viewMsg.getViewIsShowById("phone"));
+    },
+  },
+  {
+    name: "the card table",
+    save: { _gold: "20000" },
+    open: async (page) => {
+      await page.evaluate(() => void window.G.util.skipView(37));
+      await page.waitForFunction(() => window.G.viewMsg.getViewIsShowById("defectPoker"));
+      await tapByName(page, "btn_kstz");
+      await levelShown(page);
+    },
+  },
+];
+
+const levelScene = (id) => ({
+  name: `level ${id}`,
+  open: async (page) => {
     await page.evaluate((level) => void window.G.util.openFightLevel(level), id);
-    await page.waitForFunction(() => !!window.G.viewMsg.getViewById("levelGame")?._levelView, null, {
-      timeout: 30_000,
-    });
-    const r = await measure(page, cdp, `level ${id}`);
-    print(r);
-    out.push(r);
-    await context.close();
+    await levelShown(page);
+  },
+});
+
+/** Runs the scenes of the game in `browser`, the game served at `base`; prints and answers the figures. */
+export async function benchGame(browser, base, levels, params = "") {
+  const out = [];
+  const scenes = [...SCENES.slice(0, 3), ...levels.map(levelScene), SCENES[3]];
+  for (const scene of scenes) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+    try {
+      const page = await context.newPage();
+      page.on("pageerror", (e) => console.error(`page error: ${e}`));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Performance.enable");
+      await enterTown(page, base, params, scene.save);
+      // The debug page's statistics are not the game's: timed without them.
+      await page.evaluate(() => {
+        window.__engine.director.showStats = false;
+      });
+      await scene.open(page);
+      const r = await measure(page, cdp, scene.name);
+      print(r);
+      out.push(r);
+      if (scene.name === "town by day") {
+        const clock = await page.evaluate(clockFigures, DRAW_FRAMES);
+        if (clock) {
+          console.log(
+            `town clock-hand frame: ${clock.part.toFixed(2)} ms (${clock.partial}/${clock.frames} drawn in part) ` +
+              `against ${clock.whole.toFixed(2)} ms drawn whole: clock-redraw-ratio ${(clock.part / clock.whole).toFixed(3)}`,
+          );
+        }
+      }
+    } catch (e) {
+      console.error(`${scene.name}: not timed (${e instanceof Error ? e.message.split("\n")[0] : e})`);
+    } finally {
+      await context.close();
+    }
   }
   return out;
 }

@@ -1,11 +1,19 @@
-// npm run bench: builds the game, serves the build, and in one Chromium run times the engine
-// drawing 500 sprites and 100 labels against a bare Canvas 2D loop drawing the same picture.
-// Prints `frame-ratio: X` (engine ms per frame / bare ms per frame, every frame drawn whole),
-// `idle-frame-ratio: X` (the engine's mean frame over 5 s of the same picture standing still /
-// the mean frame drawing it whole), `small-change-ratio: X` (a frame in which one label's text
-// changes, drawn in part / the same drawn whole), `js-gzip-bytes: N` (the gzipped JavaScript
-// the game's page loads; the benchmark page is not counted) and `engine-js-gzip-bytes: N` (what
-// the benchmark page loads: engine core, renderer, browser host).
+// npm run bench: builds the game, serves the build, and in one Chromium run times
+// - the engine drawing 500 sprites and 100 labels against a bare Canvas 2D loop drawing the same
+//   picture: `frame-ratio: X` (engine ms per frame / bare ms per frame, every frame drawn whole),
+//   `idle-frame-ratio: X` (the engine's mean frame over 5 s of the same picture standing still /
+//   the mean frame drawing it whole), `small-change-ratio: X` (a frame in which one label's text
+//   changes, drawn in part / the same drawn whole);
+// - the game's own scenes at 390 × 844, DPR 2 (see gameBench.mjs): the town by day and night, the
+//   phone, the fight levels and the card table, each with its frames a second, the main thread's
+//   busy share, its whole frame against a bare drawing of the same bitmaps and the bitmap cache's
+//   bytes; in the town the clock hand's redraw against a whole frame;
+// - `first-load-js-gzip-bytes: N` (the gzipped JavaScript the game's page loads before the town
+//   is interactive: its entry and what it preloads; the benchmark page is not counted, the same
+//   figure is printed as `js-gzip-bytes`) and `engine-js-gzip-bytes: N` (what the benchmark page
+//   loads: engine core, renderer, browser host).
+// `BENCH_ONLY=engine|game` runs one half; `BENCH_LEVELS=2005,2007` picks the levels;
+// `BENCH_BITMAPS=0` has the game draw its pictures from their images, to compare.
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -18,7 +26,10 @@ import { benchGame } from "./gameBench.mjs";
 const PORT = Number(process.env.BENCH_PORT ?? 4179);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 /** The fight levels timed in the game (`BENCH_LEVELS=2001,2007`). */
-const LEVELS = (process.env.BENCH_LEVELS ?? "2007").split(",").map(Number).filter(Boolean);
+const LEVELS = (process.env.BENCH_LEVELS ?? "2001,2002,2003,2004,2005,2006,2007")
+  .split(",")
+  .map(Number)
+  .filter(Boolean);
 /** `BENCH_ONLY=game` or `BENCH_ONLY=engine` runs one half. */
 const ONLY = process.env.BENCH_ONLY ?? "";
 const outDir = path.join(root, "dist", "web");
