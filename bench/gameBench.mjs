@@ -57,8 +57,9 @@ export async function enterTown(page, base, params, save = {}) {
   );
 }
 
-/** Lets the game run on its own until its bitmaps stop coming (at most 10 s). */
+/** Lets the game run on its own for 3 s (a level's countdown), then until its bitmaps stop coming (at most 10 s more). */
 async function settle(page) {
+  await page.waitForTimeout(3000);
   let made = -1;
   for (let i = 0; i < 20; i++) {
     await page.waitForTimeout(500);
