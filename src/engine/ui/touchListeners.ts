@@ -26,3 +26,30 @@ export function removeTouchListeners(node: Node, handlers: TouchHandlers, target
   node.off(NodeEventType.TOUCH_END, handlers.end, target);
   node.off(NodeEventType.TOUCH_CANCEL, handlers.end, target);
 }
+
+/** A node's touch listening for `target`, switched on and off at will (a repeated switch does nothing). */
+export class TouchSwitch {
+  private on = false;
+
+  constructor(
+    private readonly node: Node,
+    private readonly handlers: TouchHandlers,
+    private readonly target: object,
+  ) {}
+
+  get listening(): boolean {
+    return this.on;
+  }
+
+  open(): void {
+    if (this.on) return;
+    this.on = true;
+    addTouchListeners(this.node, this.handlers, this.target);
+  }
+
+  stop(): void {
+    if (!this.on) return;
+    this.on = false;
+    removeTouchListeners(this.node, this.handlers, this.target);
+  }
+}

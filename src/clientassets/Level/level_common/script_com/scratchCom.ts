@@ -8,11 +8,7 @@ import { Color } from "../../../../engine/math/Color";
 import { Rect } from "../../../../engine/math/Rect";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import type { Graphics } from "../../../../engine/render/Graphics";
-import {
-  addTouchListeners,
-  removeTouchListeners,
-  type TouchHandlers,
-} from "../../../../engine/ui/touchListeners";
+import { type TouchHandlers, TouchSwitch } from "../../../../engine/ui/touchListeners";
 import { brushWalk } from "./brushWalk";
 
 type Point = { x: number; y: number };
@@ -36,7 +32,7 @@ const WHITE = new Color(255, 255, 255, 255);
  * mask they are drawn into.
  */
 export class scratchCom extends Component {
-  static readonly cloneSkip = ["listening", "tempDrawPoints", "lastRect", "lastRect2"];
+  static readonly cloneSkip = ["touch", "tempDrawPoints", "lastRect", "lastRect2"];
 
   draw: Node | null = null;
   mask: Mask | null = null;
@@ -55,7 +51,7 @@ export class scratchCom extends Component {
   lastRect2: Rect | null = null;
   tempDrawPoints: Vec2[] = [];
 
-  private listening = false;
+  private touch: TouchSwitch | null = null;
   private readonly handlers: TouchHandlers = {
     start: () => this.onTouchStart(),
     move: (e) => this.onTouchMove(e),
@@ -71,15 +67,12 @@ export class scratchCom extends Component {
   }
 
   openTouch(): void {
-    if (this.listening) return;
-    this.listening = true;
-    addTouchListeners(this.node, this.handlers, this);
+    this.touch ??= new TouchSwitch(this.node, this.handlers, this);
+    this.touch.open();
   }
 
   stopTouch(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    removeTouchListeners(this.node, this.handlers, this);
+    this.touch?.stop();
   }
 
   onTouchStart(): void {

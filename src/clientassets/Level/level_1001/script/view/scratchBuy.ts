@@ -56,7 +56,8 @@ export class scratchBuy extends UIView {
       if (price) price.active = place.price !== null;
       if (place.price !== null) this.setLabel(price?.getChildByName("num") ?? null, place.price);
       price?.getComponent(Layout)?.updateLayout();
-      this.addButton(row, String(i));
+      // Every place is the one button "btn_item": they share its click debounce.
+      this.addButton(row);
       row.active = true;
       this.rows.push(row);
     });
@@ -64,14 +65,15 @@ export class scratchBuy extends UIView {
   }
 
   /** A tap on a place: the card opens first, then its price is taken at the place's price tag. */
-  async click_btn_item(_event: ViewButtonEvent | undefined, index: string): Promise<void> {
-    const place = this.places[Number(index)];
+  async click_btn_item(event: ViewButtonEvent | undefined): Promise<void> {
+    const index = this.rows.findIndex((r) => r === event?.target || r === event?.currentTarget);
+    const place = this.places[index];
     if (!place) return;
     const step = this.purchase.begin(place.row, G.util.getGold());
     if (step.kind === "soon") return this.tip(COMING_SOON_TIP);
     if (step.kind === "short") return this.tip(SHORT_OF_GOLD_TIP);
     if (step.kind !== "open") return;
-    const at = this.rows[Number(index)]?.getChildByName("buy") ?? this.node;
+    const at = this.rows[index]?.getChildByName("buy") ?? this.node;
     try {
       const shown = await this.showView(step.view, null, CARD_BUNDLE);
       if (!shown) {

@@ -4,11 +4,7 @@ import type { Node } from "../../../../../engine/core/Node";
 import type { TouchEvent } from "../../../../../engine/core/NodeEvents";
 import { Rect } from "../../../../../engine/math/Rect";
 import { Vec2 } from "../../../../../engine/math/Vec2";
-import {
-  addTouchListeners,
-  removeTouchListeners,
-  type TouchHandlers,
-} from "../../../../../engine/ui/touchListeners";
+import { type TouchHandlers, TouchSwitch } from "../../../../../engine/ui/touchListeners";
 import { brushWalk } from "../../../level_common/script_com/brushWalk";
 import { drawStroke } from "../../../level_common/script_com/scratchCom";
 import { scratchOneKind } from "../model/cardKinds";
@@ -38,7 +34,7 @@ export class scratchOne extends SureAreaCard {
   lastRect2: Rect | null = null;
   /** The current stroke's points, in world space. */
   tempDrawPoints: Vec2[] = [];
-  private listening = false;
+  private touch: TouchSwitch | null = null;
   private readonly handlers: TouchHandlers = {
     start: () => this.onDown(),
     move: (e) => this.onMove(e),
@@ -71,15 +67,13 @@ export class scratchOne extends SureAreaCard {
   }
 
   openTouch(): void {
-    if (this.listening) return;
-    this.listening = true;
-    addTouchListeners(this.node, this.handlers, this);
+    this.touch ??= new TouchSwitch(this.node, this.handlers, this);
+    this.touch.open();
   }
 
   stopTouch(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    removeTouchListeners(this.node, this.handlers, this);
+    if (!this.touch?.listening) return;
+    this.touch.stop();
     G.audio.stopEffect(SCRATCH_SOUND);
   }
 
