@@ -13,7 +13,7 @@
  *                                          only advance moves the game (exact timing: rhythms)
  *   opened(page, viewId)                   waits until a view is up and its opening has ended
  *
- * Look at the picture where it matters (a blank or stale canvas must fail the spec):
+ * Look at the picture where it matters (a blank or stale canvas must fail the test):
  *   pixelsOfNode(page, viewId, name)       the canvas over a view's node (bound name or deep name)
  *   pixelsOfLevel(page, path)              the canvas over a node of the running fight level
  *   pixelsIn(page, rect)                   the canvas over a rectangle of the page
