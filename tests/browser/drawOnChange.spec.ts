@@ -1,7 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
-import { enterGame, opened, savedGame } from "./pageGame";
-import { expectPicture, pixelsOfScreen } from "./pagePicture";
+import {
+  brightness,
+  colourCount,
+  enterGame,
+  expectChanged,
+  expectPicture,
+  opened,
+  pixelsIn,
+  pixelsOfScreen,
+  savedGame,
+} from "./kit";
 
 /** A saved game in the village at 08:10 (the next timed event is at 10:00), entered to the HUD. */
 async function enterTown(page: Page): Promise<string> {
@@ -85,12 +94,20 @@ test("the statistics sit small in the bottom-left corner, clear of the HUD and t
   expect(hudRects.length).toBeGreaterThan(10);
   expect(hudRects.filter((r) => overlap(r, stats))).toEqual([]);
   await page.screenshot({ path: "screenshots/draw-on-change-stats.png" });
+  // Seen there: light text on a dark strip.
+  const expectStatsSeen = async (over: string) => {
+    const seen = await pixelsIn(page, stats, 16, 4);
+    expect(colourCount(seen), `the statistics' text over ${over}`).toBeGreaterThanOrEqual(2);
+    expect(brightness(seen), `the statistics' strip over ${over}`).toBeLessThan(110);
+  };
+  await expectStatsSeen("the town");
 
   // A full-screen view keeps its bottom button clear too.
   type Views = {
     showView(id: string): Promise<boolean>;
     getViewById(id: string): { getNode(n: string): { path: string } | null } | null;
   };
+  const town = await pixelsOfScreen(page, 12, 12);
   await page.evaluate(() => (window as unknown as { G: { viewMsg: Views } }).G.viewMsg.showView("phone"));
   await opened(page, "phone");
   const button = await page.evaluate(() => {
@@ -101,4 +118,7 @@ test("the statistics sit small in the bottom-left corner, clear of the HUD and t
   expect(button).not.toBeNull();
   expect(overlap(button!, stats)).toBe(false);
   await page.screenshot({ path: "screenshots/draw-on-change-stats-phone.png" });
+  expectChanged(town, await pixelsOfScreen(page, 12, 12), "the phone over the town");
+  expectPicture(await pixelsIn(page, button!), "the phone's close button", 2);
+  await expectStatsSeen("the phone");
 });
