@@ -36,7 +36,7 @@ function swing(...pairs: [number, number][]): { rod: KeyJson<number>[]; line: Ke
 function rod(): SkeletonDataJson {
   const cast = swing([0, 0], [0.3, 28], [0.5, -14], [0.7, -4], [0.9, 0]);
   const idle = swing([0, 0], [1, -1.5], [2, 0]);
-  const fight = swing([0, -10], [0.1, -16], [0.2, -9], [0.3, -15], [0.4, -10]);
+  const fight = swing([0, -2], [0.1, -5], [0.2, -1], [0.3, -4], [0.4, -2]);
   const reel = swing([0, -6], [0.4, 26], [0.8, 0]);
   return {
     name: "yg",
