@@ -170,3 +170,27 @@ export async function enterSavedVillage(
   await page.waitForLoadState("networkidle");
   return errors;
 }
+
+/**
+ * Answers the popups the day's timed and random events may have put up (the town's news, an
+ * award), so that the town can be tapped. A popup asked for just before may still be loading:
+ * frames run until two checks in a row find none.
+ */
+export async function answerTownNews(page: Page): Promise<void> {
+  for (let quiet = 0, round = 0; quiet < 2 && round < 20; round++) {
+    await advance(page, 0.2);
+    const hid = await page.evaluate(async () => {
+      const vm = (window as unknown as { G: { viewMsg: ViewsWindowVm } }).G.viewMsg;
+      let any = false;
+      for (const id of ["emergency", "award"])
+        if (vm.getViewIsShowById(id)) {
+          any = true;
+          await vm.hideView(id);
+        }
+      return any;
+    });
+    quiet = hid ? 0 : quiet + 1;
+  }
+}
+
+type ViewsWindowVm = { getViewIsShowById(id: string): boolean; hideView(id: string): Promise<boolean> };

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { advance, advanceUntil, opened, savedGame, tapNode } from "./pageGame";
-import { expectPicture, type Pixels, pixelsAt } from "./pagePicture";
+import { pixelsOfNode } from "./kit";
+import { advance, advanceUntil, answerTownNews, opened, savedGame, tapNode } from "./pageGame";
+import { expectPicture } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -25,32 +26,6 @@ test.use({ hasTouch: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/recycle-${name}.png` });
 
-async function pixelsOfNode(page: Page, viewId: string, name: string, grid = 8): Promise<Pixels> {
-  const path = await page.evaluate(
-    ([v, n]) => (window as unknown as W).G.viewMsg.getViewById(v)?.getNode?.(n)?.path ?? null,
-    [viewId, name] as const,
-  );
-  expect(path, `${viewId} has ${name}`).not.toBeNull();
-  return pixelsAt(page, path!.replace(/^Main\//, ""), grid, grid);
-}
-
-async function clearPopups(page: Page): Promise<void> {
-  for (let quiet = 0, round = 0; quiet < 2 && round < 20; round++) {
-    await advance(page, 0.2);
-    const hid = await page.evaluate(async () => {
-      const vm = (window as unknown as W).G.viewMsg;
-      let any = false;
-      for (const id of ["emergency", "award"])
-        if (vm.getViewIsShowById(id)) {
-          any = true;
-          await vm.hideView(id);
-        }
-      return any;
-    });
-    quiet = hid ? 0 : quiet + 1;
-  }
-}
-
 const gold = (page: Page) => page.evaluate(() => (window as unknown as W).G.util.getGold());
 
 /** A saved game past the guide, in the village, with a little gold. */
@@ -65,14 +40,14 @@ test("the yard: taps pay into the bins, a helper is hired and stands in the yard
   await savedGame(page, SAVED);
   await page.goto("/?debug=1");
   await opened(page, "village", 30_000);
-  await clearPopups(page);
+  await answerTownNews(page);
 
   await tapNode(page, "village", "btn_area_6");
   await opened(page, "recycle");
   await advance(page, 0.5);
   await shot(page, "1-yard");
   expectPicture(await pixelsOfNode(page, "recycle", "img_bg"), "the yard", 5);
-  expectPicture(await pixelsOfNode(page, "recycle", "btn_recycle", 4), "the tap button", 2);
+  expectPicture(await pixelsOfNode(page, "recycle", "btn_recycle", 4, 4), "the tap button", 2);
   expect(
     await page.evaluate((k) => (window as unknown as W).G.playinfo.getData(k), OBJ_RECYCLE),
   ).toMatchObject({

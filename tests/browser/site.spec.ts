@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
-import { advance, advanceUntil, opened, savedGame, tapNode } from "./pageGame";
-import { expectPicture, type Pixels, pixelsAt } from "./pagePicture";
+import { pixelsOfNode } from "./kit";
+import { advance, advanceUntil, answerTownNews, opened, savedGame, tapNode } from "./pageGame";
+import { expectPicture } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -22,32 +23,6 @@ const SITE_MONEY = 1032;
 const SITE_AUTO_TIME = 1033;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/site-${name}.png` });
-
-async function pixelsOfNode(page: Page, viewId: string, name: string, grid = 8): Promise<Pixels> {
-  const path = await page.evaluate(
-    ([v, n]) => (window as unknown as W).G.viewMsg.getViewById(v)?.getNode?.(n)?.path ?? null,
-    [viewId, name] as const,
-  );
-  expect(path, `${viewId} has ${name}`).not.toBeNull();
-  return pixelsAt(page, path!.replace(/^Main\//, ""), grid, grid);
-}
-
-async function clearPopups(page: Page): Promise<void> {
-  for (let quiet = 0, round = 0; quiet < 2 && round < 20; round++) {
-    await advance(page, 0.2);
-    const hid = await page.evaluate(async () => {
-      const vm = (window as unknown as W).G.viewMsg;
-      let any = false;
-      for (const id of ["emergency", "award"])
-        if (vm.getViewIsShowById(id)) {
-          any = true;
-          await vm.hideView(id);
-        }
-      return any;
-    });
-    quiet = hid ? 0 : quiet + 1;
-  }
-}
 
 const bank = (page: Page) =>
   page.evaluate((k) => Number((window as unknown as W).G.playinfo.getData(k)), SITE_MONEY);
@@ -70,14 +45,14 @@ test("the construction site: a trip banks two gold, the bank is collected, auto 
   await savedGame(page, SAVED);
   await page.goto("/?debug=1");
   await opened(page, "city", 30_000);
-  await clearPopups(page);
+  await answerTownNews(page);
 
   await tapNode(page, "city", "btn_area_15");
   await opened(page, "siteView");
   await advance(page, 0.3);
   await shot(page, "1-site");
   expectPicture(await pixelsOfNode(page, "siteView", "img_bg"), "the site", 5);
-  expectPicture(await pixelsOfNode(page, "siteView", "btn_play", 4), "the trip button", 2);
+  expectPicture(await pixelsOfNode(page, "siteView", "btn_play", 4, 4), "the trip button", 2);
 
   // An empty bank says so.
   await tapNode(page, "siteView", "btn_money");

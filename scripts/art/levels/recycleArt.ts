@@ -8,6 +8,7 @@ import { figure, type Look, SKIN } from "../faces";
 import { n, Painter, svgDocument, verticalGradient } from "../Painter";
 import { tuft } from "../props";
 import { goldCoin } from "../uiKit";
+import { roundBadge, timePill } from "./idleVenueBadges";
 
 export const YARD_BUNDLE = "level_3001";
 const p = new Painter("day");
@@ -266,18 +267,8 @@ function tapButton(): string {
   ].join("");
 }
 
-/** A round badge of the buff buttons, 130 × 130. */
-function buffBadge(ring: `#${string}`, inner: string): string {
-  return [
-    p.circle(65, 71, 58, "#3b2a1a", { sw: 0, opacity: 0.25 }),
-    p.circle(65, 65, 58, ring),
-    p.circle(65, 65, 48, "#fffaf0", { sw: 2.5 }),
-    inner,
-  ].join("");
-}
-
 function doubleBadge(): string {
-  return buffBadge(
+  return roundBadge(
     "#ffb23f",
     goldCoin(52, 74, 20) +
       goldCoin(76, 58, 20) +
@@ -288,16 +279,12 @@ function doubleBadge(): string {
 function autoBadge(): string {
   const hand =
     "M54 100V58Q54 50 61 50Q68 50 68 58V74L70 64Q72 58 78 59Q84 60 83 67L82 76L85 68Q88 63 93 65Q98 67 96 74L92 94Q88 106 76 106H62Q54 106 54 100Z";
-  return buffBadge(
+  return roundBadge(
     "#8ecbf0",
     p.path(hand, "#ffe0c4") +
       p.stroke("M40 44l-10 -8M58 34l-2 -12M76 40l8 -10", 4, "#5a9fcf") +
       p.circle(61, 40, 6, "#5a9fcf", { sw: 0 }),
   );
-}
-
-function timePill(): string {
-  return p.rect(3, 3, 134, 42, "#2b1d12", 21, { sw: 0, opacity: 0.78 });
 }
 
 // ---- the money god -------------------------------------------------------------------------------

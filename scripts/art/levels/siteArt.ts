@@ -8,6 +8,7 @@ import { figure, type Look, SKIN } from "../faces";
 import { n, Painter, svgDocument, verticalGradient } from "../Painter";
 import { tuft } from "../props";
 import { goldCoin } from "../uiKit";
+import { roundBadge, timePill } from "./idleVenueBadges";
 
 export const SITE_BUNDLE = "level_1002";
 const p = new Painter("day");
@@ -190,15 +191,6 @@ function heartsFx(): string {
 
 // ---- buttons and boost pictures ----------------------------------------------------------------
 
-function roundBadge(ring: `#${string}`, inner: string): string {
-  return [
-    p.circle(65, 71, 58, "#3b2a1a", { sw: 0, opacity: 0.25 }),
-    p.circle(65, 65, 58, ring),
-    p.circle(65, 65, 48, "#fffaf0", { sw: 2.5 }),
-    inner,
-  ].join("");
-}
-
 function gearIcon(cx: number, cy: number, r: number): string {
   const teeth: string[] = [];
   for (let k = 0; k < 8; k++) {
@@ -272,10 +264,6 @@ function playButton(): string {
     p.group([brick()], "translate(26 30) scale(0.8)"),
     p.group([brick()], "translate(34 46) scale(0.8)"),
   ].join("");
-}
-
-function timePill(): string {
-  return p.rect(3, 3, 134, 42, "#2b1d12", 21, { sw: 0, opacity: 0.78 });
 }
 
 export function artFiles(): ArtFile[] {
