@@ -185,11 +185,17 @@ describe("the used-car shop", () => {
     const load = vi.spyOn(G.res, "load").mockImplementation(() => new Promise((r) => held.push(r)));
     const [a, b] = [0, 1].map((i) => shop.car_layout!.children[i]!);
     shop.triggerButton(a);
-    await w.run(0.3);
-    const asked = load.mock.calls.length;
+    // The box screen and both of the car's prefabs are asked for (the bundle's files come from disk).
+    const asked = (path: string) => load.mock.calls.some(([p]) => p === path);
+    await until(
+      w,
+      "the box's loads are asked for",
+      () => asked("prefab/carBlindBox") && asked("prefab/car_" + stock()[0]![0]),
+    );
+    const count = load.mock.calls.length;
     shop.triggerButton(b);
     await w.step(3);
-    expect([load.mock.calls.length, shop.curSelectIndex]).toEqual([asked, 0]);
+    expect([load.mock.calls.length, shop.curSelectIndex]).toEqual([count, 0]);
     const tip = "车辆还没准备好，请稍后再试";
     await until(w, "the shop gives up", () => {
       for (const release of held.splice(0)) release(null);
