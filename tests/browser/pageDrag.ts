@@ -1,4 +1,7 @@
-/** Dragging a level's tools with the mouse, as a finger would, in the fight-level browser tests. */
+/**
+ * Dragging a level's tools with the mouse, as a finger would, in the fight-level browser tests.
+ * Specs take these through ./kit, which lists every helper.
+ */
 import type { Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
 import { levelRect } from "./pageLevel";

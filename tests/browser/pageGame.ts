@@ -1,4 +1,7 @@
-/** What several browser tests do to the game's page: a saved game, waiting for views, tapping nodes. */
+/**
+ * What several browser tests do to the game's page: a saved game, waiting for views, tapping nodes.
+ * Specs take these through ./kit, which lists every helper.
+ */
 import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 

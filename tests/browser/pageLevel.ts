@@ -1,4 +1,7 @@
-/** What the fight-level browser tests do: open a level, find and click its nodes as a finger would. */
+/**
+ * What the fight-level browser tests do: open a level, find and click its nodes as a finger would.
+ * Specs take these through ./kit, which lists every helper.
+ */
 import { expect, type Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
 import { enterGame, opened, savedGame, tapNode } from "./pageGame";

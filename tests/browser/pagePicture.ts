@@ -1,6 +1,7 @@
 /**
  * What the player sees: colours sampled from the game's canvas inside a node's box, through the
  * debug page's `__engine.samplePixels`, and the measures the browser tests compare them by.
+ * Specs take these through ./kit, which lists every helper.
  */
 import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
