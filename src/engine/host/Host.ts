@@ -44,6 +44,8 @@ export interface SystemInfo {
   screenHeight: number;
   pixelRatio: number;
   language: string;
+  /** The part of the screen clear of notches and rounded corners, in screen pixels, where the host knows it. */
+  safeArea?: { top: number; left: number; right: number; bottom: number };
 }
 
 /** An image that a renderer can draw (an HTMLImageElement, an ImageBitmap, a host canvas...). */
