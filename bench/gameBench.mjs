@@ -2,7 +2,8 @@
 // town by day and fight levels, each first settled (its bitmaps made), then
 // - frames a second and the main thread's busy share over a few seconds of the game's own loop,
 // - the time of drawing the whole picture against a bare Canvas 2D loop drawing the same bitmaps
-//   (every drawImage of one whole frame, replayed with its transform and alpha),
+//   (every drawImage of one whole frame, replayed with its transform and alpha), each the best of
+//   three rounds,
 // - the bitmap cache's bytes;
 // and in the town the cost of a frame that redraws the clock hand against a frame drawn whole.
 
@@ -105,15 +106,20 @@ function drawFigures(frames) {
   };
   renderer.render(scene);
   ctx.drawImage = drawImage;
+  // The best of three rounds: a machine busy with other work slows a round, never speeds one up.
   const time = (draw) => {
     for (let i = 0; i < 5; i++) draw();
     ctx.getImageData(0, 0, 1, 1);
-    const t0 = performance.now();
-    for (let i = 0; i < frames; i++) {
-      draw();
-      ctx.getImageData(0, 0, 1, 1);
+    let best = Number.POSITIVE_INFINITY;
+    for (let round = 0; round < 3; round++) {
+      const t0 = performance.now();
+      for (let i = 0; i < frames; i++) {
+        draw();
+        ctx.getImageData(0, 0, 1, 1);
+      }
+      best = Math.min(best, (performance.now() - t0) / frames);
     }
-    return (performance.now() - t0) / frames;
+    return best;
   };
   const engine = time(() => renderer.render(scene));
   const bare = time(() => {
@@ -206,7 +212,11 @@ const SCENES = [
     save: { _gold: "20000" },
     open: async (page) => {
       await page.evaluate(() => void window.G.util.skipView(37));
-      await page.waitForFunction(() => window.G.viewMsg.getViewIsShowById("defectPoker"));
+      await page.waitForFunction(
+        () =>
+          window.G.viewMsg.getViewIsShowById("defectPoker") &&
+          !window.G.viewMsg.getViewById("defectPoker").isAni,
+      );
       await tapByName(page, "btn_kstz");
       await levelShown(page);
     },
