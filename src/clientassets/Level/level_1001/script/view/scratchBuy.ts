@@ -44,7 +44,7 @@ export class scratchBuy extends UIView {
     const layout = this.getNodeByName("buy_layout", true);
     const template = this.getNodeByName("item", true);
     if (!layout || !template) return;
-    this.places.forEach((place, i) => {
+    this.places.forEach((place) => {
       const row = instantiate(template);
       row.name = "btn_item";
       layout.addChild(row);
