@@ -1,3 +1,4 @@
+import { hostLink } from "../core/Script_core/core/HostLink";
 /**
  * The publisher SDK's global facade `qm`: one set of operations over whichever host the game runs
  * in. Whoever loads first (the SDK component, the backend client or the facade module) creates it
@@ -66,7 +67,7 @@ type WithQm = { qm?: QmFacade };
 
 /** The global facade, created empty when missing. */
 export function getQm(): QmFacade {
-  const g = globalThis as WithQm;
+  const g = hostLink().globals() as WithQm;
   if (typeof g.qm !== "object" || g.qm === null) g.qm = {};
   return g.qm;
 }

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
@@ -5,7 +6,6 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { buildCells } from "../common/cellList";
-import { outlineLabels } from "../common/labelLook";
 import { collectCell } from "./collectCell";
 
 /** The collection list: every collection, the unfinished ones veiled, and "finished / total". */

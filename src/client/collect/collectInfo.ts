@@ -7,9 +7,9 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import "../../engine/render/RichText";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import type { RichText } from "../../engine/render/RichText";
 import type { Sprite } from "../../engine/render/Sprite";
-import { outlineLabels } from "../common/labelLook";
 import { layoutRow } from "../common/layoutRow";
 
 const BUTTON_GAP = 260;

@@ -1,4 +1,5 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
@@ -7,7 +8,6 @@ import { Animation } from "../../engine/animation/Animation";
 import { Skeleton } from "../../engine/animation/Skeleton";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
-import { outlineLabels } from "../common/labelLook";
 import { layoutRow } from "../common/layoutRow";
 import { closeWithScene } from "../common/sceneBound";
 

@@ -1,10 +1,10 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/render/Label";
-import { outlineLabels } from "../common/labelLook";
 
 export const SHORT_OF_GOLD_TIP = "余额不足";
 

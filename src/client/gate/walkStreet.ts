@@ -1,7 +1,7 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
-import { outlineLabels } from "../common/labelLook";
 
 export const COMING_SOON_TIP = "敬请期待~~";
 

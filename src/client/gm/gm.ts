@@ -8,8 +8,8 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
 import "../../engine/ui/ScrollView";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { Label } from "../../engine/render/Label";
-import { outlineLabels } from "../common/labelLook";
 
 /** The toast of every setting the panel makes. */
 export const APPLIED_TIP = "已生效";

@@ -1,4 +1,5 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
@@ -10,7 +11,6 @@ import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
 import { Label } from "../../engine/render/Label";
 import { Layout } from "../../engine/ui/Layout";
-import { outlineLabels } from "../common/labelLook";
 import { closeWithScene } from "../common/sceneBound";
 
 export const SHORT_OF_GOLD_TIP = "余额不足~";

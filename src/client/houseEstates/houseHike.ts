@@ -1,4 +1,5 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
@@ -6,7 +7,6 @@ import type { ConfigHouseEstatesRow, PremiumOffer } from "../../core/Script_core
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { RichText } from "../../engine/render/RichText";
-import { outlineLabels } from "../common/labelLook";
 
 const WORDS = "#5A4341";
 const FIGURES = "#FF1400";

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
@@ -6,7 +7,6 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { Widget } from "../../engine/ui/Widget";
-import { outlineLabels } from "../common/labelLook";
 
 /** Seconds the screen stays up at most when the show names no time. */
 export const DEFAULT_MAX_TIME = 5;

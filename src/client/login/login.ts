@@ -1,4 +1,5 @@
 import { applyLocalRemoteConfig } from "../../core/Script_core/core/LocalRemoteConfig";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Ani_tag, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
@@ -10,7 +11,6 @@ import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
 import { GameLogic } from "../../GameLogic";
-import { outlineLabels } from "../common/labelLook";
 import { createTownSystems } from "../system/townSystems";
 
 /** Seconds between the last start-up step and the entry into the game. */

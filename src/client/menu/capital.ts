@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
@@ -6,7 +7,6 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { getQm } from "../../qmLibs/QmFacade";
-import { outlineLabels } from "../common/labelLook";
 import { tip } from "../tip/tip";
 
 /** An opener as the bar asks it: any view; a view without the hook counts as true. */

@@ -1,4 +1,5 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { SHADE_OPACITY, SHADE_SECONDS, UIView } from "../../core/Script_core/core/UIView";
 import type { ViewButtonEvent } from "../../core/Script_core/core/ViewPorts";
@@ -11,7 +12,6 @@ import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
 import type { RichText } from "../../engine/render/RichText";
 import { type Tween, tween } from "../../engine/tween";
-import { outlineLabels } from "../common/labelLook";
 import { type PhoneShell, phone_app } from "./phone_app";
 
 /** Where the apps' prefabs lie in the bundle "game". */

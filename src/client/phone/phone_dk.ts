@@ -1,9 +1,9 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { G } from "../../core/Script_core/G";
 import { LOAN_TIPS } from "../../core/Script_core/LoanDesk";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
-import { outlineLabels } from "../common/labelLook";
 import { phone_app } from "./phone_app";
 
 export const LOAN_TAKEN_TIP = "借款成功！";

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import type { ConfigTantanRow } from "../../core/Script_core/core/tables/tableSchemas";
 import { G } from "../../core/Script_core/G";
 import type { Skeleton } from "../../engine/animation/Skeleton";
@@ -6,7 +7,6 @@ import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
-import { outlineLabels } from "../common/labelLook";
 import { phone_app } from "./phone_app";
 import { type CardStack, phone_cell_tt, profilePicture } from "./phone_cell_tt";
 

@@ -1,11 +1,11 @@
 import { formatNum } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { G } from "../../core/Script_core/G";
 import type { FundTransfer } from "../../core/Script_core/MoneyFund";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/math/Color";
 import type { Label } from "../../engine/render/Label";
-import { outlineLabels } from "../common/labelLook";
 import { phone_app } from "./phone_app";
 
 /** Gains (and 0) are shown in red with a plus sign, losses in green. */

@@ -1,10 +1,10 @@
 import { type BillRow, SHORT_OF_FUNDS_TIP } from "../../core/Script_core/BillList";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { outlineLabels } from "../common/labelLook";
 import { phone_app } from "./phone_app";
 import { type BillPayer, phone_cell_zd } from "./phone_cell_zd";
 

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
@@ -5,7 +6,6 @@ import type { ConfigPlazaRow } from "../../core/Script_core/PlazaJobs";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { buildCells } from "../common/cellList";
-import { outlineLabels } from "../common/labelLook";
 import { type JobTaker, plaza_cell } from "./plaza_cell";
 
 export const NO_LEVEL_TIP = "没有关卡";

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
@@ -9,7 +10,6 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
-import { outlineLabels } from "../common/labelLook";
 
 /** Seconds after the first part ends before the start runs by itself. */
 export const AUTO_START_SECONDS = 1;

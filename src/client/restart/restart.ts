@@ -1,10 +1,10 @@
 import { coreEngine } from "../../core/Script_core/core/EngineBridge";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { KeyValueStorage } from "../../engine/host/Host";
-import { outlineLabels } from "../common/labelLook";
 
 /** The local-storage entry written outside the game's code; it survives a restart. */
 export const KEPT_ENTRY = "__";

@@ -1,4 +1,5 @@
 import { idEquals } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, uiName, viewType } from "../../core/Script_core/core/Port";
 import type { ConfigSceneRow } from "../../core/Script_core/core/tables/tableSchemas";
@@ -12,7 +13,6 @@ import { NodeEventType } from "../../engine/core/NodeEvents";
 import { screen } from "../../engine/core/Screen";
 import { type Tween, tween } from "../../engine/tween";
 import { getQm } from "../../qmLibs/QmFacade";
-import { outlineLabels } from "../common/labelLook";
 
 /** The red-dot system as the scenes read it. */
 interface RedDots {

@@ -1,9 +1,9 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/render/Label";
-import { outlineLabels } from "../common/labelLook";
 import { closeWithScene } from "../common/sceneBound";
 
 /** The school: the player's diploma, the exam list and the next exam (the last one again when all are passed). */

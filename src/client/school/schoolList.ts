@@ -1,10 +1,10 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { buildCells } from "../common/cellList";
-import { outlineLabels } from "../common/labelLook";
 import { schoolList_cell } from "./schoolList_cell";
 
 /**

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { uiName, viewType } from "../../core/Script_core/core/Port";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
@@ -6,7 +7,6 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Slider } from "../../engine/ui/Slider";
-import { outlineLabels } from "../common/labelLook";
 
 /** Taps on the hidden entry, within one showing of the settings, that open the operator panel. */
 export const GM_TAPS = 4;

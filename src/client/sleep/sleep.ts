@@ -1,4 +1,5 @@
 import { idEquals } from "../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
 import type { ConfigSleepRow } from "../../core/Script_core/core/tables/tableSchemas";
@@ -10,7 +11,6 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
-import { outlineLabels } from "../common/labelLook";
 import { type SleepChooser, sleepCell, sleepIcon } from "./sleepCell";
 
 /** Seconds the night lasts. */

@@ -1,3 +1,4 @@
+import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { Event_key, viewType } from "../../core/Script_core/core/Port";
 import { random } from "../../core/Script_core/core/RandomSource";
 import { UIView } from "../../core/Script_core/core/UIView";
@@ -8,7 +9,6 @@ import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { type Tween, tween } from "../../engine/tween";
-import { outlineLabels } from "../common/labelLook";
 import { NodePool } from "./NodePool";
 
 /** The most coins one payment sends flying. */

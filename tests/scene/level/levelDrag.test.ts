@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { levelDrag } from "../../../src/client/levelMgr/levelDrag";
+import { levelDrag } from "../../../src/clientassets/Level/level_common/script_com/levelDrag";
 import { screen } from "../../../src/engine/core/Screen";
 import { type LevelWorld, levelWorld } from "../../helpers/levelWorld";
 import { closeTownWorld } from "../../helpers/town";

@@ -131,7 +131,6 @@ describe("the first load", () => {
           !f.endsWith("levelDeclarations.ts"),
       ),
     ).toEqual([]);
-    expect(graph.filter((f) => f.startsWith("src/client/levelMgr/"))).toEqual([]);
   });
 
   it("takes of a bundle only its declaration's schemas and models, never a view or component", () => {

@@ -177,6 +177,9 @@ describe("the expert flag", () => {
     try {
       vi.resetModules();
       (globalThis as Record<string, unknown>)[EXPERT_GLOBAL] = true;
+      // The fresh modules run on the host link of the environment, as the entry installs it.
+      const link = await import("../../../src/core/Script_core/core/HostLink");
+      link.setHostLink((await import("../../../src/hosts/hostLinkOfHost")).hostLinkOfHost);
       const fresh = await import("../../../src/core/Script_core/G");
       const bridge = await import("../../../src/core/Script_core/core/EngineBridge");
       const publish = vi.fn();

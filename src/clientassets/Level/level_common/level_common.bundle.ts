@@ -3,7 +3,7 @@
  * class and drag handler, and the touch components of levels and venues. Loaded with the bundle
  * (start-up loads it before the town shows), never in the first load; see ../levelBundleCode.ts.
  */
-import "../../../client/levelMgr/levelDrag";
+import "./script_com/levelDrag";
 import "./script_com/levelCom/levelBase";
 import "./script_com/levelCom/levelGame";
 import "./script_com/levelCom/levelWin";

@@ -6,6 +6,7 @@ import type { KeyValueStorage } from "../../../engine/host/Host";
 import { MemoryStorage } from "../../../engine/host/MemoryStorage";
 import { input } from "../../../engine/input";
 import type { AssetManagerLike, AssetTypes } from "./AssetApi";
+import { hostLink } from "./HostLink";
 import type { TickScheduler } from "./TimeService";
 
 /**
@@ -49,7 +50,7 @@ const defaultEngine: CoreEngine = {
   onHide: (cb) => director.on("hide", cb),
   onShow: (cb) => director.on("show", cb),
   publishGlobal: (name, value) => {
-    (globalThis as Record<string, unknown>)[name] = value;
+    hostLink().globals()[name] = value;
   },
 };
 

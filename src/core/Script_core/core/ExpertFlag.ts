@@ -1,3 +1,4 @@
+import { hostLink } from "./HostLink";
 /**
  * The expert flag: set by the hosting environment before the program's code is loaded, as the
  * global `__GAME_EXPERT__ = true`. The browser entry derives it from the page address once at
@@ -6,7 +7,7 @@
 export const EXPERT_GLOBAL = "__GAME_EXPERT__";
 
 export function readExpertFlag(): boolean {
-  return (globalThis as Record<string, unknown>)[EXPERT_GLOBAL] === true;
+  return hostLink().globals()[EXPERT_GLOBAL] === true;
 }
 
 /** Whether a page query text ("?expert=1&x=2") turns the expert flag on. */

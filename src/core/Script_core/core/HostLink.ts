@@ -13,13 +13,25 @@ export interface HostLink {
   /** A new transport for the backend client, or null when the host has none. */
   transport(): HttpTransport | null;
   /**
+   * The environment's global object: where the publisher SDK puts its facade `qm`, where the host
+   * sets the expert flag, and where debug runs publish services for the console.
+   */
+  globals(): Record<string, unknown>;
+  /**
    * Whether a debug run puts the engine's statistics on the screen; absent means yes. The browser
    * plays every page on the debug adapter, so there only a debug page shows them to the player.
    */
   debugDisplay?(): boolean;
 }
 
-const NO_HOST: HostLink = { wx: () => null, tt: () => null, transport: () => null };
+/** Before a host is handed in: no host APIs, no transport, globals of its own. */
+const NO_GLOBALS: Record<string, unknown> = {};
+const NO_HOST: HostLink = {
+  wx: () => null,
+  tt: () => null,
+  transport: () => null,
+  globals: () => NO_GLOBALS,
+};
 
 let link: HostLink = NO_HOST;
 

@@ -1,5 +1,5 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
 import { formatNum, range } from "../../../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../core/Script_core/core/UIView";

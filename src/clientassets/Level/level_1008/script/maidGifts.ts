@@ -1,5 +1,5 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
 import { convertNum, formatNum } from "../../../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { viewType } from "../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../core/Script_core/core/UIView";
 import { G } from "../../../../core/Script_core/G";

@@ -1,5 +1,5 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
 import { convertNum, formatNum } from "../../../../core/Script_core/core/Helpers";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { viewType } from "../../../../core/Script_core/core/Port";
 import { random } from "../../../../core/Script_core/core/RandomSource";
 import { UIView } from "../../../../core/Script_core/core/UIView";

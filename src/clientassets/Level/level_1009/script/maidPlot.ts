@@ -1,4 +1,4 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import { viewType } from "../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../core/Script_core/core/UIView";

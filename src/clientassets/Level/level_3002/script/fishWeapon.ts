@@ -1,4 +1,4 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { viewType } from "../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../core/Script_core/core/UIView";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";

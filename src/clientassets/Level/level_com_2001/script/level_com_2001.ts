@@ -1,5 +1,4 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
-import type { levelDrag } from "../../../../client/levelMgr/levelDrag";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { Skeleton } from "../../../../engine/animation/Skeleton";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../engine/core/Node";
@@ -9,6 +8,7 @@ import type { Rect } from "../../../../engine/math/Rect";
 import type { Label } from "../../../../engine/render/Label";
 import { Tween, tween } from "../../../../engine/tween";
 import { levelBase } from "../../level_common/script_com/levelCom/levelBase";
+import type { levelDrag } from "../../level_common/script_com/levelDrag";
 import { ALL_DONE, FootCareSteps } from "./footCareRules";
 
 /** The level's clips ("audio/" + name in its bundle). */

@@ -1,4 +1,4 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../engine/core/Node";
 import { Mask } from "../../../../engine/mask/Mask";

@@ -1,4 +1,3 @@
-import type { levelDrag } from "../../../../client/levelMgr/levelDrag";
 import { shuffle } from "../../../../core/Script_core/core/Helpers";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../engine/core/Node";
@@ -6,6 +5,7 @@ import { Color } from "../../../../engine/math/Color";
 import { instantiate } from "../../../../engine/prefab/instantiate";
 import { tween } from "../../../../engine/tween/Tween";
 import { levelBase } from "../../level_common/script_com/levelCom/levelBase";
+import type { levelDrag } from "../../level_common/script_com/levelDrag";
 import { joinLine } from "./joinLine";
 import { SongPairing, type SongTap } from "./SongPairing";
 import { _answers, _line, PAIRS } from "./songLines";

@@ -1,9 +1,9 @@
-import type { levelDrag } from "../../../../client/levelMgr/levelDrag";
 import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../../engine/core/Node";
 import { instantiate } from "../../../../engine/prefab/instantiate";
 import type { Label } from "../../../../engine/render/Label";
 import { levelBase } from "../../level_common/script_com/levelCom/levelBase";
+import type { levelDrag } from "../../level_common/script_com/levelDrag";
 import { StrokeFinder } from "./StrokeFinder";
 import { maxNum, SEGMENTS, topic } from "./strokeAnswers";
 

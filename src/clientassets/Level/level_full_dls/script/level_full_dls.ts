@@ -1,5 +1,5 @@
-import { outlineLabels } from "../../../../client/common/labelLook";
 import { hostLink } from "../../../../core/Script_core/core/HostLink";
+import { outlineLabels } from "../../../../core/Script_core/core/labelLook";
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import { G } from "../../../../core/Script_core/G";
 import { Skeleton } from "../../../../engine/animation/Skeleton";

@@ -1,6 +1,5 @@
-import { outlineLabels } from "../../../../../client/common/labelLook";
-import { type DragLevel, levelDrag } from "../../../../../client/levelMgr/levelDrag";
 import type { FightLevelRow } from "../../../../../core/Script_core/ConfigFightLevel";
+import { outlineLabels } from "../../../../../core/Script_core/core/labelLook";
 import { uiName } from "../../../../../core/Script_core/core/Port";
 import { View } from "../../../../../core/Script_core/core/View";
 import { G } from "../../../../../core/Script_core/G";
@@ -10,6 +9,7 @@ import { Node } from "../../../../../engine/core/Node";
 import { NodeEventType } from "../../../../../engine/core/NodeEvents";
 import { BlockInputEvents } from "../../../../../engine/ui/BlockInputEvents";
 import { Widget } from "../../../../../engine/ui/Widget";
+import { type DragLevel, levelDrag } from "../levelDrag";
 import type { levelGame } from "./levelGame";
 
 /** The bundle of the host and its shared clips. */

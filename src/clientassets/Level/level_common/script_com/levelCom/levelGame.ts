@@ -1,6 +1,6 @@
-import { outlineLabels } from "../../../../../client/common/labelLook";
 import type { FightLevelRow } from "../../../../../core/Script_core/ConfigFightLevel";
 import { nodeHead } from "../../../../../core/Script_core/core/CoreView";
+import { outlineLabels } from "../../../../../core/Script_core/core/labelLook";
 import { Event_key, uiName, viewType } from "../../../../../core/Script_core/core/Port";
 import { UIView } from "../../../../../core/Script_core/core/UIView";
 import { G } from "../../../../../core/Script_core/G";

@@ -1,6 +1,6 @@
-import type { Node } from "../../engine/core/Node";
-import { Color } from "../../engine/math/Color";
-import { Label } from "../../engine/render/Label";
+import type { Node } from "../../../engine/core/Node";
+import { Color } from "../../../engine/math/Color";
+import { Label } from "../../../engine/render/Label";
 
 /** The dark brown outline of text drawn on pictures. */
 const OUTLINE = new Color(59, 42, 26);

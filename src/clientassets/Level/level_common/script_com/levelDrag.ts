@@ -1,10 +1,14 @@
-import { View } from "../../core/Script_core/core/View";
-import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
-import type { Node } from "../../engine/core/Node";
-import type { TouchEvent } from "../../engine/core/NodeEvents";
-import type { Rect } from "../../engine/math/Rect";
-import { Vec2 } from "../../engine/math/Vec2";
-import { addTouchListeners, removeTouchListeners, type TouchHandlers } from "../../engine/ui/touchListeners";
+import { View } from "../../../../core/Script_core/core/View";
+import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
+import type { Node } from "../../../../engine/core/Node";
+import type { TouchEvent } from "../../../../engine/core/NodeEvents";
+import type { Rect } from "../../../../engine/math/Rect";
+import { Vec2 } from "../../../../engine/math/Vec2";
+import {
+  addTouchListeners,
+  removeTouchListeners,
+  type TouchHandlers,
+} from "../../../../engine/ui/touchListeners";
 
 /** What a drag handler reports to: the level that owns the item (`levelBase`). */
 export interface DragLevel {
