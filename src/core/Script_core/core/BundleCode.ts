@@ -25,6 +25,11 @@ export class BundleCode {
     this.loaded.delete(key);
   }
 
+  /** Puts a step before or after each named loader (a host that must fetch a bundle's package first). */
+  wrapLoaders(wrap: (bundle: string, load: BundleCodeLoader) => BundleCodeLoader): void {
+    for (const [key, load] of [...this.loaders]) this.register(key, wrap(key, load));
+  }
+
   /** True when the bundle has code of its own. */
   has(bundle: string): boolean {
     return this.loaders.has(String(bundle ?? "").toLowerCase());
