@@ -8,8 +8,10 @@ import {
   type LevelWindow,
   levelShot,
   openLevel,
+  pixelsIn,
   pixelsOfLevel,
   pixelsOfScreen,
+  shareLike,
   tapLevel,
   tapNode,
   townByDay,
@@ -50,6 +52,18 @@ test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the
     await tapLevel(page, `node_group/btn_${2 * k}`);
   }
   await levelShot(page, "2003-four-pairs");
+  // The lines that join them are drawn in their pairs' colours: the middle of the last one.
+  const line = await page.evaluate(() => {
+    const level = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame")!
+      ._levelView as unknown as {
+      node_group_line: { children: { path: string; color: { r: number; g: number; b: number } }[] };
+    };
+    const last = level.node_group_line.children.at(-1)!;
+    return { rect: window.__engine!.nodeScreenRect(last.path)!, color: last.color };
+  });
+  const mid = { x: line.rect.x + line.rect.width / 2 - 1, y: line.rect.y + line.rect.height / 2 - 1 };
+  const onLine = await pixelsIn(page, { ...mid, width: 2, height: 2 }, 2, 2);
+  expect(shareLike(onLine, [line.color.r, line.color.g, line.color.b], 45), "the joining line").toBe(1);
   const four = await look("node_group");
   expectChanged(board, four, "four pairs joined");
   expect(await tile(19), "a tile of no pair yet").toEqual(last);

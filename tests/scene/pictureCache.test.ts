@@ -145,20 +145,26 @@ describe("pictures drawn from bitmaps at their drawn size", () => {
 
   it("makes a bitmap of a nine-sliced, tinted or grey picture with its look painted in", () => {
     const sliced = new SpriteFrame(picture, { insets: { left: 8, right: 8, top: 4, bottom: 4 } });
-    const panel = sprite(100, 100, sliced);
-    const s = panel.getComponent(Sprite)!;
-    s.type = SpriteType.SLICED;
-    s.sizeMode = Sprite.SizeMode.CUSTOM;
-    panel.setContentSize(200, 40);
+    const slicedAt = (y: number) => {
+      const panel = sprite(100, y, sliced);
+      const s = panel.getComponent(Sprite)!;
+      s.type = SpriteType.SLICED;
+      s.sizeMode = Sprite.SizeMode.CUSTOM;
+      panel.setContentSize(200, 40);
+      return panel;
+    };
+    slicedAt(100);
     const tinted = sprite(100, 300);
     tinted.color = new Color(173, 173, 173);
     sprite(100, 500).getComponent(Sprite)!.grayscale = true;
+    slicedAt(700).color = new Color(200, 150, 210);
     frame();
-    const [slice, tint, grey] = host.bitmaps.pending.map((r) => ({ w: r.width, h: r.height }));
-    expect([slice, tint, grey]).toEqual([
+    const [slice, tint, grey, tintedSlice] = host.bitmaps.pending.map((r) => ({ w: r.width, h: r.height }));
+    expect([slice, tint, grey, tintedSlice]).toEqual([
       { w: 300, h: 60 },
       { w: 60, h: 30 },
       { w: 60, h: 30 },
+      { w: 300, h: 60 },
     ]);
     host.bitmaps.finish();
     host.calls.length = 0;
@@ -168,16 +174,18 @@ describe("pictures drawn from bitmaps at their drawn size", () => {
       .filter((c) => c.name === "drawImage")
       .map((c) => (c.args[0] as HeadlessBitmap).painted.filter((p) => p !== "setTransform"));
     expect(painted[0]!.filter((p) => p === "drawImage")).toHaveLength(9);
-    expect(painted[1]).toEqual([
-      "drawImage",
-      "composite multiply",
-      "fillRect",
-      "composite destination-in",
-      "drawImage",
-      "composite source-over",
-    ]);
+    // The look is laid on inside each piece's own pixels, and the piece itself restores its alpha
+    // there: outside its clip, the alpha step would clear the pieces painted before.
+    const look = (op: string) => ["save", "beginPath", "rect", "clip", ...op.split("|"), "restore"];
+    const tintLook = look("composite multiply|fillRect|composite destination-in|drawImage");
+    expect(painted[1]).toEqual(["drawImage", ...tintLook, "composite source-over"]);
     expect(painted[2]).toContain("composite saturation");
     expect(painted[2]).not.toContain("composite multiply");
+    expect(painted[3]).toEqual([
+      ...Array(9).fill("drawImage"),
+      ...Array.from({ length: 9 }, () => tintLook).flat(),
+      "composite source-over",
+    ]);
   });
 
   it("draws a sprite whose size or tint is tweened directly, and makes its bitmap once it settles", () => {

@@ -346,7 +346,10 @@ interface PictureOfSprite {
 
 /**
  * Paints the picture (whole, or nine-sliced over the design box w × h) into a bw × bh bitmap,
- * then its grey look and tint, keeping the picture's own alpha.
+ * then its grey look and tint, keeping the picture's own alpha. Each piece lands on whole pixels
+ * of the bitmap, so that the pieces tile it without seams; the look is laid on piece by piece,
+ * each inside its own pixels, since the step that restores the alpha ("destination-in") clears
+ * whatever its source does not cover: done with every piece in turn, it would leave nothing.
  */
 function paintPicture(
   c: CanvasRenderingContext2D,
@@ -360,26 +363,43 @@ function paintPicture(
   tint: string | null,
   gray: boolean,
 ): void {
-  const shape = () => {
-    c.setTransform(bw / w, 0, 0, bh / h, 0, 0);
-    if (insets) for (const p of sliceRects(r, insets, w, h)) drawPiece(c, img, p, 0, 0);
-    else c.drawImage(img, r.x, r.y, r.width, r.height, 0, 0, w, h);
-    c.setTransform(1, 0, 0, 1, 0, 0);
-  };
-  shape();
+  const sx = bw / w;
+  const sy = bh / h;
+  const whole: ImagePiece = { sx: r.x, sy: r.y, sw: r.width, sh: r.height, dx: 0, dy: 0, dw: w, dh: h };
+  const pieces = (insets ? sliceRects(r, insets, w, h) : [whole]).map((p) => {
+    const x = Math.round(p.dx * sx);
+    const y = Math.round(p.dy * sy);
+    return {
+      ...p,
+      dx: x,
+      dy: y,
+      dw: Math.round((p.dx + p.dw) * sx) - x,
+      dh: Math.round((p.dy + p.dh) * sy) - y,
+    };
+  });
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  for (const p of pieces) if (p.dw > 0 && p.dh > 0) drawPiece(c, img, p, 0, 0);
   if (!gray && !tint) return;
-  if (gray) {
-    c.globalCompositeOperation = "saturation";
-    c.fillStyle = "#808080";
-    c.fillRect(0, 0, bw, bh);
+  for (const p of pieces) {
+    if (p.dw <= 0 || p.dh <= 0) continue;
+    c.save();
+    c.beginPath();
+    c.rect(p.dx, p.dy, p.dw, p.dh);
+    c.clip();
+    if (gray) {
+      c.globalCompositeOperation = "saturation";
+      c.fillStyle = "#808080";
+      c.fillRect(p.dx, p.dy, p.dw, p.dh);
+    }
+    if (tint) {
+      c.globalCompositeOperation = "multiply";
+      c.fillStyle = tint;
+      c.fillRect(p.dx, p.dy, p.dw, p.dh);
+    }
+    c.globalCompositeOperation = "destination-in";
+    drawPiece(c, img, p, 0, 0);
+    c.restore();
   }
-  if (tint) {
-    c.globalCompositeOperation = "multiply";
-    c.fillStyle = tint;
-    c.fillRect(0, 0, bw, bh);
-  }
-  c.globalCompositeOperation = "destination-in";
-  shape();
   c.globalCompositeOperation = "source-over";
 }
 
