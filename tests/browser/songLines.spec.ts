@@ -6,6 +6,7 @@ import {
   expectPicture,
   expectWinPopup,
   type LevelWindow,
+  levelRect,
   levelShot,
   openLevel,
   pixelsIn,
@@ -41,6 +42,24 @@ test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the
   const board = await look("node_group");
   expectPicture(board, "the board", 3);
   const tile = (n: number) => look(`node_group/btn_${n}`);
+  // The gap between the column of "我们" tiles and the column of the rests of the lines.
+  const [left, right] = [
+    await levelRect(page, "node_group/btn_0"),
+    await levelRect(page, "node_group/btn_1"),
+  ];
+  const [from, to] = left.x < right.x ? [left, right] : [right, left];
+  const column = await levelRect(page, "node_group");
+  const gapRect = {
+    x: from.x + from.width + 2,
+    y: column.y,
+    width: to.x - from.x - from.width - 4,
+    height: column.height,
+  };
+  const gap = async () => {
+    await advance(page, 0.1);
+    return pixelsIn(page, gapRect, 32, 64);
+  };
+  const emptyGap = await gap();
   const [first, last] = [await tile(0), await tile(19)];
 
   // A selected tile takes a colour; a wrong pair leaves both tiles open; then four lines are found.
@@ -52,18 +71,18 @@ test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the
     await tapLevel(page, `node_group/btn_${2 * k}`);
   }
   await levelShot(page, "2003-four-pairs");
-  // The lines that join them are drawn in their pairs' colours: the middle of the last one.
-  const line = await page.evaluate(() => {
+  // The lines that join them are drawn across the gap between the columns, in their pairs' colours.
+  const lines = await gap();
+  expectChanged(emptyGap, lines, "the four joining lines");
+  const colours = await page.evaluate(() => {
     const level = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame")!
       ._levelView as unknown as {
-      node_group_line: { children: { path: string; color: { r: number; g: number; b: number } }[] };
+      node_group_line: { children: { color: { r: number; g: number; b: number } }[] };
     };
-    const last = level.node_group_line.children.at(-1)!;
-    return { rect: window.__engine!.nodeScreenRect(last.path)!, color: last.color };
+    return level.node_group_line.children.map((l) => [l.color.r, l.color.g, l.color.b] as const);
   });
-  const mid = { x: line.rect.x + line.rect.width / 2 - 1, y: line.rect.y + line.rect.height / 2 - 1 };
-  const onLine = await pixelsIn(page, { ...mid, width: 2, height: 2 }, 2, 2);
-  expect(shareLike(onLine, [line.color.r, line.color.g, line.color.b], 45), "the joining line").toBe(1);
+  expect(colours).toHaveLength(4);
+  for (const c of colours) expect(shareLike(lines, c, 30), `a line of ${c}`).toBeGreaterThan(0);
   const four = await look("node_group");
   expectChanged(board, four, "four pairs joined");
   expect(await tile(19), "a tile of no pair yet").toEqual(last);
