@@ -7,6 +7,7 @@ import { maidSkeletonFiles } from "./levels/maidSkeletons";
 import { miaiSkeletonFiles } from "./levels/miaiSkeletons";
 import { plotSkeletonFiles } from "./levels/plotSkeletons";
 import { recycleSkeletonFiles } from "./levels/recycleSkeletons";
+import { screwSkeletonFiles } from "./levels/screwSkeletons";
 import { siteSkeletonFiles } from "./levels/siteSkeletons";
 import type { SkeletonFile } from "./SkeletonFile";
 import { fishSkeletonFiles } from "./venues/fishSkeletons";
@@ -23,5 +24,6 @@ export function allSkeletonFiles(): SkeletonFile[] {
     ...siteSkeletonFiles(),
     ...maidSkeletonFiles(),
     ...plotSkeletonFiles(),
+    ...screwSkeletonFiles(),
   ];
 }

@@ -16,6 +16,8 @@ const saves = {
 export default declareBundle({
   bundles: ["level_1007", "level_com_3001", "level_com_3002", "level_com_3003"],
   saves,
+  art: ["levels/screwArt"],
+  sounds: ["screwSounds"],
 });
 
 type Saves = typeof saves;

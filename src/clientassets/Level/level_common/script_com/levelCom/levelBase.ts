@@ -75,9 +75,12 @@ export class levelBase extends View implements DragLevel {
     return this.isValid && this.host()?._levelView === this;
   }
 
-  /** Reports a win; the host's default delay when none is given. */
-  gameWin(delay?: number): void {
-    if (this.isRunning) this.host()?.gameWin(delay);
+  /**
+   * Reports a win; the host's default delay when none is given. True when the host took it (the
+   * attempt was not already decided, and this level is still the one it runs).
+   */
+  gameWin(delay?: number): boolean {
+    return this.isRunning && !!this.host()?.gameWin(delay);
   }
 
   /** Reports a loss; the host's default delay when none is given. */

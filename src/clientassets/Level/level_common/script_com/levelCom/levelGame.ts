@@ -367,15 +367,16 @@ export class levelGame extends UIView {
   // ---- the end of an attempt --------------------------------------------------------------------------
 
   /** A win: after the delay, `game_over` and the win popup. Refused once the attempt has ended. */
-  gameWin(delay = WIN_DELAY): void {
+  gameWin(delay = WIN_DELAY): boolean {
     this._timePause = true;
-    if (!this.outcome.win()) return;
+    if (!this.outcome.win()) return false;
     this.closeTimeOut();
     this.endAfter(delay, () => {
       G.audio.stopAllEffect();
       G.event.emit(Event_key.game_over, this._config?.id ?? "", this);
       void this.showView(uiName.levelWin, undefined, LEVEL_COMMON);
     });
+    return true;
   }
 
   /** A loss: after the delay, the lose popup. Refused once the attempt has ended. */
