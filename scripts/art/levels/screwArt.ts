@@ -7,7 +7,7 @@ import type { ArtFile } from "../ArtFile";
 import { Painter } from "../Painter";
 import { SeededRandom } from "../SeededRandom";
 import { dropShadow, levelPicture } from "./levelFile";
-import { BOARD, SCREW_STAGES } from "./screwLayouts";
+import { BOARD, type PlankSpec, SCREW_STAGES, type StageSpec, triangleCorners } from "./screwLayouts";
 
 const p = new Painter("day");
 export const SCREW_HOST = "level_1007";
@@ -181,6 +181,61 @@ function glowAt(cx: number, cy: number, r: number): string {
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff1a8" opacity="0.6"/>`;
 }
 
+/** A board point in the picture of a whole board (y down, origin at the top left). */
+const bx = (x: number) => x + BOARD.w / 2;
+const by = (y: number) => BOARD.h / 2 - y;
+
+function plankOutline(pl: PlankSpec): string {
+  const [fill] = WOOD[pl.tone]!;
+  const t = `translate(${bx(pl.at[0])} ${by(pl.at[1])}) rotate(${-(pl.angle ?? 0)})${pl.mirror ? " scale(-1 1)" : ""}`;
+  let shape: string;
+  if (pl.shape === "circle") shape = p.circle(0, 0, pl.w / 2, fill);
+  else if (pl.shape === "rect") shape = p.rect(-pl.w / 2, -pl.h / 2, pl.w, pl.h, fill, 18);
+  else
+    shape = p.poly(
+      triangleCorners(pl.w, pl.h).flatMap((c) => [c.x, -c.y]),
+      fill,
+    );
+  return `<g transform="${t}" opacity="0.85">${shape}</g>`;
+}
+
+/**
+ * A hint page: the board as it starts, each move drawn as a numbered arrow from the screw to the
+ * hole it goes to, in the order that clears the board.
+ */
+function solutionPage(stage: StageSpec): string {
+  let s = board(BOARD.w, BOARD.h);
+  const holes = [...stage.free, ...(stage.punched ?? [])];
+  for (const layer of stage.layers) for (const pl of layer) holes.push(...pl.holes);
+  for (const [x, y] of holes) s += p.circle(bx(x), by(y), 20, "#5c6670", { sw: 2.5 });
+  for (const layer of stage.layers) for (const pl of layer) s += plankOutline(pl);
+  for (const layer of stage.layers)
+    for (const pl of layer)
+      for (const [x, y] of pl.holes) s += p.circle(bx(x), by(y), 16, "#f2c94c", { sw: 2.5 });
+  stage.solution.forEach(([from, to], i) => {
+    const [x1, y1, x2, y2] = [bx(from[0]), by(from[1]), bx(to[0]), by(to[1])];
+    const len = Math.hypot(x2 - x1, y2 - y1) || 1;
+    const [ux, uy] = [(x2 - x1) / len, (y2 - y1) / len];
+    const [ex, ey] = [x2 - ux * 24, y2 - uy * 24];
+    s += `<path d="M${x1} ${y1} L${ex} ${ey}" stroke="#ff5a4e" stroke-width="6" stroke-linecap="round" opacity="0.85"/>`;
+    s += p.poly(
+      [ex + ux * 14, ey + uy * 14, ex - uy * 12, ey + ux * 12, ex + uy * 12, ey - ux * 12],
+      "#ff5a4e",
+      { sw: 0 },
+    );
+    // The move's number, in dots so that the page needs no font: one dot per move within a badge.
+    s += p.circle(x1, y1 - 34, 18, "#ffffff", { sw: 2.5 });
+    const n = i + 1;
+    const cols = Math.min(n, 3);
+    for (let k = 0; k < n; k++) {
+      const cx = x1 + ((k % 3) - (cols - 1) / 2) * 9;
+      const cy = y1 - 34 + (Math.floor(k / 3) - (Math.ceil(n / 3) - 1) / 2) * 9;
+      s += `<circle cx="${cx}" cy="${cy}" r="3.5" fill="#ff5a4e"/>`;
+    }
+  });
+  return s;
+}
+
 const TINTS: Record<number, `#${string}`> = { 3001: "#f3e3c8", 3002: "#dcebd5", 3003: "#e3dcef" };
 
 function stageFiles(level: number): ArtFile[] {
@@ -196,6 +251,12 @@ function stageFiles(level: number): ArtFile[] {
     levelPicture(b, "badge", 44, 44, badge()),
     levelPicture(b, "badge_video", 44, 44, badgeVideo()),
   ];
+  // The hint pager's pages: the solution of stage 1, then of stage 2.
+  SCREW_STAGES[level]!.forEach((stage, i) =>
+    files.push(
+      levelPicture(b, i === 0 ? "answer1" : `answer1_${i + 1}`, BOARD.w, BOARD.h, solutionPage(stage)),
+    ),
+  );
   for (let t = 0; t < 3; t++) {
     files.push(levelPicture(b, `plank_rect_${t}`, 100, 64, woodRect(t), [24, 24, 24, 24]));
     files.push(levelPicture(b, `plank_circle_${t}`, 200, 200, woodCircle(t)));

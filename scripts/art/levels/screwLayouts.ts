@@ -162,7 +162,185 @@ const S1: StageSpec[] = [
   },
 ];
 
-export const SCREW_STAGES: Record<number, StageSpec[]> = { 3001: S1 };
+const S2: StageSpec[] = [
+  {
+    layers: [
+      [
+        {
+          shape: "rect",
+          at: [-60, 220],
+          w: 360,
+          h: 64,
+          angle: 15,
+          tone: 0,
+          holes: [
+            [85, 259],
+            [-205, 181],
+          ],
+        },
+        { shape: "circle", at: [170, 20], w: 150, h: 150, tone: 1, holes: [[170, 20]] },
+        {
+          shape: "rect",
+          at: [-150, -100],
+          w: 64,
+          h: 300,
+          tone: 2,
+          holes: [
+            [-150, 10],
+            [-150, -210],
+          ],
+        },
+      ],
+    ],
+    free: [
+      [60, -330],
+      [-260, -330],
+      [260, 330],
+    ],
+    solution: [
+      [
+        [170, 20],
+        [60, -330],
+      ],
+      [
+        [85, 259],
+        [-260, -330],
+      ],
+      [
+        [-205, 181],
+        [260, 330],
+      ],
+      [
+        [-150, 10],
+        [170, 20],
+      ],
+      [
+        [-150, -210],
+        [85, 259],
+      ],
+    ],
+  },
+  {
+    layers: [
+      [
+        {
+          shape: "rect",
+          at: [0, -200],
+          w: 540,
+          h: 64,
+          tone: 1,
+          holes: [
+            [-240, -200],
+            [240, -200],
+          ],
+        },
+        {
+          shape: "rect",
+          at: [0, 60],
+          w: 64,
+          h: 360,
+          tone: 2,
+          holes: [
+            [0, 200],
+            [0, -80],
+          ],
+        },
+      ],
+      [
+        {
+          shape: "triangle",
+          at: [-170, 200],
+          w: 240,
+          h: 200,
+          tone: 0,
+          holes: [
+            [-220, 150],
+            [-120, 150],
+          ],
+        },
+        {
+          shape: "rect",
+          at: [190, 120],
+          w: 300,
+          h: 64,
+          angle: -30,
+          tone: 0,
+          holes: [
+            [277, 70],
+            [103, 170],
+          ],
+        },
+      ],
+    ],
+    free: [
+      [-250, -340],
+      [250, -340],
+      [0, -340],
+      [0, -200],
+    ],
+    punched: [[200, 360]],
+    solution: [
+      [
+        [-220, 150],
+        [-250, -340],
+      ],
+      [
+        [-120, 150],
+        [250, -340],
+      ],
+      [
+        [277, 70],
+        [0, -340],
+      ],
+      [
+        [103, 170],
+        [-220, 150],
+      ],
+      [
+        [0, -80],
+        [277, 70],
+      ],
+      [
+        [0, 200],
+        [103, 170],
+      ],
+      [
+        [-240, -200],
+        [-120, 150],
+      ],
+      [
+        [240, -200],
+        [0, 200],
+      ],
+    ],
+  },
+];
+
+/** A stage seen in a mirror: every x and angle turned round; triangles are laid out mirrored. */
+function mirrored(stage: StageSpec): StageSpec {
+  const m = (p: Pt): Pt => [-p[0], p[1]];
+  return {
+    layers: stage.layers.map((layer) =>
+      layer.map((p) => ({
+        ...p,
+        at: m(p.at),
+        ...(p.angle ? { angle: -p.angle } : {}),
+        ...(p.shape === "triangle" ? { mirror: true } : {}),
+        tone: (p.tone + 1) % 3,
+        holes: p.holes.map(m),
+      })),
+    ),
+    free: stage.free.map(m),
+    ...(stage.punched ? { punched: stage.punched.map(m) } : {}),
+    solution: stage.solution.map(([a, b]) => [m(a), m(b)]),
+  };
+}
+
+/** Level 3003: the second boards of 3001 and 3002, each seen in a mirror (the first without its punch cover). */
+const { punched: _cover, ...opening } = mirrored(S1[1]!);
+const S3: StageSpec[] = [opening, mirrored(S2[1]!)];
+
+export const SCREW_STAGES: Record<number, StageSpec[]> = { 3001: S1, 3002: S2, 3003: S3 };
 
 // ---- prefabs ------------------------------------------------------------------------------------
 

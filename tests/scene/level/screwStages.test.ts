@@ -57,7 +57,7 @@ async function solve(w: World, level: number, n: number): Promise<DlsGameLevel> 
   return stage;
 }
 
-describe.each([3001])("screw level %i", (level) => {
+describe.each([3001, 3002, 3003])("screw level %i", (level) => {
   it("is solved by taps through both stages, and wins once", async () => {
     const w = await open(level);
     const won = vi.fn();
@@ -72,7 +72,10 @@ describe.each([3001])("screw level %i", (level) => {
     expect(won).toHaveBeenCalledTimes(1);
     expect(w.shown("levelWin")).toBe(true);
   });
+});
 
+describe("screw level 3001", () => {
+  const level = 3001;
   it("lifts one screw at a time and lets a plank held by one screw swing", async () => {
     const w = await open(level);
     const stage = await waitStage(w, 1);

@@ -30,9 +30,6 @@ export class DlsStageHost extends levelBase implements StageHost {
   override init(): void {
     this.remove.face = this.removeNum()?.active ? "charge" : "plus";
     this.showRemove();
-    // The levels have no hint pages: their hint button stays hidden.
-    const tips = this.host()?.btn_tips;
-    if (tips) tips.active = false;
     void this.begin2();
   }
 
@@ -51,9 +48,9 @@ export class DlsStageHost extends levelBase implements StageHost {
   override playBGM(): void {}
 
   private playScrewMusic(): void {
-    if (G.res.checkExist("audio/bgm", AudioClip, SCREW_BUNDLE))
-      void G.audio.playMusic("audio/bgm", SCREW_BUNDLE);
+    if (!G.res.checkExist("audio/bgm", AudioClip, SCREW_BUNDLE)) return;
     // sounds: audio/bgm@level_1007
+    void G.audio.playMusic("audio/bgm", SCREW_BUNDLE);
   }
 
   levelId(): number {

@@ -1,0 +1,9 @@
+import { ComponentRegistry } from "../../../../engine/core/ComponentRegistry";
+import { DlsStageHost } from "./DlsStageHost";
+
+/** The stage host of screw fight level 3003. */
+export class level_com_3003 extends DlsStageHost {
+  protected override musicFirst = true;
+}
+
+ComponentRegistry.register("level_com_3003", level_com_3003);
