@@ -252,11 +252,10 @@ function stageFiles(level: number): ArtFile[] {
     levelPicture(b, "badge_video", 44, 44, badgeVideo()),
   ];
   // The hint pager's pages: the solution of stage 1, then of stage 2.
-  SCREW_STAGES[level]!.forEach((stage, i) =>
+  for (const [i, stage] of SCREW_STAGES[level]!.entries())
     files.push(
       levelPicture(b, i === 0 ? "answer1" : `answer1_${i + 1}`, BOARD.w, BOARD.h, solutionPage(stage)),
-    ),
-  );
+    );
   for (let t = 0; t < 3; t++) {
     files.push(levelPicture(b, `plank_rect_${t}`, 100, 64, woodRect(t), [24, 24, 24, 24]));
     files.push(levelPicture(b, `plank_circle_${t}`, 200, 200, woodCircle(t)));

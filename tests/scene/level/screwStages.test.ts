@@ -5,6 +5,8 @@ import type { DlsHoleTouch } from "../../../src/clientassets/Level/level_1007/sc
 import type { DlsStageHost } from "../../../src/clientassets/Level/level_1007/script/DlsStageHost";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
+import { Prefab } from "../../../src/engine/assets/Prefab";
+import { physicsSystem } from "../../../src/engine/physics/PhysicsSystem";
 import { RigidBody } from "../../../src/engine/physics/RigidBody";
 import { type ExamWorld, examWorld } from "../../helpers/examLevel";
 import { WATCHED } from "../../helpers/levelWorld";
@@ -16,7 +18,11 @@ type World = ExamWorld<DlsStageHost>;
 
 async function open(id: number): Promise<World> {
   const w = await examWorld<DlsStageHost>(id);
-  for (let i = 0; i < 60 && !w.exam().curLevel; i++) await w.step();
+  // What the host loads before its first stage (real file reads, not frames).
+  const bundle = `level_com_${id}`;
+  await Promise.all([physicsSystem.enable(), G.res.loadBundle("level_1007"), G.res.loadBundle(bundle)]);
+  await Promise.all([1, 2].map((n) => G.res.load(`prefab/level_${n}`, Prefab, bundle)));
+  for (let i = 0; i < 600 && !w.exam().curLevel; i++) await w.step();
   expect(w.exam().curLevel, "stage 1 is built").toBeTruthy();
   await w.run(0.2);
   return w;
