@@ -33,7 +33,7 @@ export class phone_app extends View {
     try {
       ok = this.openApp(arg) === true;
     } catch (e) {
-      this.log("phone app failed to open", this.getClassName(), String(e));
+      this.log("phone app failed to open", this.getClassName(), e);
     }
     if (!ok) this.node.active = false;
     return ok;

@@ -31,7 +31,7 @@ export class MiniGameStorage implements KeyValueStorage {
       this.api.setStorageSync(key, value);
       this.memory.removeItem(key);
     } catch (err) {
-      devWarn(`storage: the runtime refused to keep "${key}" (${String(err)}); kept for this session`);
+      devWarn(`storage: the runtime refused to keep "${key}"; kept for this session`, err);
       this.memory.setItem(key, value);
     }
   }

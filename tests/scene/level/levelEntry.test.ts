@@ -37,6 +37,15 @@ describe("entering a fight level", () => {
     expect(w.pf.tracks).toContainEqual(["levelGame_openLevel", { id: FIXTURE_LEVEL }]);
   });
 
+  it("binds its HUD template without reporting the template's nodes missing", async () => {
+    const w = await levelWorld();
+    const clog = vi.spyOn(G, "clog");
+    await w.until(G.util.openFightLevel(FIXTURE_LEVEL));
+    await w.step(3);
+    expect(w.levelHost().lab_time).not.toBeNull();
+    expect(clog.mock.calls.filter((c) => String(c[0]).includes("界面节点缺失"))).toEqual([]);
+  });
+
   it("covers the town while it is up, and leaves in one step with the town scene back under it", async () => {
     const w = await levelWorld();
     G.util.initDefaultArea();

@@ -55,8 +55,10 @@ describe("a bundle's code loads with the bundle", () => {
     });
     res.code.register("level_1001", load);
     expect(await res.loadBundle("level_1001")).toBeNull();
+    // The error itself goes with the message, so its stack is kept.
     expect(report).toHaveBeenCalledWith(
-      "bundle代码加载失败, bundleName=level_1001, err=Error: chunk missing",
+      "bundle代码加载失败, bundleName=level_1001",
+      expect.objectContaining({ message: "chunk missing", stack: expect.any(String) }),
     );
     fail = false;
     expect(await res.loadBundle("level_1001")).not.toBeNull();

@@ -66,7 +66,7 @@ describe("Res", () => {
     const { res, report } = setup();
     expect(await res.loadBundle("level_com_9999")).toBeNull();
     expect(res.checkBundle("level_com_9999")).toBe(false);
-    expect(report).toHaveBeenCalledWith("bundle加载失败, bundleName=level_com_9999");
+    expect(report.mock.calls[0]?.[0]).toBe("bundle加载失败, bundleName=level_com_9999");
   });
 
   it("looks in game for prefabs and in res for other types when no bundle is named", async () => {
@@ -89,7 +89,7 @@ describe("Res", () => {
     expect(report.mock.calls).toEqual([
       ["bundle没有加载, bundleName=level_common"],
       ["资源不存在, path=Images/none, type=SpriteFrame, bundleName=res"],
-      ["载入资源失败, path=Images/a, err=Error: decode failed"],
+      ["载入资源失败, path=Images/a", expect.objectContaining({ message: "decode failed" })],
     ]);
   });
 

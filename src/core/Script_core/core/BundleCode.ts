@@ -55,7 +55,7 @@ export class BundleCode {
       .then(
         () => true,
         (err: unknown) => {
-          this.report("bundle代码加载失败, bundleName=" + bundle + ", err=" + String(err));
+          this.report("bundle代码加载失败, bundleName=" + bundle, err);
           if (this.loaded.get(key) === job) this.loaded.delete(key);
           return false;
         },

@@ -49,7 +49,7 @@ export class Res {
       return Promise.resolve(null);
     }
     const assets = manager.loadBundle(name).catch((err: unknown) => {
-      this.deps.report("bundle加载失败, bundleName=" + name + ", err=" + String(err));
+      this.deps.report("bundle加载失败, bundleName=" + name, err);
       return null;
     });
     // The bundle's code loads beside its assets; its prefabs name classes that the code registers.
@@ -109,7 +109,7 @@ export class Res {
       }
       return asset as T;
     } catch (err) {
-      this.deps.report("载入资源失败, path=" + path + ", err=" + String(err));
+      this.deps.report("载入资源失败, path=" + path, err);
       return null;
     }
   }
@@ -124,7 +124,7 @@ export class Res {
     try {
       return ((await b.loadDir(dir, type)) ?? []) as T[];
     } catch (err) {
-      this.deps.report("载入目录失败, dir=" + dir + ", err=" + String(err));
+      this.deps.report("载入目录失败, dir=" + dir, err);
       return [];
     }
   }

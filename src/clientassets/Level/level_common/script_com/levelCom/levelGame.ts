@@ -46,6 +46,18 @@ export class levelGame extends UIView {
   node_level: Node | null = null;
   btn_close: Node | null = null;
 
+  /** The active template's nodes are copied onto their fields after binding: not missing from the prefab. */
+  protected override readonly optionalNodes: readonly string[] = [
+    "btn_time",
+    "lab_time",
+    "img_time",
+    "btn_tips",
+    "node_tip_video",
+    "btn_rule",
+    "node_title",
+    "lab_title",
+  ];
+
   // The active template's nodes, copied onto these fields.
   btn_time: Node | null = null;
   lab_time: Label | null = null;
@@ -272,7 +284,7 @@ export class levelGame extends UIView {
     try {
       level.begin();
     } catch (e) {
-      G.clog("begin of the level threw", String(e));
+      G.clog("begin of the level threw", e);
     }
   }
 
@@ -359,7 +371,7 @@ export class levelGame extends UIView {
     try {
       ask = this._levelView ? this._levelView.timeOver() !== false : true;
     } catch (e) {
-      G.clog("timeOver of the level threw", String(e));
+      G.clog("timeOver of the level threw", e);
     }
     if (ask) void this.showView(uiName.levelTime, undefined, LEVEL_COMMON);
   }
@@ -480,7 +492,7 @@ export class levelGame extends UIView {
     try {
       level.onHide();
     } catch (e) {
-      G.clog("onHide of the level threw", String(e));
+      G.clog("onHide of the level threw", e);
     }
     if (!level.isValid) return;
     level.unscheduleAllCallbacks();
