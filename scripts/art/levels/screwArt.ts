@@ -5,6 +5,7 @@
  */
 import type { ArtFile } from "../ArtFile";
 import { Painter } from "../Painter";
+import { star } from "../props";
 import { SeededRandom } from "../SeededRandom";
 import { dropShadow, levelPicture } from "./levelFile";
 import { BOARD, type PlankSpec, SCREW_STAGES, type StageSpec, triangleCorners } from "./screwLayouts";
@@ -199,6 +200,32 @@ function plankOutline(pl: PlankSpec): string {
   return `<g transform="${t}" opacity="0.85">${shape}</g>`;
 }
 
+/** A board as it starts: holes, planks and screws. */
+function boardLayout(stage: StageSpec): string {
+  let s = board(BOARD.w, BOARD.h);
+  const holes = [...stage.free, ...(stage.punched ?? [])];
+  for (const layer of stage.layers) for (const pl of layer) holes.push(...pl.holes);
+  for (const [x, y] of holes) s += p.circle(bx(x), by(y), 20, "#5c6670", { sw: 2.5 });
+  for (const layer of stage.layers) for (const pl of layer) s += plankOutline(pl);
+  for (const layer of stage.layers)
+    for (const pl of layer)
+      for (const [x, y] of pl.holes) s += p.circle(bx(x), by(y), 16, "#f2c94c", { sw: 2.5 });
+  return s;
+}
+
+/** A level's picture in the list: its main board in a rounded frame, with a ribbon of its number in dots. */
+function levelIcon(level: number): string {
+  const stage = SCREW_STAGES[level]![1]!;
+  const k = 200 / BOARD.h;
+  const tone: `#${string}` =
+    ({ 3001: "#ffd34d", 3002: "#8ecbf0", 3003: "#ff8f9e" } as Record<number, `#${string}`>)[level] ??
+    "#ffd34d";
+  let s = p.rect(6, 6, 228, 228, tone, 34);
+  s += `<g transform="translate(${120 - (BOARD.w * k) / 2} 20) scale(${k})">${boardLayout(stage)}</g>`;
+  for (let i = 0; i < level - 3000; i++) s += star(p, 30 + i * 30, 214, 12, "#ff7a45");
+  return s;
+}
+
 /**
  * A hint page: the board as it starts, each move drawn as a numbered arrow from the screw to the
  * hole it goes to, in the order that clears the board.
@@ -236,6 +263,104 @@ function solutionPage(stage: StageSpec): string {
   return s;
 }
 
+/** The coming-soon face: a crate with a big question mark made of screws. */
+function comingSoon(): string {
+  let s = p.rect(20, 30, 200, 180, "#c98c52", 24) + p.rect(34, 44, 172, 152, "#e3b078", 14, { sw: 2.5 });
+  s += `<path d="M34 44 L206 196 M206 44 L34 196" stroke="#c98c52" stroke-width="10" opacity="0.5"/>`;
+  for (const [x, y] of [
+    [96, 86],
+    [120, 74],
+    [144, 86],
+    [146, 110],
+    [126, 126],
+    [120, 146],
+  ] as const)
+    s += p.circle(x, y, 10, "#f2c94c", { sw: 2.5 });
+  s += p.circle(120, 178, 10, "#f2c94c", { sw: 2.5 });
+  return s;
+}
+
+/** The won-today mark: a veil over the picture and a green check seal. */
+function wonStamp(): string {
+  return (
+    `<rect x="6" y="6" width="228" height="228" rx="34" fill="#3b2a1a" opacity="0.45"/>` +
+    p.circle(120, 104, 62, "#58b368", { sw: 3.5 }) +
+    `<path d="M88 104 L112 128 L154 82" stroke="#ffffff" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+function itemCard(): string {
+  return (
+    `<rect x="8" y="14" width="284" height="410" rx="36" fill="#3b2a1a" opacity="0.25"/>` +
+    p.rect(6, 6, 288, 410, "#fff7e6", 36) +
+    p.rect(20, 20, 260, 382, "#ffe9c2", 26, { sw: 0, opacity: 0.7 })
+  );
+}
+
+function goldPill(): string {
+  return (
+    p.rect(4, 4, 242, 62, "#8a5a2b", 31) + p.rect(12, 10, 226, 24, "#a8743f", 12, { sw: 0, opacity: 0.6 })
+  );
+}
+
+/** The dark conveyor strip behind a long list of items. */
+function strip(): string {
+  let s = p.rect(0, 20, 750, 260, "#4a4e58", 0, { sw: 0 });
+  for (let x = 0; x < 750; x += 50)
+    s += `<rect x="${x}" y="32" width="26" height="10" rx="5" fill="#ffd34d" opacity="0.8"/>`;
+  for (let x = 25; x < 750; x += 50)
+    s += `<rect x="${x}" y="258" width="26" height="10" rx="5" fill="#ffd34d" opacity="0.8"/>`;
+  return s;
+}
+
+function bubble(): string {
+  return p.path(
+    "M30 6 H330 Q354 6 354 30 V118 Q354 142 330 142 H90 L46 166 L58 142 H30 Q6 142 6 118 V30 Q6 6 30 6 Z",
+    "#ffffff",
+  );
+}
+
+/** The screw factory's hall: a high wall with windows, shelves of boxes and a work bench. */
+function factoryHall(): string {
+  let s = p.rect(0, 0, 750, 1334, "#f3e3c8", 0, { sw: 0 });
+  for (const x of [60, 300, 540])
+    s += p.rect(x, 80, 150, 200, "#bfe3f5", 12) + p.rect(x + 72, 80, 6, 200, "#f3e3c8", 0, { sw: 0 });
+  s += p.rect(0, 300, 750, 18, "#c9b79c", 0, { sw: 0 });
+  for (let i = 0; i < 6; i++) s += p.rect(40 + i * 115, 1080, 96, 80, i % 2 ? "#e3b078" : "#c98c52", 10);
+  s += p.rect(0, 1160, 750, 174, "#8a6a4a", 0, { sw: 0 });
+  for (const [x, y, r] of [
+    [680, 380, 44],
+    [70, 1000, 36],
+  ] as const)
+    s += gear(x, y, r);
+  return s;
+}
+
+/** The factory manager: hard hat, round cheerful face, overalls and a big wrench. */
+function manager(): string {
+  return (
+    // Legs and body.
+    p.rect(108, 290, 34, 60, "#4f6fa8", 12) +
+    p.rect(158, 290, 34, 60, "#4f6fa8", 12) +
+    p.rect(84, 170, 132, 140, "#5f86c7", 40) +
+    p.rect(112, 190, 76, 60, "#7ea3dd", 14, { sw: 2.5 }) +
+    // Arms, the wrench raised.
+    p.rect(40, 186, 54, 30, "#ffd7b0", 14) +
+    p.rect(206, 150, 30, 60, "#ffd7b0", 14) +
+    p.rect(214, 60, 18, 100, "#b8c4cc", 6) +
+    p.path("M198 62 Q223 28 248 62 L236 70 Q223 54 210 70 Z", "#b8c4cc") +
+    // Head and hat.
+    p.circle(150, 120, 62, "#ffd7b0") +
+    p.circle(126, 118, 7, "#3b2a1a", { sw: 0 }) +
+    p.circle(174, 118, 7, "#3b2a1a", { sw: 0 }) +
+    p.path("M128 144 Q150 164 172 144", "none") +
+    p.circle(112, 138, 9, "#ff9e8a", { sw: 0, opacity: 0.6 }) +
+    p.circle(188, 138, 9, "#ff9e8a", { sw: 0, opacity: 0.6 }) +
+    p.path("M84 100 Q86 44 150 42 Q214 44 216 100 Z", "#ffd34d") +
+    p.rect(74, 94, 152, 18, "#f0b429", 9)
+  );
+}
+
 const TINTS: Record<number, `#${string}`> = { 3001: "#f3e3c8", 3002: "#dcebd5", 3003: "#e3dcef" };
 
 function stageFiles(level: number): ArtFile[] {
@@ -268,6 +393,17 @@ export function artFiles(): ArtFile[] {
   return [
     ...Object.keys(SCREW_STAGES).flatMap((l) => stageFiles(Number(l))),
     levelPicture(SCREW_HOST, "faguang", 100, 100, glow()),
+    ...Object.keys(SCREW_STAGES).map((l) =>
+      levelPicture(SCREW_HOST, `icon/icon_${l}`, 240, 240, levelIcon(Number(l))),
+    ),
+    levelPicture(SCREW_HOST, "icon/expect", 240, 240, comingSoon()),
+    levelPicture(SCREW_HOST, "won", 240, 240, wonStamp()),
+    levelPicture(SCREW_HOST, "item_bg", 300, 430, itemCard(), [40, 40, 40, 40]),
+    levelPicture(SCREW_HOST, "gold_bg", 250, 70, goldPill(), [34, 30, 34, 30]),
+    levelPicture(SCREW_HOST, "heitiao", 750, 300, strip(), [10, 40, 10, 40]),
+    levelPicture(SCREW_HOST, "bubble", 360, 170, bubble(), [60, 50, 60, 60]),
+    levelPicture(SCREW_HOST, "bg_list", 750, 1334, factoryHall()),
+    levelPicture(SCREW_HOST, "role", 300, 360, manager()),
     levelPicture(SCREW_HOST, "dakongtu", 420, 300, punchPicture()),
     levelPicture(SCREW_HOST, "remove_demo", 420, 300, removePicture()),
   ];

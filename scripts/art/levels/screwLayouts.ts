@@ -778,9 +778,182 @@ export function popupPrefabs(): [string, string, PrefabNodeData][] {
   ];
 }
 
+/** The level list of "level_1007": a scroll view of level items, the factory manager and the hint. */
+export function listPrefab(): PrefabNodeData {
+  const b = "level_1007";
+  const text = (name: string, string: string, fontSize: number, color: string, y = 0, outline = false) => ({
+    name,
+    y,
+    color,
+    ...(outline ? { extra: { outline: 3 } } : {}),
+    components: [{ type: "Label", props: { string, fontSize, bold: true } }],
+  });
+  const item: PrefabNodeData = {
+    name: "item",
+    width: 300,
+    height: 430,
+    anchorX: 0,
+    components: sprite("image/item_bg", b, true),
+    children: [
+      {
+        name: "icon",
+        x: 150,
+        y: 50,
+        width: 240,
+        height: 240,
+        children: [
+          { name: "yes", width: 240, height: 240, components: sprite("image/icon/icon_3001", b) },
+          {
+            name: "no",
+            active: false,
+            width: 240,
+            height: 240,
+            components: sprite("image/won", b),
+            children: [text("lab_no", "今日已通关", 30, "#ffffff", -70, true)],
+          },
+        ],
+      },
+      {
+        name: "expect",
+        active: false,
+        x: 150,
+        y: 50,
+        width: 240,
+        height: 240,
+        components: sprite("image/icon/expect", b),
+        children: [text("lab_expect", "敬请期待", 34, "#ffffff", -80, true)],
+      },
+      {
+        name: "gold_bg",
+        x: 150,
+        y: -150,
+        width: 250,
+        height: 70,
+        components: sprite("image/gold_bg", b, true),
+        children: [
+          {
+            name: "def",
+            children: [
+              {
+                name: "icon_gold",
+                x: -80,
+                width: 48,
+                height: 48,
+                components: sprite("Images/common/icon_gold", GAME),
+              },
+              text("num", "0", 32, "#ffffff", 0, true),
+            ],
+          },
+          { ...text("expect", "???", 32, "#ffffff", 0, true), active: false },
+        ],
+      },
+    ],
+  };
+  return {
+    name: "dlsLevelSelect",
+    width: 750,
+    height: 1334,
+    components: [{ type: "dlsLevelSelect" }],
+    children: [
+      {
+        name: "img_bg",
+        width: 750,
+        height: 1334,
+        components: [
+          ...(sprite("image/bg_list", b) ?? []),
+          {
+            type: "Widget",
+            props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
+          },
+        ],
+      },
+      {
+        name: "role",
+        x: -170,
+        y: 330,
+        width: 300,
+        height: 360,
+        components: [
+          {
+            type: "Skeleton",
+            props: { skeletonData: { $asset: "anim/role", type: "skeleton" }, loop: true },
+          },
+        ],
+      },
+      {
+        name: "bubble",
+        x: 150,
+        y: 440,
+        width: 360,
+        height: 170,
+        components: sprite("image/bubble", b, true),
+        children: [
+          {
+            name: "lab_bubble",
+            y: 8,
+            width: 300,
+            color: "#5a3b1f",
+            components: [
+              {
+                type: "Label",
+                props: {
+                  string: "螺丝多得拧不完啦！\n快来帮厂长一把～",
+                  fontSize: 30,
+                  bold: true,
+                  lineHeight: 42,
+                },
+              },
+            ],
+          },
+        ],
+      },
+      { name: "heitiao", y: -150, width: 750, height: 300, components: sprite("image/heitiao", b, true) },
+      {
+        name: "dls_view",
+        y: -150,
+        width: 750,
+        height: 460,
+        components: [
+          {
+            type: "ScrollView",
+            props: { content: { $node: "dls_view/dls_layout" }, horizontal: true, vertical: false },
+          },
+          { type: "RectClip" },
+        ],
+        children: [
+          {
+            name: "dls_layout",
+            x: -375,
+            width: 0,
+            height: 430,
+            anchorX: 0,
+            components: [
+              {
+                type: "Layout",
+                props: {
+                  type: "horizontal",
+                  resizeMode: "container",
+                  spacingX: 30,
+                  paddingLeft: 40,
+                  paddingRight: 40,
+                },
+              },
+            ],
+          },
+        ],
+      },
+      item,
+      { ...text("lab_hint", "右滑更多关卡", 32, "#ffffff", -440, true) },
+    ],
+  };
+}
+
 /** Every prefab of the screw levels: [bundle, path, data]. */
 export function screwPrefabs(): [string, string, PrefabNodeData][] {
-  const out: [string, string, PrefabNodeData][] = [...popupPrefabs()];
+  const out: [string, string, PrefabNodeData][] = [
+    ...popupPrefabs(),
+    ["level_1007", "prefab/dlsLevelSelect", listPrefab()],
+  ];
   for (const level of Object.keys(SCREW_STAGES).map(Number)) {
     const bundle = `level_com_${level}`;
     out.push([bundle, `prefab/level_com_${level}`, hostPrefab(level)]);

@@ -143,13 +143,47 @@ function ribbon(name: string, color: string, anim: string, hold: number): Skelet
   };
 }
 
+/** The factory manager of the list, bobbing and waving his wrench. */
+function managerSkeleton(): SkeletonDataJson {
+  return {
+    name: "role",
+    width: 300,
+    height: 360,
+    parts: [{ name: "body", image: "image/role", width: 300, height: 360, anchorY: 0, y: -180 }],
+    defaultAnimation: "animation",
+    animations: {
+      animation: {
+        duration: 1.6,
+        parts: {
+          body: {
+            scaleY: keys([
+              [0, 1],
+              [0.8, 1.03],
+              [1.6, 1],
+            ]),
+            angle: keys([
+              [0, 0],
+              [0.4, 2],
+              [1.2, -2],
+              [1.6, 0],
+            ]),
+          },
+        },
+      },
+    },
+  };
+}
+
 export function screwSkeletonFiles(): SkeletonFile[] {
-  return Object.keys(SCREW_STAGES).flatMap((level) => {
-    const bundle = `level_com_${level}`;
-    return [
-      { bundle, path: "anim/screw", data: screwSkeleton() },
-      { bundle, path: "anim/start", data: ribbon("start", "#ff8f5ecc", "animation", 0.9) },
-      { bundle, path: "anim/end", data: ribbon("end", "#58b368dd", "in", 1) },
-    ];
-  });
+  return [
+    { bundle: "level_1007", path: "anim/role", data: managerSkeleton() },
+    ...Object.keys(SCREW_STAGES).flatMap((level) => {
+      const bundle = `level_com_${level}`;
+      return [
+        { bundle, path: "anim/screw", data: screwSkeleton() },
+        { bundle, path: "anim/start", data: ribbon("start", "#ff8f5ecc", "animation", 0.9) },
+        { bundle, path: "anim/end", data: ribbon("end", "#58b368dd", "in", 1) },
+      ];
+    }),
+  ];
 }

@@ -2,3 +2,4 @@
 import "./script/stageClasses";
 import "./script/dlsPunch";
 import "./script/dlsRemove";
+import "./script/dlsLevelSelect";
