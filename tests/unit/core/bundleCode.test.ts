@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { bundleOfEntry } from "../../../src/clientassets/Level/levelBundleCode";
+import { staticGraph } from "../../helpers/staticGraph";
 import type { AssetBundleLike, AssetManagerLike } from "../../../src/core/Script_core/core/AssetApi";
 import { Res } from "../../../src/core/Script_core/core/Res";
 import { AudioClip, JsonAsset, Prefab, SkeletonDataAsset } from "../../../src/engine/assets";
@@ -84,30 +85,6 @@ describe("a bundle's code loads with the bundle", () => {
 });
 
 describe("the first load", () => {
-  /** Every module the game page's entry reaches through static imports. */
-  function staticGraph(entry: string): Set<string> {
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      const text = readFileSync(file, "utf8");
-      for (const m of text.matchAll(/^\s*(?:import|export)\s(?:[^"';]*?\sfrom\s)?["'](\.[^"']+)["']/gm)) {
-        if (/^\s*import\s+type\s/.test(m[0]) || /^\s*export\s+type\s/.test(m[0])) continue;
-        const base = path.resolve(path.dirname(file), m[1]!);
-        const found = [base + ".ts", path.join(base, "index.ts"), base].find((f) => {
-          try {
-            return readFileSync(f) && true;
-          } catch {
-            return false;
-          }
-        });
-        if (found?.endsWith(".ts")) visit(found);
-      }
-    };
-    visit(path.resolve(entry));
-    return seen;
-  }
-
   /** Every bundle declaration, which one eager glob brings into the first load. */
   function declarations(): string[] {
     const walk = (dir: string): string[] =>

@@ -45,6 +45,13 @@ export class maidPlot extends UIView {
   // scene2
   up_card: Node | null = null;
   down_card: Node | null = null;
+  /** The card game's buttons are found in its scene once that is loaded: not missing from the prefab. */
+  protected override readonly optionalNodes: readonly string[] = [
+    "btn_startGame",
+    "btn_draw",
+    "btn_fail",
+    "btn_win",
+  ];
   btn_startGame: Node | null = null;
   btn_draw: Node | null = null;
   btn_fail: Node | null = null;
