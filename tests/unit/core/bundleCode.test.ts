@@ -2,10 +2,10 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { bundleOfEntry } from "../../../src/clientassets/Level/levelBundleCode";
-import { staticGraph } from "../../helpers/staticGraph";
 import type { AssetBundleLike, AssetManagerLike } from "../../../src/core/Script_core/core/AssetApi";
 import { Res } from "../../../src/core/Script_core/core/Res";
 import { AudioClip, JsonAsset, Prefab, SkeletonDataAsset } from "../../../src/engine/assets";
+import { staticGraph } from "../../helpers/staticGraph";
 
 const bundle = (name: string): AssetBundleLike => ({
   name,
