@@ -23,13 +23,16 @@
  *   town's. Typed by merging into `BundleTables` (below), so `getConfig("ConfigFoo")` is typed.
  * - `constants`: its keys of ConfigConstant with schema and default (../tables/constantSchemas
  *   `constant`), read through `G.configData.constant(key)`; typed by merging into `BundleConstants`.
- * - `saves`: its save keys (codes from `playType`, the shared numbering) with schema and default
- *   (../saves/saveSchemas `saveKey`); typed by merging into `BundleSaves`, so `playGet`/`playSet`
- *   are typed.
+ * - `saves`: its save keys (codes from `playType`, the shared numbering) with schema and default:
+ *   `saveKey(schema, default)` for a number or text, `saveRecord(shape, default)` for a record or a
+ *   list, whose shape (../saves/recordShape `fields`, `mapOf`, `listOf`, `num`, `text`, `id`,
+ *   `maybe`) the store reads field by field (a bad field reads as its default, the rest is kept).
+ *   Typed by merging into `BundleSaves`, so `playGet`/`playSet` are typed.
  * - `models`: its game-rule models, made once at start with the model services; a model's
- *   `newDay` runs at every new game day (after the town's own steps, before the 06:00 events),
- *   whether or not the venue was ever opened. Hooks run by `order` (smaller first, default 0), then
- *   by bundle and model name. Typed by merging into `BundleModels`; reached by `G.util.model(name)`.
+ *   `newDay` joins the steps of every new game day (`G.util.day`: after the town's own steps, before
+ *   the 06:00 events), whether or not the venue was ever opened; the declarations' models run by
+ *   `order` (smaller first, default 0), then by bundle and model name. Typed by merging into
+ *   `BundleModels`; reached by `G.util.model(name)`.
  * - `bus`: nothing at run time; its bus payloads merge into `BundleBus` (the typed bus's payloads).
  * - `overrides`: the operator-panel override keys the venue reads (`G.util.getGmData(key)`), with
  *   what each means; an undeclared key is reported.
@@ -45,7 +48,8 @@
  *     import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
  *     import { playType } from "../../../core/Script_core/core/PlayType";
  *     import type { Event_key } from "../../../core/Script_core/core/Port";
- *     import { saveKey, Whole } from "../../../core/Script_core/core/saves/saveSchemas";
+ *     import { fields, listOf, num } from "../../../core/Script_core/core/saves/recordShape";
+ *     import { saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
  *     import { Amount, Id, Num } from "../../../core/Script_core/core/tables/fieldSchemas";
  *     import { rows } from "../../../core/Script_core/core/tables/TableDecl";
  *     import { StallDay } from "./script/StallDay"; // a model: plain rules, no view
@@ -55,7 +59,7 @@
  *
  *     const tables = { ConfigStall: rows(ConfigStallRow) };
  *     const saves = {
- *       [playType.stallData]: saveKey(v.object({ sold: Whole, stock: v.array(Whole) }), { sold: 0, stock: [] }),
+ *       [playType.stallData]: saveRecord(fields({ sold: num(), stock: listOf(num()) }), { sold: 0, stock: [] }),
  *     };
  *     const models = { stallDay: (deps: ModelDeps) => new StallDay(deps) }; // StallDay has newDay()
  *
