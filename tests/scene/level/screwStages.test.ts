@@ -69,6 +69,10 @@ describe.each([3001, 3002, 3003])("screw level %i", (level) => {
     const won = vi.fn();
     G.event.on(Event_key.game_over, won);
     const one = await solve(w, level, 1);
+    // Between the boards the remove button rests: no popup, no charge spent.
+    await w.tap(w.exam().node.getChildByName("btn_remove")!);
+    await w.run(0.2);
+    expect(w.shown("dlsRemove")).toBe(false);
     // A plank that lost its last screw was pushed and dropped under the board.
     expect(one.planks()[0]!.node.active).toBe(false);
     await w.run(1);
@@ -154,4 +158,33 @@ describe("screw level 3001", () => {
     await w.run(0.5);
     expect(cover.active).toBe(false);
   });
+
+  it.each(["dlsRemove", "dlsPunch"])(
+    "%s closes with the level, and a video watched after it gives nothing",
+    async (popup) => {
+      const w = await open(level);
+      await solve(w, level, 1);
+      const stage = await waitStage(w, 2);
+      const host = w.exam();
+      const give = vi.spyOn(host, "showBtnRemoveCount");
+      const punch = vi.spyOn(stage, "hideVideoPunchBtn");
+      await w.tap(popup === "dlsRemove" ? host.node.getChildByName("btn_remove")! : stage.videoPunchNode[0]!);
+      await w.run(0.5);
+      expect(w.shown(popup)).toBe(true);
+      // The level closes while the popup is up (its time ran out and the player gave up),
+      void w.levelHost().closeLevelGame();
+      await w.run(1);
+      expect([host.isValid, stage.isValid]).toEqual([false, false]);
+      // The popup went with the level; a press that reached it at that moment still gives nothing.
+      expect(w.shown(popup)).toBe(false);
+      const view = w.view(popup) as unknown as {
+        click_btn_remove?(): Promise<void>;
+        click_btn_punch?(): Promise<void>;
+      };
+      w.videos(WATCHED);
+      void (popup === "dlsRemove" ? view.click_btn_remove!() : view.click_btn_punch!());
+      await w.run(1);
+      expect([give.mock.calls.length, punch.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 });

@@ -108,7 +108,8 @@ export class DlsScrew extends Component {
     const sk = this.skeleton;
     if (!sk?.findAnimation(name)) return;
     sk.setAnimation(0, name, loop);
-    if (!loop) sk.addAnimation(0, "luo_loop", true);
+    // A seated screw rests again; a lifted one stays up in the last pose of "qi".
+    if (name === "luo") sk.addAnimation(0, "luo_loop", true);
   }
 
   /** The glow of remove mode: its own, or the glow prefab's, loaded once. */

@@ -7,7 +7,7 @@ import { instantiate } from "../../../../engine/prefab/instantiate";
 import { Button } from "../../../../engine/ui/Button";
 import { levelBase } from "../../level_common/script_com/levelCom/levelBase";
 import { LOAD_FAILED_TIP } from "../../level_common/script_com/levelCom/levelGame";
-import { checkStage, DlsGameLevel, type StageHost } from "./DlsGameLevel";
+import { checkStage, DlsGameLevel, PUNCH_VIEW, type StageHost } from "./DlsGameLevel";
 import { RemoveCharge } from "./removeCharge";
 import { SCREW_BUNDLE } from "./screwBundle";
 import { unmirror } from "./unmirror";
@@ -86,6 +86,11 @@ export class DlsStageHost extends levelBase implements StageHost {
     this.curLevel = null;
     this.remove.stageReady = false;
     this.showRemove();
+  }
+
+  /** The level's popups go with it: a video offered for this attempt is not offered over the town. */
+  onDestroy(): void {
+    for (const id of [REMOVE_VIEW, PUNCH_VIEW]) if (this.getViewIsShowById(id)) void this.hideView(id);
   }
 
   override gameWin(delay?: number): boolean {
