@@ -8,7 +8,7 @@
 import type { ArtFile } from "./ArtFile";
 import { figure, type Look, SKIN } from "./faces";
 import { n, Painter, svgDocument } from "./Painter";
-import { star, tree } from "./props";
+import { heartPath, star, tree } from "./props";
 
 const p = new Painter("day");
 const W = 440;
@@ -130,11 +130,6 @@ export const PORTRAIT_IDS = Object.keys(PROFILES).map(Number);
 
 export function portraitPath(id: number): string {
   return "Images/phone/tt/role_" + id;
-}
-
-function heartPath(cx: number, cy: number, s: number): string {
-  const k = (v: number) => n(v * s);
-  return `M${n(cx)} ${n(cy + 26 * s)}C${n(cx - 30 * s)} ${n(cy + 6 * s)} ${n(cx - 32 * s)} ${n(cy - 18 * s)} ${n(cx - 16 * s)} ${n(cy - 24 * s)}c${k(8)} ${k(-3)} ${k(14)} ${k(1)} ${k(16)} ${k(8)}c${k(2)} ${k(-7)} ${k(8)} ${k(-11)} ${k(16)} ${k(-8)}C${n(cx + 32 * s)} ${n(cy - 18 * s)} ${n(cx + 30 * s)} ${n(cy + 6 * s)} ${n(cx)} ${n(cy + 26 * s)}Z`;
 }
 
 /** Half of the big heart (same box and place as the whole one), broken along a zigzag. */

@@ -195,3 +195,14 @@ export function pond(
     p.stroke(`M${n(cx + rx * 0.1)} ${n(cy + ry * 0.3)}q${n(rx * 0.12)} -6 ${n(rx * 0.24)} 0`, 3, "white")
   );
 }
+
+/** The outline of a plump heart around (cx, cy), `s` times the size of a 64-wide one. */
+export function heartPath(cx: number, cy: number, s: number): string {
+  const k = (v: number) => n(v * s);
+  return `M${n(cx)} ${n(cy + 26 * s)}C${n(cx - 30 * s)} ${n(cy + 6 * s)} ${n(cx - 32 * s)} ${n(cy - 18 * s)} ${n(cx - 16 * s)} ${n(cy - 24 * s)}c${k(8)} ${k(-3)} ${k(14)} ${k(1)} ${k(16)} ${k(8)}c${k(2)} ${k(-7)} ${k(8)} ${k(-11)} ${k(16)} ${k(-8)}C${n(cx + 32 * s)} ${n(cy - 18 * s)} ${n(cx + 30 * s)} ${n(cy + 6 * s)} ${n(cx)} ${n(cy + 26 * s)}Z`;
+}
+
+/** A plump heart, filled and outlined (`sw` 0: no outline). */
+export function heart(p: Painter, cx: number, cy: number, s: number, fill: Paint, sw = 3): string {
+  return p.path(heartPath(cx, cy, s), fill, { sw });
+}

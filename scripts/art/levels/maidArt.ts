@@ -7,7 +7,7 @@
 import type { ArtFile } from "../ArtFile";
 import { figure, type Hair, type Look, SKIN } from "../faces";
 import { n, Painter } from "../Painter";
-import { star } from "../props";
+import { heart, star } from "../props";
 import { dropShadow, levelPicture } from "./levelFile";
 
 const BUNDLE = "level_1008";
@@ -269,15 +269,6 @@ function portrait(key: string, quality: 1 | 2): string {
   );
 }
 
-function heart(cx: number, cy: number, s: number, fill: Hex, sw = 3): string {
-  const k = (v: number) => n(v * s);
-  return p.path(
-    `M${n(cx)} ${n(cy + 26 * s)}C${n(cx - 30 * s)} ${n(cy + 6 * s)} ${n(cx - 32 * s)} ${n(cy - 18 * s)} ${n(cx - 16 * s)} ${n(cy - 24 * s)}c${k(8)} ${k(-3)} ${k(14)} ${k(1)} ${k(16)} ${k(8)}c${k(2)} ${k(-7)} ${k(8)} ${k(-11)} ${k(16)} ${k(-8)}C${n(cx + 32 * s)} ${n(cy - 18 * s)} ${n(cx + 30 * s)} ${n(cy + 6 * s)} ${n(cx)} ${n(cy + 26 * s)}Z`,
-    fill,
-    { sw },
-  );
-}
-
 /** The name plate (320 × 96): a ribbon with her portrait; the view writes her name on it. */
 function namePlate(key: string, quality: 1 | 2): string {
   const o = OUTFITS[key]!;
@@ -295,7 +286,7 @@ function levelBadge(level: number): string {
   const hearts = Array.from({ length: level }, (_, i) => {
     const a = -Math.PI / 2 + (i * 2 * Math.PI) / level;
     const r = level === 1 ? 0 : 22;
-    return heart(50 + Math.cos(a) * r, 48 + Math.sin(a) * r, level === 1 ? 0.7 : 0.36, "#ef5b4f", 2);
+    return heart(p, 50 + Math.cos(a) * r, 48 + Math.sin(a) * r, level === 1 ? 0.7 : 0.36, "#ef5b4f", 2);
   });
   return (
     p.path("M30 70L20 98L40 90L50 98L50 70Z", "#ef5b4f", { sw: 2.5 }) +
@@ -316,7 +307,7 @@ function gift(id: number): string {
         p.rect(38, 16, 14, 14, "#3b2a1a", 3, { sw: 2 }) +
         p.rect(70, 34, 30, 30, "#b9a3f0", 8) +
         p.circle(85, 28, 8, "#ffd34d", { sw: 2.5 }) +
-        heart(70, 90, 0.6, "#ff8fab", 2.5)
+        heart(p, 70, 90, 0.6, "#ff8fab", 2.5)
       );
     case 2:
       return (
@@ -398,7 +389,7 @@ function dressingRoom(): string {
   const wall =
     `<rect width="${W}" height="${H}" fill="#f3e1f6"/>` +
     Array.from({ length: 14 }, (_, i) =>
-      heart(40 + (i % 7) * 110, 120 + Math.floor(i / 7) * 260, 0.5, "#ffd9f0", 0),
+      heart(p, 40 + (i % 7) * 110, 120 + Math.floor(i / 7) * 260, 0.5, "#ffd9f0", 0),
     ).join("");
   const mirror =
     p.rect(215, 140, 320, 520, "#fff3c4", 160) +
@@ -431,7 +422,7 @@ function giftRoom(): string {
   const frame =
     p.rect(120, 180, 200, 150, "#c98c52", 8) +
     p.rect(134, 194, 172, 122, "#bfe8f8", 4, { sw: 2.5 }) +
-    heart(220, 250, 0.8, "#ff8fab", 2.5);
+    heart(p, 220, 250, 0.8, "#ff8fab", 2.5);
   const floor =
     p.rect(0, H - 420, W, 420, "#c98c52", 0) +
     [1, 2, 3, 4]
@@ -447,7 +438,7 @@ function veil(): string {
     Array.from({ length: 7 }, (_, i) =>
       p.circle(22 + i * 19, 100 + (i % 2) * 4, 6, "#ffffff", { sw: 2 }),
     ).join("") +
-    heart(80, 48, 0.7, "#ffffff", 2)
+    heart(p, 80, 48, 0.7, "#ffffff", 2)
   );
 }
 
@@ -459,7 +450,7 @@ function styleBadge(style: number): string {
     style === 1
       ? p.path("M90 44Q120 70 90 136Q60 70 90 44Z", "#ffffff")
       : style === 2
-        ? heart(90, 86, 1.2, "#ffffff")
+        ? heart(p, 90, 86, 1.2, "#ffffff")
         : star(p, 90, 90, 40, "#ffffff", 3);
   return p.circle(90, 90, 82, c) + p.circle(90, 90, 64, "none", { sw: 4, stroke: "#ffffff" }) + symbol;
 }
@@ -514,8 +505,8 @@ export function artFiles(): ArtFile[] {
         p.path("M600 60H520L540 110L520 160H600Z", "#d9415e") +
         p.rect(40, 30, 520, 140, "#ef5b4f", 24) +
         p.rect(56, 46, 488, 108, "#ff8fab", 18, { sw: 2.5 }) +
-        heart(100, 100, 0.8, "#ffffff", 2.5) +
-        heart(500, 100, 0.8, "#ffffff", 2.5),
+        heart(p, 100, 100, 0.8, "#ffffff", 2.5) +
+        heart(p, 500, 100, 0.8, "#ffffff", 2.5),
     ),
     ...[1, 2, 3].map((s) => levelPicture(BUNDLE, `custom/style_${s}`, 180, 180, styleBadge(s))),
     levelPicture(

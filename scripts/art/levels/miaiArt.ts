@@ -7,7 +7,7 @@
 import type { ArtFile } from "../ArtFile";
 import { figure, type Look, SKIN } from "../faces";
 import { n, Painter } from "../Painter";
-import { star } from "../props";
+import { heart, star } from "../props";
 import { dropShadow, levelPicture } from "./levelFile";
 
 const BUNDLE = "level_1006";
@@ -93,15 +93,6 @@ export const GIRL_IDS = Object.keys(GIRLS).map(Number);
 export const ROLE_W = 400;
 export const ROLE_H = 680;
 
-function heart(cx: number, cy: number, s: number, fill: `#${string}`, sw = 3): string {
-  const k = (v: number) => n(v * s);
-  return p.path(
-    `M${n(cx)} ${n(cy + 26 * s)}C${n(cx - 30 * s)} ${n(cy + 6 * s)} ${n(cx - 32 * s)} ${n(cy - 18 * s)} ${n(cx - 16 * s)} ${n(cy - 24 * s)}c${k(8)} ${k(-3)} ${k(14)} ${k(1)} ${k(16)} ${k(8)}c${k(2)} ${k(-7)} ${k(8)} ${k(-11)} ${k(16)} ${k(-8)}C${n(cx + 32 * s)} ${n(cy - 18 * s)} ${n(cx + 30 * s)} ${n(cy + 6 * s)} ${n(cx)} ${n(cy + 26 * s)}Z`,
-    fill,
-    { sw },
-  );
-}
-
 /** The body under the head, in the 120-wide frame of the faces (the head's middle at 60, 60). */
 function body(g: Girl): string {
   const skin = g.look.skin;
@@ -153,7 +144,7 @@ function iconPicture(id: number): ArtFile {
     [
       p.circle(60, 62, 52, g.dress),
       p.circle(60, 62, 40, g.look.hairColor, { sw: 2.5 }),
-      heart(60, 58, 0.9, g.trim === "#ffffff" ? "#ff8fab" : g.trim, 2.5),
+      heart(p, 60, 58, 0.9, g.trim === "#ffffff" ? "#ff8fab" : g.trim, 2.5),
     ].join(""),
   );
 }
@@ -188,7 +179,7 @@ function background(): string {
     [110, 900, 0.35],
     [650, 930, 0.4],
   ]
-    .map(([x, y, s]) => heart(x!, y!, s!, "#ff8fab", 2.5))
+    .map(([x, y, s]) => heart(p, x!, y!, s!, "#ff8fab", 2.5))
     .join("");
   const curtain = (left: boolean) => {
     const x0 = left ? 0 : W;
@@ -288,8 +279,8 @@ function namePlate(): string {
     dropShadow("M10 8H510V82H10Z", 5) +
     p.rect(6, 6, 508, 76, "#d9415e", 38) +
     p.rect(18, 16, 484, 56, "#ef5b4f", 28, { sw: 2.5 }) +
-    heart(40, 44, 0.55, "#ffd9e6", 2) +
-    heart(480, 44, 0.55, "#ffd9e6", 2)
+    heart(p, 40, 44, 0.55, "#ffd9e6", 2) +
+    heart(p, 480, 44, 0.55, "#ffd9e6", 2)
   );
 }
 
@@ -304,9 +295,9 @@ function joinPanel(): string {
     dropShadow("M16 30H544V372H16Z", 8) +
     p.rect(10, 24, 540, 346, "#fff3f6", 34) +
     p.rect(30, 44, 500, 306, "#ffd9e6", 24, { sw: 2.5 }) +
-    heart(280, 120, 1.3, "#ef5b4f") +
-    heart(200, 104, 0.6, "#ff8fab", 2.5) +
-    heart(360, 104, 0.6, "#ff8fab", 2.5) +
+    heart(p, 280, 120, 1.3, "#ef5b4f") +
+    heart(p, 200, 104, 0.6, "#ff8fab", 2.5) +
+    heart(p, 360, 104, 0.6, "#ff8fab", 2.5) +
     p.path("M220 24Q250 -6 280 20Q310 -6 340 24Q310 40 280 28Q250 40 220 24Z", "#d9415e")
   );
 }
@@ -351,7 +342,7 @@ export function artFiles(): ArtFile[] {
     levelPicture(BUNDLE, "anim/flash_glow", 200, 200, glow("#fff3c4")),
     levelPicture(BUNDLE, "anim/spot_lamp", 120, 80, spotLamp()),
     levelPicture(BUNDLE, "anim/beam", 420, 900, beam()),
-    levelPicture(BUNDLE, "anim/heart", 64, 64, heart(32, 34, 1, "#ef5b4f", 3)),
+    levelPicture(BUNDLE, "anim/heart", 64, 64, heart(p, 32, 34, 1, "#ef5b4f", 3)),
     ...GIRL_IDS.map(rolePicture),
     ...GIRL_IDS.map(iconPicture),
   ];

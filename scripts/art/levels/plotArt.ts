@@ -8,7 +8,7 @@
 import type { ArtFile } from "../ArtFile";
 import { figure, type Look, SKIN } from "../faces";
 import { n, Painter } from "../Painter";
-import { star } from "../props";
+import { heart, star } from "../props";
 import { dropShadow, levelPicture } from "./levelFile";
 
 const BUNDLE = "level_1009";
@@ -29,15 +29,6 @@ function look(smile: Look["smile"], blush = true): Look {
     blush,
     smile,
   };
-}
-
-function heart(cx: number, cy: number, s: number, fill: Hex, sw = 3): string {
-  const k = (v: number) => n(v * s);
-  return p.path(
-    `M${n(cx)} ${n(cy + 26 * s)}C${n(cx - 30 * s)} ${n(cy + 6 * s)} ${n(cx - 32 * s)} ${n(cy - 18 * s)} ${n(cx - 16 * s)} ${n(cy - 24 * s)}c${k(8)} ${k(-3)} ${k(14)} ${k(1)} ${k(16)} ${k(8)}c${k(2)} ${k(-7)} ${k(8)} ${k(-11)} ${k(16)} ${k(-8)}C${n(cx + 32 * s)} ${n(cy - 18 * s)} ${n(cx + 30 * s)} ${n(cy + 6 * s)} ${n(cx)} ${n(cy + 26 * s)}Z`,
-    fill,
-    { sw },
-  );
 }
 
 const arms = (skin: Hex, reach = 0) =>
@@ -168,7 +159,7 @@ function suitMark(suit: string, cx: number, cy: number, s: number): string {
   const c = SUITS[suit]!;
   switch (suit) {
     case "heart":
-      return heart(cx, cy, s, c, 0);
+      return heart(p, cx, cy, s, c, 0);
     case "diamond":
       return p.poly([cx, cy - 26 * s, cx + 20 * s, cy, cx, cy + 26 * s, cx - 20 * s, cy], c, { sw: 0 });
     case "spade":
@@ -268,7 +259,7 @@ function cardBack(): string {
   return (
     p.rect(3, 3, 134, 194, "#7a4aa8", 14) +
     p.rect(14, 14, 112, 172, "#b9a3f0", 8, { sw: 2.5 }) +
-    Array.from({ length: 6 }, (_, i) => heart(70, 36 + i * 26, 0.3, "#ffffff", 0)).join("")
+    Array.from({ length: 6 }, (_, i) => heart(p, 70, 36 + i * 26, 0.3, "#ffffff", 0)).join("")
   );
 }
 
@@ -284,7 +275,7 @@ function envelope(): string {
   return (
     p.rect(6, 6, 348, 228, "#fff3c4", 16) +
     p.path("M6 16L180 140L354 16", "none", { sw: 3.5 }) +
-    heart(180, 150, 0.8, "#ef5b4f", 2.5)
+    heart(p, 180, 150, 0.8, "#ef5b4f", 2.5)
   );
 }
 
