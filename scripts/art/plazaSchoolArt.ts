@@ -1,6 +1,6 @@
 /**
- * The plaza's job icons (plaza/icon_<job id>, 120 × 120), the school's exam icons
- * (school/img/icon_<exam id>, 120 × 120), the school's teacher at the gate (school/teacher,
+ * The plaza's job icons (plaza/icon_<job id>, 120 × 120; icon_2, the screw job, comes with the
+ * remote config), the school's exam icons (school/img/icon_<exam id>, 120 × 120), the school's teacher at the gate (school/teacher,
  * 220 × 320), the pass stamp of an exam (school/stamp_pass, 120 × 120) and the padlock of a locked
  * exam (school/lock, 64 × 64).
  */
@@ -55,6 +55,25 @@ function cards(): string {
     card(-24, p.path("M64 44L72 54L64 64L56 54Z", "#ef5b4f", { sw: 2 })) +
       card(0, p.circle(64, 52, 8, "#3b2a1a", { sw: 0 }) + p.rect(62, 56, 4, 12, "#3b2a1a", 1, { sw: 0 })) +
       card(24, star(p, 64, 54, 12, "#ffd34d", 2)),
+  );
+}
+
+/** The screw factory's job: a plank held by two brass screws and a wrench across it. */
+function screws(): string {
+  const screw = (x: number, y: number) =>
+    p.circle(x, y, 11, "#f2c94c", { sw: 3 }) + p.rect(x - 6, y - 2, 12, 4, "#9a6f1e", 2, { sw: 0 });
+  return badge(
+    "#e4f1ff",
+    p.rect(22, 52, 84, 28, "#f6c56b", 12, { sw: 3 }) +
+      screw(38, 66) +
+      screw(90, 66) +
+      p.group(
+        [
+          p.rect(58, 20, 12, 62, "#b8c4cc", 5, { sw: 3 }),
+          p.path("M50 24Q64 2 78 24L70 28Q64 18 58 28Z", "#b8c4cc", { sw: 3 }),
+        ],
+        "rotate(35 64 56)",
+      ),
   );
 }
 
@@ -187,6 +206,7 @@ function lock(): string {
 export function plazaSchoolArtFiles(): ArtFile[] {
   return [
     { path: "Images/plaza/icon_1", svg: footBath() },
+    { path: "Images/plaza/icon_2", svg: screws() },
     { path: "Images/plaza/icon_3", svg: cards() },
     { path: "Images/plaza/icon_4", svg: dancer() },
     { path: "Images/school/img/icon_1", svg: lyrics() },
