@@ -213,7 +213,7 @@ function boardLayout(stage: StageSpec): string {
   return s;
 }
 
-/** A level's picture in the list: its main board in a rounded frame, with a ribbon of its number in dots. */
+/** A level's picture in the list: its main board in a rounded frame, with as many stars as its number. */
 function levelIcon(level: number): string {
   const stage = SCREW_STAGES[level]![1]!;
   const k = 200 / BOARD.h;
@@ -231,14 +231,7 @@ function levelIcon(level: number): string {
  * hole it goes to, in the order that clears the board.
  */
 function solutionPage(stage: StageSpec): string {
-  let s = board(BOARD.w, BOARD.h);
-  const holes = [...stage.free, ...(stage.punched ?? [])];
-  for (const layer of stage.layers) for (const pl of layer) holes.push(...pl.holes);
-  for (const [x, y] of holes) s += p.circle(bx(x), by(y), 20, "#5c6670", { sw: 2.5 });
-  for (const layer of stage.layers) for (const pl of layer) s += plankOutline(pl);
-  for (const layer of stage.layers)
-    for (const pl of layer)
-      for (const [x, y] of pl.holes) s += p.circle(bx(x), by(y), 16, "#f2c94c", { sw: 2.5 });
+  let s = boardLayout(stage);
   stage.solution.forEach(([from, to], i) => {
     const [x1, y1, x2, y2] = [bx(from[0]), by(from[1]), bx(to[0]), by(to[1])];
     const len = Math.hypot(x2 - x1, y2 - y1) || 1;
