@@ -22,6 +22,8 @@ export default declareBundle({
   bundles: ["level_1004", ...CASE_NAMES.map((name) => `level_${name}`)],
   tables,
   saves,
+  art: ["levels/detectiveArt"],
+  sounds: ["detectiveSounds"],
 });
 
 type Tables = typeof tables;

@@ -1,0 +1,488 @@
+/**
+ * The pictures of the detective agency. Bundle "level_1004": the office behind the list and the case
+ * host, the case file rows with their lock and the solved seal, the answer slots and the five list
+ * icons. Each case bundle "level_<case>": its crime scene with every clue drawn where its tap target
+ * stands, the intro, answer and solution pictures, each clue's small and detail picture and the two
+ * pictures of each slot's answer. The cases are data: each case bundle's "<case>.scene.ts" (./detectiveScenes).
+ */
+
+import type {
+  CaseScene,
+  PersonLook,
+  PropKind,
+  SceneClue,
+} from "../../../src/clientassets/Level/level_1004/script/caseScene";
+import {
+  CASE_NAMES,
+  CASE_RULES,
+} from "../../../src/clientassets/Level/level_1004/script/model/detectiveCases";
+import type { ArtFile } from "../ArtFile";
+import { figure, type Look } from "../faces";
+import { n, Painter, svgDocument } from "../Painter";
+import { bush, pond, tree } from "../props";
+import { SHIPPED_SCENES } from "./detectiveScenes";
+
+const HOST = "level_1004";
+const p = new Painter("day");
+type Hex = `#${string}`;
+
+const picture = (bundle: string, path: string, w: number, h: number, body: string): ArtFile => ({
+  bundle,
+  path: `img/${path}`,
+  svg: svgDocument(w, h, body),
+});
+
+// ---- objects, each in a 100 × 100 box ---------------------------------------------------------
+
+const PROPS: Record<PropKind, () => string> = {
+  cup: () =>
+    p.ellipse(56, 84, 40, 9, "#f3a13a", { sw: 2.5, opacity: 0.8 }) +
+    p.group(
+      [p.path("M30 30H70L64 82H36Z", "#ffffff"), p.rect(33, 44, 34, 30, "#f7b54a", 0, { sw: 0 })],
+      "rotate(-62 50 60)",
+    ) +
+    p.stroke("M20 30q6 -8 12 0M34 24q6 -8 12 0", 2.5, "#8a6a4f"),
+  note: () =>
+    p.poly([14, 22, 52, 16, 48, 54, 10, 58], "#fffcf3", { sw: 3 }) +
+    p.poly([56, 30, 90, 36, 86, 76, 52, 70], "#fffcf3", { sw: 3 }) +
+    p.stroke("M20 32h22M18 42h24M62 44h20M60 54h22", 2.5, "#8a6a4f") +
+    p.circle(72, 64, 6, "#e8584a", { sw: 0 }),
+  dropper: () =>
+    p.rect(38, 30, 24, 56, "#ffffff", 8) +
+    p.rect(38, 52, 24, 18, "#8ecbf0", 0, { sw: 0 }) +
+    p.path("M42 30L46 12H54L58 30Z", "#e8584a") +
+    p.ellipse(50, 86, 14, 4, "#6fcf6a", { sw: 0, opacity: 0.6 }),
+  kite: () =>
+    p.poly([50, 6, 84, 40, 50, 80, 16, 40], "#e8584a") +
+    p.stroke("M50 6V80M16 40H84", 2.5) +
+    p.poly([50, 6, 84, 40, 50, 40], "#ffd34d", { sw: 0 }) +
+    p.stroke("M50 80q-10 8 0 14q10 6 -4 6", 2.5),
+  basket: () =>
+    p.stroke("M24 46Q50 4 76 46", 5, "#a8703a") +
+    p.path("M14 46H86L78 88H22Z", "#d9a05b") +
+    p.stroke("M18 60H82M20 74H80M36 46L34 88M50 46V88M64 46L66 88", 2.5, "#a8703a") +
+    p.rect(10, 40, 80, 10, "#e8584a", 4),
+  camera: () =>
+    p.rect(12, 30, 76, 52, "#4a4a5a", 10) +
+    p.rect(24, 22, 22, 12, "#4a4a5a", 4) +
+    p.circle(54, 56, 18, "#8ecbf0") +
+    p.circle(54, 56, 8, "#2a2a3a", { sw: 0 }) +
+    p.circle(78, 40, 4, "#ffd34d", { sw: 2 }),
+  phone: () =>
+    p.rect(28, 8, 44, 84, "#3b3b4a", 10) +
+    p.rect(33, 18, 34, 62, "#8ecbf0", 4, { sw: 0 }) +
+    p.rect(37, 26, 22, 8, "#ffffff", 3, { sw: 0 }) +
+    p.rect(41, 40, 22, 8, "#6fcf6a", 3, { sw: 0 }),
+  umbrella: () =>
+    p.path("M6 50Q50 -6 94 50Q83 42 72 50Q61 42 50 50Q39 42 28 50Q17 42 6 50Z", "#ff8fab") +
+    p.path("M28 50Q38 12 50 8Q62 12 72 50", "none", { sw: 2.5 }) +
+    p.stroke("M50 50V94", 4),
+  bin: () =>
+    p.path("M22 26H78L72 92H28Z", "#5aa05a") +
+    p.rect(16, 16, 68, 12, "#3f8f45", 4) +
+    p.stroke("M38 40V82M50 40V82M62 40V82", 2.5, "#3f8f45"),
+  bike: () =>
+    p.circle(24, 68, 18, "none", { sw: 4 }) +
+    p.circle(76, 68, 18, "none", { sw: 4 }) +
+    p.stroke("M24 68L42 40H68L76 68M42 40L52 68L68 40M52 68H24M38 32H48M66 40L62 28H72", 4, "#ffb23f") +
+    p.rect(64, 20, 20, 10, "#8a6a4f", 3, { sw: 2 }),
+  book: () =>
+    p.path("M10 28Q30 20 50 30Q70 20 90 28V80Q70 72 50 82Q30 72 10 80Z", "#fffcf3") +
+    p.stroke("M50 30V82", 3) +
+    p.rect(60, 14, 8, 26, "#e8584a", 0, { sw: 2 }),
+  duck: () =>
+    p.ellipse(50, 70, 32, 18, "#ffd34d") +
+    p.circle(70, 44, 14, "#ffd34d") +
+    p.path("M82 44L96 48L82 52Z", "#ff9a3c", { sw: 2 }) +
+    p.circle(72, 40, 2.5, "#3b2a1a", { sw: 0 }) +
+    p.stroke("M30 68q12 -10 24 0", 2.5),
+  sunglasses: () =>
+    p.ellipse(30, 52, 18, 14, "#3b3b4a") +
+    p.ellipse(70, 52, 18, 14, "#3b3b4a") +
+    p.stroke("M48 50q2 -4 4 0M12 48L4 40M88 48L96 40", 3) +
+    p.stroke("M22 46l8 -4M62 46l8 -4", 2.5, "#ffffff"),
+  sandwich: () =>
+    p.poly([10, 70, 90, 70, 50, 24], "#f7d9a0") +
+    p.poly([14, 66, 86, 66, 80, 58, 20, 58], "#7fbf6a", { sw: 2 }) +
+    p.poly([20, 56, 80, 56, 70, 48, 30, 48], "#e8584a", { sw: 2 }) +
+    p.circle(74, 30, 10, "#ffffff", { sw: 0 }),
+  flask: () =>
+    p.rect(30, 22, 40, 70, "#e8584a", 12) +
+    p.rect(36, 10, 28, 16, "#8a6a4f", 5) +
+    p.rect(30, 46, 40, 10, "#ffffff", 0, { sw: 0 }),
+  icecream: () =>
+    p.ellipse(50, 86, 36, 9, "#ffd6e0", { sw: 2.5 }) +
+    p.poly([36, 44, 64, 44, 50, 84], "#d9a05b") +
+    p.stroke("M40 52L58 68M56 50L44 64", 2, "#a8703a") +
+    p.path("M30 46Q32 20 50 20Q68 20 70 46Q60 54 50 46Q40 54 30 46Z", "#ffb3c6"),
+  receipt: () =>
+    p.path("M26 10H74V90L66 84L58 90L50 84L42 90L34 84L26 90Z", "#fffcf3") +
+    p.stroke("M34 26H66M34 38H60M34 50H66M34 62H54", 2.5, "#8a6a4f"),
+  watch: () =>
+    p.rect(38, 6, 24, 88, "#8a6a4f", 8) +
+    p.circle(50, 50, 22, "#ffffff") +
+    p.stroke("M50 50V36M50 50L60 56", 3),
+};
+
+// ---- persons ----------------------------------------------------------------------------------
+
+const look = (l: PersonLook): Look => ({ ...l, bg: "#ffffff", blush: false });
+
+/** A person in a 100 × 100 box: standing to the waist, or lying on the ground. */
+function person(l: PersonLook): string {
+  const f = look(l);
+  const body = p.path("M22 120Q24 92 60 90Q96 92 98 120Z", f.shirt);
+  const head = `<g transform="scale(${n(100 / 120)})">${figure(f, body)}</g>`;
+  if (!l.lying) return head;
+  // Lying: the figure turned on its side, eyes closed under a cross.
+  return (
+    `<g transform="rotate(-90 50 50) translate(0 6)">${head}</g>` +
+    p.stroke("M34 36l8 8M42 36l-8 8M34 56l8 8M42 56l-8 8", 3)
+  );
+}
+
+function clueBody(c: SceneClue): string {
+  return typeof c.look === "string" ? PROPS[c.look]() : person(c.look);
+}
+
+/** A clue drawn in a box of `size` centred on (cx, cy) of an SVG (y down). */
+function clueAt(c: SceneClue, cx: number, cy: number, size: number): string {
+  const s = size / 100;
+  return `<g transform="translate(${n(cx - size / 2)} ${n(cy - size / 2)}) scale(${n(s)})">${clueBody(c)}</g>`;
+}
+
+// ---- grounds ----------------------------------------------------------------------------------
+
+function park(w: number, h: number): string {
+  const horizon = h * 0.3;
+  return [
+    p.rect(0, 0, w, horizon + 20, "#bfe6ff", 0, { sw: 0 }),
+    p.circle(w * 0.12, 90, 46, "#fff3b0", { sw: 0 }),
+    p.rect(0, horizon, w, h - horizon, "#a6d98a", 0, { sw: 0 }),
+    ...[0.05, 0.22, 0.7, 0.92].map((t, i) => tree(p, w * t, horizon + 10 + (i % 2) * 30, 1.6)),
+    ...[0.35, 0.6, 0.82].map((t) => bush(p, w * t, horizon + 40, 1.4)),
+    p.path(
+      `M${n(w * 0.55)} ${n(h)}Q${n(w * 0.5)} ${n(h * 0.6)} ${n(w * 0.62)} ${n(horizon + 20)}L${n(w * 0.68)} ${n(horizon + 20)}Q${n(w * 0.62)} ${n(h * 0.6)} ${n(w * 0.72)} ${n(h)}Z`,
+      "#f2d7a6",
+      { sw: 0 },
+    ),
+    pond(p, w * 0.36, h * 0.26 + 160, 200, 70),
+    // The picnic blanket under the victim.
+    p.poly([w * 0.3, h * 0.62, w * 0.58, h * 0.6, w * 0.62, h * 0.86, w * 0.26, h * 0.88], "#ffffff", {
+      sw: 3,
+    }),
+    p.poly([w * 0.3, h * 0.62, w * 0.44, h * 0.61, w * 0.44, h * 0.87, w * 0.26, h * 0.88], "#f28b82", {
+      sw: 0,
+      opacity: 0.7,
+    }),
+  ].join("");
+}
+
+const GROUNDS: Record<CaseScene["ground"], (w: number, h: number) => string> = {
+  park,
+  studio: (w, h) => p.rect(0, 0, w, h, "#e9dcc9", 0, { sw: 0 }),
+  home: (w, h) => p.rect(0, 0, w, h, "#f4e4d0", 0, { sw: 0 }),
+  roof: (w, h) => p.rect(0, 0, w, h, "#c9d3dc", 0, { sw: 0 }),
+  gallery: (w, h) => p.rect(0, 0, w, h, "#f5efe6", 0, { sw: 0 }),
+};
+
+/** The scene: its ground, then every clue on its spot (scene x, y up from the centre). */
+function sceneBody(s: CaseScene): string {
+  const clues = [...s.clues].sort((a, b) => b.y - a.y);
+  return (
+    GROUNDS[s.ground](s.width, s.height) +
+    clues.map((c) => clueAt(c, s.width / 2 + c.x, s.height / 2 - c.y, c.size)).join("")
+  );
+}
+
+/** A card: the panel colour with its rim, `body` inside. */
+function card(w: number, h: number, body: string, paper: Hex = "#fff6e0"): string {
+  return p.rect(4, 4, w - 8, h - 8, paper, 24, { sw: 4, stroke: "#c89a5a" }) + body;
+}
+
+/**
+ * A vignette of the scene: the part around (x, y) of the scene at `zoom`, framed, `extra` on top.
+ * The scene is not clipped and its translucent shapes take a fill opacity (the rasteriser fails on
+ * a clipped or translucent shape that lies wholly outside the picture): a panel-coloured frame with
+ * a hole covers what lies outside the window.
+ */
+function vignette(
+  s: CaseScene,
+  w: number,
+  h: number,
+  cx: number,
+  cy: number,
+  zoom: number,
+  extra: (at: (x: number, y: number) => [number, number]) => string = () => "",
+): string {
+  // The window stays inside the scene.
+  const clamp = (v: number, half: number, size: number) =>
+    Math.max(-(size / 2 - half), Math.min(size / 2 - half, v));
+  const vx = clamp(cx, w / 2 / zoom, s.width);
+  const vy = clamp(cy, h / 2 / zoom, s.height);
+  const tx = w / 2 - (s.width / 2 + vx) * zoom;
+  const ty = h / 2 - (s.height / 2 - vy) * zoom;
+  const at = (x: number, y: number): [number, number] => [
+    tx + (s.width / 2 + x) * zoom,
+    ty + (s.height / 2 - y) * zoom,
+  ];
+  const [x0, y0, x1, y1, r] = [14, 14, w - 14, h - 14, 18];
+  const hole = `M${x0 + r} ${y0}H${x1 - r}Q${x1} ${y0} ${x1} ${y0 + r}V${y1 - r}Q${x1} ${y1} ${x1 - r} ${y1}H${x0 + r}Q${x0} ${y1} ${x0} ${y1 - r}V${y0 + r}Q${x0} ${y0} ${x0 + r} ${y0}Z`;
+  return [
+    `<g transform="translate(${n(tx)} ${n(ty)}) scale(${n(zoom)})">${sceneBody(s).replace(/ opacity="/g, ' fill-opacity="')}</g>`,
+    extra(at),
+    `<path d="M0 0H${w}V${h}H0Z${hole}" fill="#fff6e0" fill-rule="evenodd"/>`,
+    p.rect(4, 4, w - 8, h - 8, "none", 24, { sw: 4, stroke: "#c89a5a" }),
+    `<path d="${hole}" fill="none" stroke="#3b2a1a" stroke-width="3.5"/>`,
+  ].join("");
+}
+
+/** A magnifying glass over (cx, cy). */
+function magnifier(cx: number, cy: number, r: number): string {
+  return (
+    p.line(cx + r * 0.7, cy + r * 0.7, cx + r * 1.6, cy + r * 1.6, r * 0.35, "#8a6a4f") +
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="#bfe6ff" fill-opacity="0.35" stroke="#3b2a1a" stroke-width="${n(r * 0.18)}"/>`
+  );
+}
+
+/** Handcuffs, for the solution picture. */
+function cuffs(cx: number, cy: number): string {
+  return (
+    p.circle(cx - 26, cy, 20, "none", { sw: 8, stroke: "#9aa3ad" }) +
+    p.circle(cx + 26, cy, 20, "none", { sw: 8, stroke: "#9aa3ad" }) +
+    p.line(cx - 8, cy, cx + 8, cy, 5, "#9aa3ad")
+  );
+}
+
+/** The emblem of a slot: a heartbeat line, a broken heart, a blade, a hooded head. */
+function slotEmblem(slot: number, cx: number, cy: number): string {
+  switch (slot) {
+    case 0:
+      return p.stroke(`M${cx - 30} ${cy}h14l6 -16l10 30l8 -14h22`, 5, "#e8584a");
+    case 1:
+      return (
+        p.path(
+          `M${cx} ${cy + 24}L${cx - 28} ${cy - 2}Q${cx - 32} ${cy - 26} ${cx - 12} ${cy - 24}Q${cx - 2} ${cy - 22} ${cx} ${cy - 12}L${cx - 4} ${cy}L${cx + 4} ${cy + 6}Z`,
+          "#e8584a",
+        ) +
+        p.path(
+          `M${cx + 4} ${cy - 14}Q${cx + 8} ${cy - 24} ${cx + 16} ${cy - 24}Q${cx + 34} ${cy - 24} ${cx + 28} ${cy - 2}L${cx + 6} ${cy + 20}L${cx + 10} ${cy + 4}L${cx + 2} ${cy - 2}Z`,
+          "#e8584a",
+        )
+      );
+    case 2:
+      return (
+        p.path(
+          `M${cx - 26} ${cy + 22}L${cx + 18} ${cy - 22}L${cx + 28} ${cy - 26}L${cx + 24} ${cy - 16}L${cx - 20} ${cy + 28}Z`,
+          "#dfe6ee",
+        ) + p.rect(cx - 34, cy + 18, 16, 12, "#8a6a4f", 3, { sw: 2.5 })
+      );
+    default:
+      return (
+        p.path(
+          `M${cx - 26} ${cy + 28}Q${cx - 28} ${cy - 30} ${cx} ${cy - 30}Q${cx + 28} ${cy - 30} ${cx + 26} ${cy + 28}Z`,
+          "#4a4a5a",
+        ) +
+        p.ellipse(cx, cy + 2, 14, 16, "#2a2a3a", { sw: 0 }) +
+        p.circle(cx - 6, cy, 2.5, "#ffffff", { sw: 0 }) +
+        p.circle(cx + 6, cy, 2.5, "#ffffff", { sw: 0 })
+      );
+  }
+}
+
+function casePictures(name: keyof typeof CASE_RULES, s: CaseScene): ArtFile[] {
+  const bundle = `level_${name}`;
+  const byId = new Map(s.clues.map((c) => [c.id, c]));
+  const rule = CASE_RULES[name];
+  const culprit = byId.get(rule.reveal[3])!;
+  const victim = byId.get("1")!;
+  const files: ArtFile[] = [
+    picture(bundle, "bg", s.width, s.height, sceneBody(s)),
+    picture(bundle, `caseInfo_${name}`, 560, 360, vignette(s, 560, 360, victim.x, victim.y, 0.55)),
+    picture(
+      bundle,
+      `answer_${name}`,
+      560,
+      360,
+      vignette(s, 560, 360, culprit.x, culprit.y, 1.2, (at) => magnifier(...at(culprit.x, culprit.y), 90)),
+    ),
+    picture(
+      bundle,
+      `win_${name}`,
+      560,
+      360,
+      vignette(s, 560, 360, culprit.x, culprit.y, 1.4, (at) => {
+        const [x, y] = at(culprit.x, culprit.y);
+        return cuffs(x, Math.min(y + 110, 300));
+      }),
+    ),
+  ];
+  for (const c of s.clues) {
+    files.push(
+      picture(bundle, `itemInfo_${c.id}`, 120, 120, card(120, 120, clueAt(c, 60, 60, 92), "#fffcf3")),
+    );
+    files.push(
+      picture(bundle, `itemInfo_${c.id}_info`, 400, 300, card(400, 300, clueAt(c, 200, 150, 240), "#fffcf3")),
+    );
+  }
+  for (let slot = 0; slot < 4; slot++) {
+    const right = byId.get(rule.reveal[slot])!;
+    files.push(
+      picture(
+        bundle,
+        `top_${slot}`,
+        480,
+        110,
+        card(480, 110, slotEmblem(slot, 60, 55) + clueAt(right, 420, 55, 80), "#ffe6b8"),
+      ),
+      picture(
+        bundle,
+        `bottom_${slot}`,
+        480,
+        300,
+        card(480, 300, clueAt(right, 240, 150, 230) + magnifier(360, 90, 40), "#fffcf3"),
+      ),
+    );
+  }
+  return files;
+}
+
+// ---- the host bundle --------------------------------------------------------------------------
+
+/** The office: panelled wall, a cork board with pinned notes and red string, a desk edge. */
+function office(): string {
+  const w = 750;
+  const h = 1334;
+  const planks = Array.from({ length: 8 }, (_, i) =>
+    p.line(i * 100 + 40, 0, i * 100 + 40, h, 2, "#8a5a36"),
+  ).join("");
+  const pins = [
+    [140, 150],
+    [330, 120],
+    [560, 170],
+    [250, 300],
+    [480, 320],
+  ];
+  const notes = pins
+    .map(
+      ([x, y], i) =>
+        p.rect(x! - 40, y! - 30, 80, 64, i % 2 ? "#fffcf3" : "#fff3b0", 4, { sw: 2.5 }) +
+        p.circle(x!, y! - 26, 7, "#e8584a", { sw: 2 }),
+    )
+    .join("");
+  const string = p.stroke(pins.map(([x, y], i) => `${i ? "L" : "M"}${x} ${y! - 26}`).join(""), 3, "#e8584a");
+  return [
+    p.rect(0, 0, w, h, "#b87a4b", 0, { sw: 0 }),
+    planks,
+    p.rect(40, 50, 670, 340, "#c9955e", 14, { sw: 5, stroke: "#7a4a26" }),
+    notes,
+    string,
+    p.rect(0, h - 140, w, 140, "#7a4a26", 0, { sw: 0 }),
+    p.rect(0, h - 150, w, 16, "#5a3419", 0, { sw: 0 }),
+  ].join("");
+}
+
+/** A case file row: a folder with its tab. */
+function row(): string {
+  return (
+    p.rect(6, 20, 678, 214, "#e9c48a", 18, { sw: 4 }) +
+    p.rect(30, 6, 180, 30, "#e9c48a", 10, { sw: 4 }) +
+    p.rect(22, 36, 646, 188, "#fff6e0", 14, { sw: 3 })
+  );
+}
+
+/** The seal stamped on a solved case: a red double ring around a magnifier. */
+function seal(): string {
+  return (
+    `<g transform="rotate(-14 80 80)">` +
+    p.circle(80, 80, 70, "none", { sw: 8, stroke: "#d8403a" }) +
+    p.circle(80, 80, 56, "none", { sw: 3, stroke: "#d8403a" }) +
+    p.stroke("M52 82l18 18l36 -40", 10, "#d8403a") +
+    `</g>`
+  );
+}
+
+function padlock(): string {
+  return (
+    p.path("M28 46V34Q28 12 50 12Q72 12 72 34V46", "none", { sw: 8, stroke: "#8a6a4f" }) +
+    p.rect(18, 44, 64, 48, "#ffb23f", 10) +
+    p.circle(50, 64, 7, "#3b2a1a", { sw: 0 }) +
+    p.rect(47, 66, 6, 14, "#3b2a1a", 2, { sw: 0 })
+  );
+}
+
+function slotFrame(): string {
+  return (
+    p.rect(5, 5, 150, 150, "#fffcf3", 18, { sw: 4, stroke: "#c89a5a" }) +
+    p.stroke("M30 80h100M80 30v100", 3, "#f2d7a6")
+  );
+}
+
+function clock(): string {
+  return (
+    p.circle(40, 44, 32, "#ffffff", { sw: 4 }) +
+    p.stroke("M40 44V24M40 44L54 52", 4) +
+    p.rect(30, 4, 20, 10, "#e8584a", 3, { sw: 2.5 })
+  );
+}
+
+/** The motif of each case's list icon, drawn in a 160 × 160 frame behind a magnifier. */
+const ICON_MOTIFS: Record<keyof typeof CASE_RULES, () => string> = {
+  // A park: a tree over the grass and a picnic cup.
+  hz_xsdxs: () =>
+    p.rect(0, 100, 160, 60, "#a6d98a", 0, { sw: 0 }) +
+    tree(p, 50, 104, 1) +
+    `<g transform="translate(92 88) scale(0.5)">${PROPS.cup()}</g>`,
+  // A studio at Christmas: a decorated fir and a gift box.
+  hz_sdjhy: () =>
+    p.poly([50, 22, 86, 110, 14, 110], "#3f8f45") +
+    p.circle(40, 80, 5, "#e8584a", { sw: 0 }) +
+    p.circle(60, 64, 5, "#ffd34d", { sw: 0 }) +
+    p.rect(90, 84, 44, 40, "#e8584a", 4) +
+    p.stroke("M112 84V124M90 102H134", 5, "#ffd34d"),
+  // A home on Valentine's day: a rose and a heart.
+  hz_qrj: () =>
+    p.stroke("M60 130Q58 90 64 60", 5, "#3f8f45") +
+    p.circle(64, 54, 20, "#e8584a") +
+    p.stroke("M56 50q8 -8 14 2", 3) +
+    p.path("M112 70L96 54Q88 44 98 38Q106 34 112 44Q118 34 126 38Q136 44 128 54Z", "#ff8fab"),
+  // A rooftop at night: a railing under the moon.
+  hz_ttma: () =>
+    p.rect(0, 0, 160, 160, "#4a5a8a", 0, { sw: 0 }) +
+    p.circle(112, 44, 20, "#fff3b0", { sw: 0 }) +
+    p.rect(0, 104, 160, 56, "#9aa3ad", 0, { sw: 0 }) +
+    p.stroke("M0 96H160M20 96V120M60 96V120M100 96V120M140 96V120", 4),
+  // A gallery: a statue on its plinth.
+  hz_htds: () =>
+    p.rect(40, 112, 70, 30, "#dfe6ee") +
+    p.path("M58 112Q50 80 62 62Q75 50 88 62Q100 80 92 112Z", "#f5efe6") +
+    p.circle(75, 44, 16, "#f5efe6"),
+};
+
+function icon(name: keyof typeof CASE_RULES): string {
+  return [
+    `<defs><clipPath id="v"><rect x="8" y="8" width="144" height="144" rx="20"/></clipPath></defs>`,
+    p.rect(4, 4, 152, 152, "#fff6e0", 24, { sw: 4, stroke: "#c89a5a" }),
+    `<g clip-path="url(#v)">${p.rect(0, 0, 160, 160, "#bfe6ff", 0, { sw: 0 })}${ICON_MOTIFS[name]()}</g>`,
+    `<rect x="8" y="8" width="144" height="144" rx="20" fill="none" stroke="#3b2a1a" stroke-width="3.5"/>`,
+    magnifier(100, 96, 26),
+  ].join("");
+}
+
+export function artFiles(): ArtFile[] {
+  const host: ArtFile[] = [
+    picture(HOST, "office", 750, 1334, office()),
+    picture(HOST, "row", 690, 240, row()),
+    picture(HOST, "seal", 160, 160, seal()),
+    picture(HOST, "padlock", 100, 100, padlock()),
+    picture(HOST, "slot", 160, 160, slotFrame()),
+    picture(HOST, "clock", 80, 80, clock()),
+    ...CASE_NAMES.map((name) => picture(HOST, `icon/icon_${name}`, 160, 160, icon(name))),
+  ];
+  return [
+    ...host,
+    ...Object.entries(SHIPPED_SCENES).flatMap(([name, s]) =>
+      casePictures(name as keyof typeof CASE_RULES, s),
+    ),
+  ];
+}
