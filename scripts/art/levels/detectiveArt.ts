@@ -118,6 +118,48 @@ const PROPS: Record<PropKind, () => string> = {
   receipt: () =>
     p.path("M26 10H74V90L66 84L58 90L50 84L42 90L34 84L26 90Z", "#fffcf3") +
     p.stroke("M34 26H66M34 38H60M34 50H66M34 62H54", 2.5, "#8a6a4f"),
+  rose: () =>
+    p.stroke("M50 94Q46 70 50 44M50 70Q36 62 30 66M50 60Q64 54 70 58", 4, "#3f8f45") +
+    p.circle(50, 30, 20, "#e8584a") +
+    p.stroke("M40 28q10 -12 20 0M44 36q6 -6 12 0", 3),
+  wine: () =>
+    p.path("M32 10H68Q70 44 50 50Q30 44 32 10Z", "#ffffff") +
+    p.path("M34 24H66Q64 44 50 46Q36 44 34 24Z", "#a8283a", { sw: 0 }) +
+    p.stroke("M50 50V84M34 88H66", 4),
+  candle: () =>
+    p.rect(38, 36, 24, 56, "#fff3b0", 4) +
+    p.path("M50 10Q60 24 50 32Q40 24 50 10Z", "#ffb23f", { sw: 2.5 }) +
+    p.stroke("M50 32V36", 2.5) +
+    p.path("M38 44Q44 50 46 44", "none", { sw: 2 }),
+  brazier: () =>
+    p.path("M12 48H88L78 86H22Z", "#6a6a7a") +
+    p.ellipse(50, 48, 38, 8, "#3b3b4a") +
+    p.circle(36, 44, 9, "#e8584a", { sw: 2 }) +
+    p.circle(56, 42, 10, "#ff9a3c", { sw: 2 }) +
+    p.circle(70, 46, 7, "#e8584a", { sw: 2 }) +
+    p.stroke("M40 30q-6 -8 0 -16M60 28q-6 -8 0 -16", 3, "#9aa3ad"),
+  cake: () =>
+    p.rect(16, 46, 68, 40, "#ffd6e0", 6) +
+    p.path("M16 56Q26 64 34 56Q42 64 50 56Q58 64 66 56Q74 64 84 56V50H16Z", "#ffffff", { sw: 2.5 }) +
+    p.path("M50 40L44 30Q44 22 50 26Q56 22 56 30Z", "#e8584a", { sw: 2 }),
+  key: () =>
+    p.circle(30, 50, 18, "#ffd34d") +
+    p.circle(30, 50, 7, "#fff6e0", { sw: 2.5 }) +
+    p.path("M46 46H90V54H82V64H74V54H46Z", "#ffd34d"),
+  pills: () =>
+    p.rect(30, 26, 40, 62, "#ffffff", 8) +
+    p.rect(28, 12, 44, 16, "#5a9fcf", 4) +
+    p.rect(34, 44, 32, 22, "#ffe6b8", 2, { sw: 2 }) +
+    p.ellipse(80, 86, 8, 5, "#ffffff", { sw: 2 }),
+  window: () =>
+    p.rect(14, 10, 72, 80, "#bfe6ff", 4, { sw: 5, stroke: "#8a6a4f" }) +
+    p.stroke("M50 10V90M14 50H86", 4, "#8a6a4f") +
+    p.stroke("M10 30L90 22M10 72L90 64", 7, "#f2d7a6"),
+  gift: () =>
+    p.rect(16, 40, 68, 50, "#8ecbf0", 4) +
+    p.rect(12, 30, 76, 14, "#5a9fcf", 3) +
+    p.stroke("M50 30V90", 8, "#ffd34d") +
+    p.path("M50 30Q34 10 30 24Q30 32 50 30Q70 32 70 24Q66 10 50 30Z", "#ffd34d", { sw: 2.5 }),
   watch: () =>
     p.rect(38, 6, 24, 88, "#8a6a4f", 8) +
     p.circle(50, 50, 22, "#ffffff") +
@@ -178,10 +220,39 @@ function park(w: number, h: number): string {
   ].join("");
 }
 
+/** A bedroom at night: papered wall, a taped window, a picture, the bed and a rug on the boards. */
+function home(w: number, h: number): string {
+  const wall = h * 0.45;
+  const stripes = Array.from({ length: Math.ceil(w / 60) }, (_, i) =>
+    p.rect(i * 60, 0, 26, wall, "#f7d9dc", 0, { sw: 0 }),
+  ).join("");
+  const boards = Array.from({ length: Math.ceil(w / 120) }, (_, i) =>
+    p.line(i * 120, wall, i * 120 - 40, h, 3, "#b8875a"),
+  ).join("");
+  return [
+    p.rect(0, 0, w, wall, "#fde8ea", 0, { sw: 0 }),
+    stripes,
+    p.rect(0, wall, w, h - wall, "#d9a86c", 0, { sw: 0 }),
+    boards,
+    p.rect(0, wall - 14, w, 18, "#a8703a", 0, { sw: 3 }),
+    // The bed against the wall, a heart cushion on it.
+    p.rect(w * 0.3, wall - 150, w * 0.36, 120, "#a8703a", 20),
+    p.rect(w * 0.28, wall - 40, w * 0.4, 150, "#ffffff", 18),
+    p.rect(w * 0.28, wall + 30, w * 0.4, 80, "#ff8fab", 14, { sw: 3 }),
+    p.rect(w * 0.33, wall - 30, w * 0.1, 40, "#ffffff", 14, { sw: 3 }),
+    // The rug.
+    p.ellipse(w * 0.5, h * 0.8, w * 0.26, 80, "#c9a0dc", { sw: 3 }),
+    // A framed wedding picture.
+    p.rect(w * 0.8, 100, 150, 120, "#fff6e0", 6, { sw: 6, stroke: "#a8703a" }),
+    p.circle(w * 0.8 + 55, 150, 20, "#f7cfa5", { sw: 2.5 }),
+    p.circle(w * 0.8 + 95, 150, 20, "#ffe0c4", { sw: 2.5 }),
+  ].join("");
+}
+
 const GROUNDS: Record<CaseScene["ground"], (w: number, h: number) => string> = {
   park,
   studio: (w, h) => p.rect(0, 0, w, h, "#e9dcc9", 0, { sw: 0 }),
-  home: (w, h) => p.rect(0, 0, w, h, "#f4e4d0", 0, { sw: 0 }),
+  home,
   roof: (w, h) => p.rect(0, 0, w, h, "#c9d3dc", 0, { sw: 0 }),
   gallery: (w, h) => p.rect(0, 0, w, h, "#f5efe6", 0, { sw: 0 }),
 };

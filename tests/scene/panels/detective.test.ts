@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/clientassets/Level/level_common/level_common.bundle";
 import "../../../src/clientassets/Level/level_1004/level_1004.bundle";
+import "../../../src/clientassets/Level/level_hz_qrj/level_hz_qrj.bundle";
 import "../../../src/clientassets/Level/level_hz_xsdxs/level_hz_xsdxs.bundle";
+import {
+  CASE_RULES,
+  type CaseName,
+} from "../../../src/clientassets/Level/level_1004/script/model/detectiveCases";
 import type { detectiveGame } from "../../../src/clientassets/Level/level_1004/script/view/detectiveGame";
 import { LOAD_FAILED } from "../../../src/clientassets/Level/level_1004/script/view/detectiveGame";
 import type { detectiveSelect } from "../../../src/clientassets/Level/level_1004/script/view/detectiveSelect";
@@ -32,9 +37,9 @@ const host = (w: PanelWorld) => w.view<detectiveGame>("detectiveGame");
 const board = (w: PanelWorld) => host(w).level as hzDetectiveCom;
 const rows = (w: PanelWorld) => list(w).book_layout!.children;
 
-/** Opens case 1 from the list and closes its intro. */
-async function openCase(w: PanelWorld): Promise<hzDetectiveCom> {
-  await w.tap(rows(w)[0]!);
+/** Opens the case of row `index` from the list and closes its intro. */
+async function openCase(w: PanelWorld, index = 0): Promise<hzDetectiveCom> {
+  await w.tap(rows(w)[index]!);
   await w.run(1);
   expect(w.shown("detectiveGame")).toBe(true);
   expect(w.shown("detectiveCaseInfo")).toBe(true);
@@ -111,6 +116,30 @@ describe("the case list", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("each shipped case", () => {
+  it.each<[CaseName, number]>([
+    ["hz_xsdxs", 0],
+    ["hz_qrj", 2],
+  ])("%s: its board holds its clues and slot titles, and its answer solves it", async (name, index) => {
+    const w = await agency();
+    G.playinfo.playSet(playType.hzLockLevelList, {
+      ...G.playinfo.playGet(playType.hzLockLevelList),
+      [name]: 1,
+    });
+    list(w).initUI();
+    const b = await openCase(w, index);
+    expect(b.box_click!.children.map((c) => c.name)).toEqual(
+      Array.from({ length: CASE_RULES[name].clues }, (_, i) => String(i + 1)),
+    );
+    const rule = CASE_RULES[name];
+    expect(b.btn_str).toEqual(rule.titles);
+    for (const [slot, clue] of rule.reveal.entries()) await put(w, b, clue, slot);
+    b.triggerButton("btn_tj_on");
+    await w.run(0.6);
+    expect(w.shown("detectiveEndShow")).toBe(true);
   });
 });
 

@@ -36,7 +36,16 @@ export type PropKind =
   | "flask"
   | "icecream"
   | "receipt"
-  | "watch";
+  | "watch"
+  | "rose"
+  | "wine"
+  | "candle"
+  | "brazier"
+  | "cake"
+  | "key"
+  | "pills"
+  | "window"
+  | "gift";
 
 export interface SceneClue {
   /** "1".."K"; "1".."4" are persons. */
