@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 
 // npm run test:minigame: builds both mini-game projects (dist/wx, dist/tt) once, then checks their
 // layout and sizes and plays the first loop in each runtime's double from the built files. Kept out
-// of npm test: the two builds take about twenty seconds.
+// of the main vitest run (npm test runs it after): the two builds take about twenty seconds.
 export default defineConfig({
   test: {
     include: ["tests/minigame/**/*.test.ts"],

@@ -4,12 +4,14 @@ import { setHostLink } from "./core/Script_core/core/HostLink";
 import { G } from "./core/Script_core/G";
 import { director } from "./engine/core/Director";
 import { devError } from "./engine/core/log";
+import { screen } from "./engine/core/Screen";
 import { installInput } from "./engine/input";
 import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { hostLinkOfHost } from "./hosts/hostLinkOfHost";
 import { chooseMiniGameApi } from "./hosts/minigame/MiniGameApi";
 import type { MiniGameHost } from "./hosts/minigame/MiniGameHost";
 import { startMiniGame } from "./hosts/minigame/startMiniGame";
+import { publishToProbe } from "./hosts/minigame/testProbe";
 import { setDeviceHooks } from "./qmLibs/deviceHooks";
 import { startScene } from "./startup/startScene";
 
@@ -31,6 +33,7 @@ if (!chosen) {
         throw new Error(`the subpackage of bundle ${bundle} did not load`);
       return load();
     });
+    publishToProbe({ G, director, host, screen });
     return startScene("game").then((scene) => {
       director.runScene(scene);
       director.start();

@@ -70,6 +70,8 @@ export function miniGameRuntime(kind: "wx" | "tt", opts: RuntimeOptions = {}) {
     failingSubpackages: new Set<string>(),
     loadedSubpackages: [] as string[],
     clipboard: "",
+    /** Runs a subpackage's entry once it has loaded, as the runtime does (set by the package loader). */
+    runSubpackage: (_name: string) => {},
     /** Answers `request`; by default every address fails. */
     respond: (_url: string): { statusCode: number; data: unknown } | null => null,
   };
@@ -135,6 +137,13 @@ export function miniGameRuntime(kind: "wx" | "tt", opts: RuntimeOptions = {}) {
     storage,
     createCanvas() {
       const rec = recordingContext();
+      // Text is measured at the context's font size: a full-width character is one em, another half.
+      const ctx = rec.ctx as unknown as Record<string, unknown>;
+      ctx.measureText = (t: string) => {
+        const px = Number(/(\d+(?:\.\d+)?)px/.exec(String(ctx.font ?? ""))?.[1] ?? 10);
+        const ems = [...String(t)].reduce((n, ch) => n + (ch.charCodeAt(0) > 0xff ? 1 : 0.55), 0);
+        return { width: ems * px, actualBoundingBoxAscent: px * 0.8, actualBoundingBoxDescent: px * 0.2 };
+      };
       const c: RuntimeCanvas = { width: 300, height: 150, calls: rec.calls, getContext: () => rec.ctx };
       canvases.push(c);
       return c;
@@ -216,6 +225,11 @@ export function miniGameRuntime(kind: "wx" | "tt", opts: RuntimeOptions = {}) {
       later(() => {
         if (fail) return o.fail?.({ errMsg: "loadSubpackage:fail network error" });
         state.loadedSubpackages.push(o.name);
+        try {
+          state.runSubpackage(o.name);
+        } catch (err) {
+          return o.fail?.({ errMsg: `loadSubpackage:fail ${String(err)}` });
+        }
         o.success?.();
       });
       return { onProgressUpdate: () => {} };

@@ -36,9 +36,10 @@ export class MiniGameBitmaps implements BitmapMaker {
   private work(): void {
     this.scheduled = false;
     const end = this.deps.now() + SLICE_MS;
-    do {
-      const r = this.queue.shift();
-      if (!r) break;
+    // Only the requests waiting when the slice began: one made meanwhile waits for the next slice.
+    const count = this.queue.length;
+    for (let i = 0; i < count && (i === 0 || this.deps.now() < end); i++) {
+      const r = this.queue.shift()!;
       let made: { bitmap: HostImage; opaque: boolean } | null = null;
       try {
         made = this.paint(r);
@@ -46,7 +47,7 @@ export class MiniGameBitmaps implements BitmapMaker {
         made = null;
       }
       r.done(made?.bitmap ?? null, made?.opaque ?? false);
-    } while (this.deps.now() < end);
+    }
     this.schedule();
   }
 
