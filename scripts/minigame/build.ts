@@ -4,7 +4,7 @@
 // stay JSON (the sounds' note data is rendered into WAV files on the device); each bundle's
 // manifest names the files as built. Prints each package's size and fails when one is too large.
 
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { build } from "vite";
@@ -20,6 +20,7 @@ import {
   sizeProblems,
   subpackagesOf,
 } from "../../tools/minigamePackages";
+import { recompressPng } from "../../tools/pngRecompress";
 
 const PICTURE_RATIO = Number(process.env.MINIGAME_PICTURE_RATIO) || 1;
 const root = path.resolve(import.meta.dirname, "../..");
@@ -85,7 +86,7 @@ export async function buildMiniGame(
           .asPng();
         const target = path.join(to, file.replace(/\.svg$/i, ".png"));
         mkdirSync(path.dirname(target), { recursive: true });
-        writeFileSync(target, png);
+        writeFileSync(target, recompressPng(png));
         if (entry) entry.file = entry.file.replace(/\.svg$/i, ".png");
         pictures++;
       } else {
@@ -112,12 +113,44 @@ export async function buildMiniGame(
     JSON.stringify(projectConfigOf(kind, `debt-town-${kind}`), null, 2),
   );
 
+  reportSizes(
+    kind,
+    outDir,
+    subpackages,
+    `${pictures} pictures rasterised, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+/**
+ * Writes the project of `kind` from the one already built for the other runtime: the two differ
+ * only in their project file.
+ */
+export function copyMiniGame(
+  kind: MiniGameKind,
+  fromDir: string,
+  outDir = path.join(root, "dist", kind),
+): void {
+  rmSync(outDir, { recursive: true, force: true });
+  cpSync(fromDir, outDir, { recursive: true });
+  writeFileSync(
+    path.join(outDir, "project.config.json"),
+    JSON.stringify(projectConfigOf(kind, `debt-town-${kind}`), null, 2),
+  );
+  const bundles = JSON.parse(readFileSync(path.join(outDir, "assets", "bundles.json"), "utf8")) as string[];
+  reportSizes(kind, outDir, subpackagesOf(bundles), `copied from ${path.relative(root, fromDir)}`);
+}
+
+/** Prints each package's size; throws when one is over its limit. */
+function reportSizes(
+  kind: MiniGameKind,
+  outDir: string,
+  subpackages: ReturnType<typeof subpackagesOf>,
+  how: string,
+): void {
   const files = listFiles(outDir).map((p) => ({ path: p, bytes: statSync(path.join(outDir, p)).size }));
   const sizes = packageSizes(files, subpackages);
   const mb = (n: number) => `${(n / MB).toFixed(2)} MB`;
-  console.log(
-    `dist/${kind}: ${pictures} pictures rasterised, ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
+  console.log(`dist/${kind}: ${how}`);
   console.log(`  main package  ${mb(sizes.main)}`);
   for (const [name, n] of Object.entries(sizes.subpackages)) console.log(`  ${name.padEnd(16)}${mb(n)}`);
   console.log(`  all packages  ${mb(sizes.total)}`);
