@@ -11,6 +11,7 @@ import {
   pixelsIn,
   pixelsOfNode,
   pixelsOfScreen,
+  tapNode,
   townByDay,
 } from "./kit";
 
@@ -27,6 +28,7 @@ type PageG = {
     getViewById(id: string): {
       _levelView?: { curLevel: Stage | null } | null;
       list?: { items(): { kind: string; won?: boolean }[] };
+      isVisible?: boolean;
     } | null;
   };
 };
@@ -65,7 +67,7 @@ async function solve(page: Page, level: number, n: number): Promise<void> {
       await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
       await advance(page, 0.05, 1 / 60);
     }
-    await advance(page, 0.4, 1 / 60);
+    await advance(page, 0.8, 1 / 60);
   }
 }
 
@@ -105,6 +107,33 @@ test("the screw puzzle: the level list, then level 3001 solved by mouse through 
   await page.screenshot({ path: "screenshots/screw-stage2.png" });
   const second = await around();
   expectChanged(before, second, "the second board after the first");
+
+  // The two video popups, looked at and closed without a video.
+  for (const [opener, popup] of [
+    ["btn_remove", "dlsRemove"],
+    ["punch", "dlsPunch"],
+  ] as const) {
+    const path = await page.evaluate((name) => {
+      const host = (window as unknown as W).G.viewMsg.getViewById("levelGame")?._levelView as unknown as {
+        node: { path: string };
+        curLevel: { node: { path: string } };
+      };
+      return name === "punch" ? `${host.curLevel.node.path}/punch/punch1` : `${host.node.path}/${name}`;
+    }, opener);
+    const r = (await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path))!;
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await opened(page, popup);
+    await advance(page, 0.3);
+    await page.screenshot({ path: `screenshots/screw-${popup}.png` });
+    expectPicture(await pixelsOfNode(page, popup, "img_panel"), `the ${popup} popup`, 3);
+    await tapNode(page, popup, "btn_no");
+    await advanceUntil(
+      page,
+      `${popup} closed`,
+      (id: string) => !(window as unknown as W).G.viewMsg.getViewById(id)?.isVisible,
+      popup,
+    );
+  }
 
   const level = await pixelsOfScreen(page, 12, 12);
   await solve(page, 3001, 2);

@@ -650,20 +650,9 @@ function button(name: string, x: number, y: number, text: string, video: boolean
       { type: "Button" },
     ],
     children: [
-      ...(video
-        ? [
-            {
-              name: "icon",
-              x: -78,
-              width: 44,
-              height: 44,
-              components: sprite("Images/common/icon_video", GAME),
-            },
-          ]
-        : []),
       {
         name: `lab_${name}`,
-        x: video ? 20 : 0,
+        x: video ? 24 : 0,
         color: "#ffffff",
         extra: { outline: 3 },
         components: [{ type: "Label", props: { string: text, fontSize: 32, bold: true } }],
