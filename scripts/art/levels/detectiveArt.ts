@@ -160,6 +160,20 @@ const PROPS: Record<PropKind, () => string> = {
     p.rect(12, 30, 76, 14, "#5a9fcf", 3) +
     p.stroke("M50 30V90", 8, "#ffd34d") +
     p.path("M50 30Q34 10 30 24Q30 32 50 30Q70 32 70 24Q66 10 50 30Z", "#ffd34d", { sw: 2.5 }),
+  trophy: () =>
+    p.path("M28 12H72V36Q72 60 50 62Q28 60 28 36Z", "#ffd34d") +
+    p.stroke("M28 20Q12 20 14 34Q16 44 30 44M72 20Q88 20 86 34Q84 44 70 44", 4, "#e0a82a") +
+    p.rect(44, 62, 12, 14, "#e0a82a", 0, { sw: 3 }) +
+    p.rect(30, 76, 40, 14, "#8a6a4f", 3) +
+    p.circle(40, 30, 5, "#d8403a", { sw: 0 }),
+  heels: () =>
+    p.path("M12 66Q30 60 50 70L80 70Q88 70 88 78L88 82H50Q30 80 12 78Z", "#d8403a") +
+    p.stroke("M80 82L78 94", 5) +
+    p.path("M20 44Q36 40 52 48L70 48L66 56H40Q28 56 20 54Z", "#d8403a", { sw: 3 }),
+  laptop: () =>
+    p.rect(18, 16, 64, 46, "#4a4a5a", 6) +
+    p.rect(24, 22, 52, 34, "#8ecbf0", 2, { sw: 0 }) +
+    p.path("M8 66H92L86 80H14Z", "#9aa3ad"),
   watch: () =>
     p.rect(38, 6, 24, 88, "#8a6a4f", 8) +
     p.circle(50, 50, 22, "#ffffff") +
@@ -249,11 +263,60 @@ function home(w: number, h: number): string {
   ].join("");
 }
 
+/** A company rooftop at dawn: the city behind the railing, a water tank, the concrete floor. */
+function roof(w: number, h: number): string {
+  const edge = h * 0.36;
+  const towers = [
+    [0, 180, 160],
+    [170, 120, 230],
+    [300, 150, 140],
+    [470, 100, 260],
+    [590, 170, 180],
+    [780, 130, 240],
+    [930, 160, 150],
+    [1110, 120, 210],
+    [1250, 170, 170],
+    [1420, 120, 230],
+  ];
+  const city = towers
+    .map(
+      ([x, bw, bh]) =>
+        p.rect(x!, edge - bh!, bw!, bh! + 20, "#8a9ab5", 4, { sw: 3 }) +
+        p.rect(x! + 20, edge - bh! + 24, 20, 16, "#fff3b0", 2, { sw: 0 }),
+    )
+    .join("");
+  const posts = Array.from({ length: Math.ceil(w / 90) + 1 }, (_, i) =>
+    p.line(i * 90, edge + 10, i * 90, edge + 90, 5, "#6a6a7a"),
+  ).join("");
+  return [
+    p.rect(0, 0, w, edge + 20, "#ffd6b0", 0, { sw: 0 }),
+    p.rect(0, 0, w, edge * 0.45, "#c9d8f0", 0, { sw: 0 }),
+    city,
+    p.rect(0, edge, w, h - edge, "#b8bcc4", 0, { sw: 0 }),
+    ...Array.from({ length: 6 }, (_, i) =>
+      p.line(0, edge + 120 + i * 120, w, edge + 120 + i * 120, 2, "#a0a4ac"),
+    ),
+    p.line(0, edge + 10, w, edge + 10, 7, "#6a6a7a"),
+    posts,
+    p.line(0, edge + 50, w, edge + 50, 4, "#6a6a7a"),
+    // The water tank on its legs.
+    p.rect(w * 0.82, edge - 30, 200, 150, "#dfe6ee", 30),
+    p.stroke(
+      `M${w * 0.82 + 30} ${edge + 120}V${edge + 190}M${w * 0.82 + 170} ${edge + 120}V${edge + 190}`,
+      8,
+      "#6a6a7a",
+    ),
+    // The stair door.
+    p.rect(40, edge + 20, 170, 220, "#e9dcc9", 6),
+    p.rect(80, edge + 70, 90, 170, "#a8703a", 4),
+  ].join("");
+}
+
 const GROUNDS: Record<CaseScene["ground"], (w: number, h: number) => string> = {
   park,
   studio: (w, h) => p.rect(0, 0, w, h, "#e9dcc9", 0, { sw: 0 }),
   home,
-  roof: (w, h) => p.rect(0, 0, w, h, "#c9d3dc", 0, { sw: 0 }),
+  roof,
   gallery: (w, h) => p.rect(0, 0, w, h, "#f5efe6", 0, { sw: 0 }),
 };
 

@@ -2,6 +2,7 @@
 import type { CaseScene } from "../../../src/clientassets/Level/level_1004/script/caseScene";
 import type { CaseName } from "../../../src/clientassets/Level/level_1004/script/model/detectiveCases";
 import { hz_qrj } from "../../../src/clientassets/Level/level_hz_qrj/hz_qrj.scene";
+import { hz_ttma } from "../../../src/clientassets/Level/level_hz_ttma/hz_ttma.scene";
 import { hz_xsdxs } from "../../../src/clientassets/Level/level_hz_xsdxs/hz_xsdxs.scene";
 
-export const SHIPPED_SCENES: Partial<Record<CaseName, CaseScene>> = { hz_xsdxs, hz_qrj };
+export const SHIPPED_SCENES: Partial<Record<CaseName, CaseScene>> = { hz_xsdxs, hz_qrj, hz_ttma };

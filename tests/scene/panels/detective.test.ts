@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/clientassets/Level/level_common/level_common.bundle";
 import "../../../src/clientassets/Level/level_1004/level_1004.bundle";
 import "../../../src/clientassets/Level/level_hz_qrj/level_hz_qrj.bundle";
+import "../../../src/clientassets/Level/level_hz_ttma/level_hz_ttma.bundle";
 import "../../../src/clientassets/Level/level_hz_xsdxs/level_hz_xsdxs.bundle";
 import {
   CASE_RULES,
@@ -105,10 +106,10 @@ describe("the case list", () => {
     const w = await agency();
     G.playinfo.playSet(playType.hzLockLevelList, {
       ...G.playinfo.playGet(playType.hzLockLevelList),
-      hz_ttma: 1,
+      hz_htds: 1,
     });
     list(w).initUI();
-    await w.tap(rows(w)[3]!);
+    list(w).clickItem(list(w).levelData[4]!, 4);
     await w.run(1);
     expect(w.tips).toContain(LOAD_FAILED);
     expect([w.shown("detectiveSelect"), w.shown("detectiveGame"), w.shown("loading")]).toEqual([
@@ -123,6 +124,7 @@ describe("each shipped case", () => {
   it.each<[CaseName, number]>([
     ["hz_xsdxs", 0],
     ["hz_qrj", 2],
+    ["hz_ttma", 3],
   ])("%s: its board holds its clues and slot titles, and its answer solves it", async (name, index) => {
     const w = await agency();
     G.playinfo.playSet(playType.hzLockLevelList, {

@@ -45,7 +45,10 @@ export type PropKind =
   | "key"
   | "pills"
   | "window"
-  | "gift";
+  | "gift"
+  | "trophy"
+  | "heels"
+  | "laptop";
 
 export interface SceneClue {
   /** "1".."K"; "1".."4" are persons. */
