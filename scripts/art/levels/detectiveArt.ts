@@ -174,6 +174,20 @@ const PROPS: Record<PropKind, () => string> = {
     p.rect(18, 16, 64, 46, "#4a4a5a", 6) +
     p.rect(24, 22, 52, 34, "#8ecbf0", 2, { sw: 0 }) +
     p.path("M8 66H92L86 80H14Z", "#9aa3ad"),
+  statue: () =>
+    p.rect(26, 78, 48, 18, "#c9c2b8") +
+    p.path("M36 78Q30 50 40 36Q50 28 60 36Q70 50 64 78Z", "#f5efe6") +
+    p.circle(50, 22, 12, "#f5efe6") +
+    p.path("M44 54L50 60L56 54", "none", { sw: 2.5, stroke: "#d8403a" }) +
+    p.stroke("M40 66q4 2 6 -2", 2, "#c9c2b8"),
+  chisel: () =>
+    p.rect(16, 62, 40, 14, "#a8703a", 5) +
+    p.path("M56 64L88 58L92 66L88 74L56 72Z", "#dfe6ee") +
+    p.circle(90, 60, 3, "#d8403a", { sw: 0 }),
+  painting: () =>
+    p.rect(10, 16, 80, 64, "#fff6e0", 2, { sw: 7, stroke: "#c89a5a" }) +
+    p.path("M16 74L40 44L56 62L66 52L84 74Z", "#7fbf6a", { sw: 2.5 }) +
+    p.circle(70, 32, 8, "#ffd34d", { sw: 2 }),
   watch: () =>
     p.rect(38, 6, 24, 88, "#8a6a4f", 8) +
     p.circle(50, 50, 22, "#ffffff") +
@@ -312,12 +326,38 @@ function roof(w: number, h: number): string {
   ].join("");
 }
 
+/** A gallery on its opening day: a pale wall with framed pictures and lamps, a ribbon, polished floor. */
+function gallery(w: number, h: number): string {
+  const wall = h * 0.42;
+  const frames = [0.08, 0.3, 0.7, 0.9]
+    .map(
+      (t, i) =>
+        p.rect(w * t - 80, 80, 160, 120, i % 2 ? "#c9d8f0" : "#ffe6b8", 4, { sw: 8, stroke: "#c89a5a" }) +
+        p.path(`M${w * t - 60} ${80}L${w * t} ${40}L${w * t + 60} 80`, "none", { sw: 2.5 }),
+    )
+    .join("");
+  return [
+    p.rect(0, 0, w, wall, "#f2ece0", 0, { sw: 0 }),
+    frames,
+    p.rect(0, wall, w, h - wall, "#d9cfc0", 0, { sw: 0 }),
+    ...Array.from({ length: 5 }, (_, i) =>
+      p.line(0, wall + 80 + i * 130, w, wall + 80 + i * 130, 2, "#c4b8a6"),
+    ),
+    p.rect(0, wall - 12, w, 16, "#b8a890", 0, { sw: 3 }),
+    // The opening ribbon across the hall.
+    p.stroke(`M0 ${wall - 60}Q${w / 2} ${wall + 20} ${w} ${wall - 60}`, 10, "#e8584a"),
+    p.circle(w / 2, wall - 20, 26, "#e8584a"),
+    // The plinth of the big sculpture in the middle.
+    p.rect(w * 0.42, wall + 120, w * 0.16, 70, "#c9c2b8", 6),
+  ].join("");
+}
+
 const GROUNDS: Record<CaseScene["ground"], (w: number, h: number) => string> = {
   park,
   studio: (w, h) => p.rect(0, 0, w, h, "#e9dcc9", 0, { sw: 0 }),
   home,
   roof,
-  gallery: (w, h) => p.rect(0, 0, w, h, "#f5efe6", 0, { sw: 0 }),
+  gallery,
 };
 
 /** The scene: its ground, then every clue on its spot (scene x, y up from the centre). */

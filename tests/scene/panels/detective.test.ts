@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/clientassets/Level/level_common/level_common.bundle";
 import "../../../src/clientassets/Level/level_1004/level_1004.bundle";
+import "../../../src/clientassets/Level/level_hz_htds/level_hz_htds.bundle";
 import "../../../src/clientassets/Level/level_hz_qrj/level_hz_qrj.bundle";
 import "../../../src/clientassets/Level/level_hz_ttma/level_hz_ttma.bundle";
 import "../../../src/clientassets/Level/level_hz_xsdxs/level_hz_xsdxs.bundle";
@@ -40,7 +41,9 @@ const rows = (w: PanelWorld) => list(w).book_layout!.children;
 
 /** Opens the case of row `index` from the list and closes its intro. */
 async function openCase(w: PanelWorld, index = 0): Promise<hzDetectiveCom> {
-  await w.tap(rows(w)[index]!);
+  // The rows below the fold are reached by scrolling; the tap itself is the first row's.
+  if (index === 0) await w.tap(rows(w)[0]!);
+  else list(w).clickItem(list(w).levelData[index]!, index);
   await w.run(1);
   expect(w.shown("detectiveGame")).toBe(true);
   expect(w.shown("detectiveCaseInfo")).toBe(true);
@@ -106,10 +109,10 @@ describe("the case list", () => {
     const w = await agency();
     G.playinfo.playSet(playType.hzLockLevelList, {
       ...G.playinfo.playGet(playType.hzLockLevelList),
-      hz_htds: 1,
+      hz_sdjhy: 1,
     });
     list(w).initUI();
-    list(w).clickItem(list(w).levelData[4]!, 4);
+    list(w).clickItem(list(w).levelData[1]!, 1);
     await w.run(1);
     expect(w.tips).toContain(LOAD_FAILED);
     expect([w.shown("detectiveSelect"), w.shown("detectiveGame"), w.shown("loading")]).toEqual([
@@ -125,6 +128,7 @@ describe("each shipped case", () => {
     ["hz_xsdxs", 0],
     ["hz_qrj", 2],
     ["hz_ttma", 3],
+    ["hz_htds", 4],
   ])("%s: its board holds its clues and slot titles, and its answer solves it", async (name, index) => {
     const w = await agency();
     G.playinfo.playSet(playType.hzLockLevelList, {

@@ -48,7 +48,10 @@ export type PropKind =
   | "gift"
   | "trophy"
   | "heels"
-  | "laptop";
+  | "laptop"
+  | "statue"
+  | "chisel"
+  | "painting";
 
 export interface SceneClue {
   /** "1".."K"; "1".."4" are persons. */
