@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { hold, release } from "./kit";
 import { advance, advanceUntil, enterSavedVillage, nodeRect, opened, tapNode } from "./pageGame";
 import { colourCount, expectPicture, pixelsAt } from "./pagePicture";
 
@@ -92,8 +93,13 @@ test("fishing from the pond: cast, hook, see the catch and sell it once", async 
   await shot(page, "2-aim");
   expectPicture(await pixelsOfField(page, "fish", "node_jd"), "the timing bar");
   expect(await page.evaluate(() => (window as unknown as FishWindow).G.util.getItemCount(1009))).toBe(2);
+  // The page's own frames stand still from the moment the cork is seen in the zone until the tap
+  // has been taken, so the cork cannot sweep out of it while the click travels.
+  await hold(page);
   await waitForCorkInZone(page);
   await tapNode(page, "fish", "btn_sg");
+  await page.evaluate(() => window.__engine!.advance(1 / 60, 1 / 60));
+  await release(page);
   expect(await fishState(page)).toBe("struggle");
   await advance(page, 1);
   await shot(page, "3-struggle");
