@@ -19,7 +19,7 @@ import {
 import type { ArtFile } from "../ArtFile";
 import { figure, type Look } from "../faces";
 import { n, Painter, svgDocument } from "../Painter";
-import { bush, pond, tree } from "../props";
+import { bush, pond, star, tree } from "../props";
 import { SHIPPED_SCENES } from "./detectiveScenes";
 
 const HOST = "level_1004";
@@ -188,6 +188,22 @@ const PROPS: Record<PropKind, () => string> = {
     p.rect(10, 16, 80, 64, "#fff6e0", 2, { sw: 7, stroke: "#c89a5a" }) +
     p.path("M16 74L40 44L56 62L66 52L84 74Z", "#7fbf6a", { sw: 2.5 }) +
     p.circle(70, 32, 8, "#ffd34d", { sw: 2 }),
+  lights: () =>
+    p.stroke("M6 30Q30 70 50 40Q70 10 94 56", 3, "#3f8f45") +
+    [
+      [14, 44, "#e8584a"],
+      [30, 58, "#ffd34d"],
+      [50, 40, "#8ecbf0"],
+      [66, 26, "#e8584a"],
+      [84, 40, "#ffd34d"],
+    ]
+      .map(([x, y, c]) => p.ellipse(x as number, (y as number) + 8, 6, 9, c as Hex, { sw: 2 }))
+      .join(""),
+  button: () =>
+    p.circle(50, 50, 30, "#5a6a8a") +
+    p.circle(50, 50, 22, "none", { sw: 2.5 }) +
+    [40, 60].flatMap((x) => [40, 60].map((y) => p.circle(x, y, 4, "#3b2a1a", { sw: 0 }))).join("") +
+    p.stroke("M76 30q10 -10 16 -4", 2.5, "#5a6a8a"),
   watch: () =>
     p.rect(38, 6, 24, 88, "#8a6a4f", 8) +
     p.circle(50, 50, 22, "#ffffff") +
@@ -352,17 +368,57 @@ function gallery(w: number, h: number): string {
   ].join("");
 }
 
+/** A studio at Christmas: a wall with a photo board and paper garlands, a decorated fir, the floor. */
+function studio(w: number, h: number): string {
+  const wall = h * 0.44;
+  const garland = Array.from({ length: 16 }, (_, i) =>
+    p.circle(i * 100 + 50, 40 + (i % 2) * 14, 12, i % 3 ? "#e8584a" : "#ffd34d", { sw: 2 }),
+  ).join("");
+  return [
+    p.rect(0, 0, w, wall, "#dfeee6", 0, { sw: 0 }),
+    p.stroke(`M0 30Q${w / 4} 70 ${w / 2} 30Q${(w * 3) / 4} 70 ${w} 30`, 3, "#3f8f45"),
+    garland,
+    p.rect(0, wall, w, h - wall, "#c9a27a", 0, { sw: 0 }),
+    ...Array.from({ length: 8 }, (_, i) =>
+      p.rect(i * 200 + (i % 2) * 100, wall + 60 + (i % 3) * 150, 180, 6, "#b88f66", 3, { sw: 0 }),
+    ),
+    p.rect(0, wall - 12, w, 16, "#8a6a4f", 0, { sw: 3 }),
+    // The photo board on the wall, the three friends' portraits pinned on it.
+    p.rect(w * 0.5 - 200, 90, 400, 220, "#c9955e", 10, { sw: 5, stroke: "#7a4a26" }),
+    // The Christmas fir by the wall.
+    p.poly([w * 0.12, 90, w * 0.2, 420, w * 0.04, 420], "#3f8f45"),
+    p.rect(w * 0.12 - 18, 420, 36, 50, "#8a6a4f", 4),
+    star(p, w * 0.12, 90, 26),
+    ...[
+      [0.1, 250],
+      [0.14, 320],
+      [0.09, 370],
+      [0.16, 390],
+    ].map(([t, y]) => p.circle(w * t!, y!, 9, "#e8584a", { sw: 2 })),
+    // A desk with a lamp.
+    p.rect(w * 0.66, wall - 40, 380, 30, "#a8703a", 6),
+    p.stroke(
+      `M${w * 0.68} ${wall - 10}V${wall + 120}M${w * 0.66 + 360} ${wall - 10}V${wall + 120}`,
+      8,
+      "#7a4a26",
+    ),
+  ].join("");
+}
+
 const GROUNDS: Record<CaseScene["ground"], (w: number, h: number) => string> = {
   park,
-  studio: (w, h) => p.rect(0, 0, w, h, "#e9dcc9", 0, { sw: 0 }),
+  studio,
   home,
   roof,
   gallery,
 };
 
-/** The scene: its ground, then every clue on its spot (scene x, y up from the centre). */
+/** The scene: its ground, then every clue on its spot (scene x, y up from the centre); extra persons are pictures of their own. */
 function sceneBody(s: CaseScene): string {
-  const clues = [...s.clues].sort((a, b) => b.y - a.y);
+  const drawnExtras = (s.extras ?? []).filter((e) => typeof e.look === "string");
+  const clues = [...s.clues, ...drawnExtras.map((e) => ({ ...e, id: e.node, name: "", info: "" }))].sort(
+    (a, b) => b.y - a.y,
+  );
   return (
     GROUNDS[s.ground](s.width, s.height) +
     clues.map((c) => clueAt(c, s.width / 2 + c.x, s.height / 2 - c.y, c.size)).join("")
@@ -491,6 +547,13 @@ function casePictures(name: keyof typeof CASE_RULES, s: CaseScene): ArtFile[] {
       }),
     ),
   ];
+  // The persons who stand in the scene as pictures of their own.
+  for (const e of s.extras ?? []) {
+    if (typeof e.look !== "string")
+      files.push(
+        picture(bundle, e.node, 200, 200, clueAt({ ...e, id: e.node, name: "", info: "" }, 100, 100, 200)),
+      );
+  }
   for (const c of s.clues) {
     files.push(
       picture(bundle, `itemInfo_${c.id}`, 120, 120, card(120, 120, clueAt(c, 60, 60, 92), "#fffcf3")),

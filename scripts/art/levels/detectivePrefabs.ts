@@ -425,6 +425,12 @@ function board(name: CaseName): N {
               node("box_click", 0, 0, s.width, s.height, {
                 children: s.clues.map((c) => node(c.id, c.x, c.y, c.size, c.size)),
               }),
+              // Further tap targets: a person stands as a picture of its own, an object is drawn in the scene.
+              ...(s.extras ?? []).map((e) =>
+                typeof e.look === "string"
+                  ? node(e.node, e.x, e.y, e.size, e.size)
+                  : sprite(e.node, e.x, e.y, e.size, e.size, own(`img/${e.node}`)),
+              ),
             ],
           }),
         ],

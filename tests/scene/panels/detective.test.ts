@@ -3,6 +3,7 @@ import "../../../src/clientassets/Level/level_common/level_common.bundle";
 import "../../../src/clientassets/Level/level_1004/level_1004.bundle";
 import "../../../src/clientassets/Level/level_hz_htds/level_hz_htds.bundle";
 import "../../../src/clientassets/Level/level_hz_qrj/level_hz_qrj.bundle";
+import "../../../src/clientassets/Level/level_hz_sdjhy/level_hz_sdjhy.bundle";
 import "../../../src/clientassets/Level/level_hz_ttma/level_hz_ttma.bundle";
 import "../../../src/clientassets/Level/level_hz_xsdxs/level_hz_xsdxs.bundle";
 import {
@@ -105,14 +106,10 @@ describe("the case list", () => {
     expect(w.tips).toContain("已破案");
   });
 
-  it("a case whose bundle is missing gives a toast and leaves the list shown", async () => {
+  it("a case whose bundle fails to load gives a toast and leaves the list shown", async () => {
     const w = await agency();
-    G.playinfo.playSet(playType.hzLockLevelList, {
-      ...G.playinfo.playGet(playType.hzLockLevelList),
-      hz_sdjhy: 1,
-    });
-    list(w).initUI();
-    list(w).clickItem(list(w).levelData[1]!, 1);
+    vi.spyOn(G.res, "loadBundle").mockResolvedValueOnce(null);
+    await w.tap(rows(w)[0]!);
     await w.run(1);
     expect(w.tips).toContain(LOAD_FAILED);
     expect([w.shown("detectiveSelect"), w.shown("detectiveGame"), w.shown("loading")]).toEqual([
@@ -126,6 +123,7 @@ describe("the case list", () => {
 describe("each shipped case", () => {
   it.each<[CaseName, number]>([
     ["hz_xsdxs", 0],
+    ["hz_sdjhy", 1],
     ["hz_qrj", 2],
     ["hz_ttma", 3],
     ["hz_htds", 4],
@@ -146,6 +144,31 @@ describe("each shipped case", () => {
     b.triggerButton("btn_tj_on");
     await w.run(0.6);
     expect(w.shown("detectiveEndShow")).toBe(true);
+  });
+});
+
+describe("圣诞惊魂夜's further targets", () => {
+  it.each([
+    ["lihe2", "5", "item"],
+    ["lihe3", "5", "item"],
+    ["xiaowei", "3", "role"],
+    ["xiaoshuai", "2", "role"],
+  ])("%s opens the popup of clue %s with its %s header", async (node, clue, header) => {
+    const w = await agency();
+    G.playinfo.playSet(playType.hzLockLevelList, {
+      ...G.playinfo.playGet(playType.hzLockLevelList),
+      hz_sdjhy: 1,
+    });
+    list(w).initUI();
+    const b = await openCase(w, 1);
+    const target = b.box_click!.parent!.getChildByName(node)!;
+    const map = b.box_click!.parent!;
+    map.setPosition(-target.x * map.scaleX, -target.y * map.scaleY);
+    await w.tap(target);
+    await w.run(0.5);
+    expect(b.curItme_name).toBe(clue);
+    const top = w.view("detectiveItemInfo").getNodeByName("node_top", true)!;
+    expect(top.getChildByName(header)!.active).toBe(true);
   });
 });
 

@@ -51,7 +51,9 @@ export type PropKind =
   | "laptop"
   | "statue"
   | "chisel"
-  | "painting";
+  | "painting"
+  | "lights"
+  | "button";
 
 export interface SceneClue {
   /** "1".."K"; "1".."4" are persons. */
@@ -69,6 +71,21 @@ export interface SceneClue {
   info: string;
 }
 
+/**
+ * A further tap target that opens the popup of a clue: a picture of its own on the map (a person)
+ * or a spot drawn into the scene (an object).
+ */
+export interface SceneExtra {
+  /** The node's name on the board. */
+  node: string;
+  /** The clue whose popup it opens. */
+  clue: string;
+  look: PersonLook | PropKind;
+  x: number;
+  y: number;
+  size: number;
+}
+
 export type SceneGround = "park" | "studio" | "home" | "roof" | "gallery";
 
 export interface CaseScene {
@@ -76,6 +93,8 @@ export interface CaseScene {
   height: number;
   ground: SceneGround;
   clues: SceneClue[];
+  /** Further tap targets of the case, if any. */
+  extras?: SceneExtra[];
   intro: string;
   /** The whole solution, shown by the tips popup. */
   answer: string;
