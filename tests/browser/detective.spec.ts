@@ -170,5 +170,32 @@ test("the detective agency: open the first case, solve it by tapping its clues, 
     hz_sdjhy: 1,
   });
   expectPicture(await pixelsAt(page, seal, 6, 6), "the seal on the solved case", 2);
+
+  // The next case is open now: its friends stand in the studio as pictures that open their clues.
+  await tapPath(page, await pathOf(page, "detectiveSelect", "book_layout", 1));
+  await advanceUntil(page, "the second case's intro", () =>
+    (window as unknown as AgencyWindow).G!.viewMsg.getViewIsShowById("detectiveCaseInfo"),
+  );
+  await opened(page, "detectiveCaseInfo");
+  await advance(page, 0.5);
+  await tapNode(page, "detectiveCaseInfo", "btn_yes", "touch");
+  await advance(page, 0.6);
+  const friend = await pathOf(page, "board", "box_click");
+  const xiaowei = friend.replace(/box_click$/, "xiaowei");
+  await shot(page, "9-studio");
+  expectPicture(await pixelsAt(page, xiaowei, 6, 6), "小伟 standing in the studio", 3);
+  await tapPath(page, xiaowei);
+  await opened(page, "detectiveItemInfo");
+  await advance(page, 0.3);
+  await shot(page, "10-friend");
+  expect(
+    await page.evaluate(
+      () => (window as unknown as AgencyWindow).G!.viewMsg.getViewById("detectiveGame")!.level,
+    ),
+  ).toBeTruthy();
+  await tapNode(page, "detectiveItemInfo", "btn_esc", "touch");
+  await advance(page, 0.6);
+  await tapNode(page, "detectiveGame", "btn_back", "touch");
+  await opened(page, "detectiveSelect");
   expect(errors).toEqual([]);
 });

@@ -274,7 +274,7 @@ function game_(): N {
         true,
       ),
       button("btn_back", -300, 590, 120, 70, "btn_secondary", "返回", 28),
-      button("btn_addTime", 60, 490, 210, 76, "btn_video", "+90秒", 30),
+      button("btn_addTime", 50, 490, 230, 76, "btn_video", "+90秒", 30),
       button("btn_tips", 270, 490, 170, 76, "btn_primary", "答案", 30, [videoMark(-70, 24)]),
     ],
   };
@@ -315,7 +315,7 @@ function popups(): N[] {
         }),
         picture("img_info", 0, 190, 400, 300),
         label("lab_name", 0, 6, "", 34),
-        label("lab_info", 0, -40, "", 26, SOFT, { width: 540, align: 0 }),
+        label("lab_info", 0, -60, "", 26, SOFT, { width: 540, align: 0 }),
         label("lab_put", 0, -230, "把它放进答案：", 26, SOFT),
         button("btn_sy", -220, -320, 130, 84, "btn_primary", "死 因", 28),
         button("btn_dj", -73, -320, 130, 84, "btn_primary", "动 机", 28),

@@ -220,6 +220,10 @@ describe("a case run", () => {
     expect(active(rows(w)[0]!.getChildByName("win"))).toBe(true);
     expect(w.sounds).toContain("sound/seal");
     expect(w.pf.tracks.map(([n]) => n)).toContain("detectiveWin_click_btn_get");
+    // The list takes taps again: the next case opens.
+    await w.tap(rows(w)[1]!);
+    await w.run(1);
+    expect(w.shown("detectiveGame")).toBe(true);
   });
 
   it("a reveal puts the right clue in its slot and out of another; a wrong submit fails; the retry starts afresh", async () => {

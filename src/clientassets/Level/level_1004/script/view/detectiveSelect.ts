@@ -58,6 +58,8 @@ export class detectiveSelect extends UIView {
       let cell = layout.children[i];
       if (!cell) {
         cell = instantiate(this.item!);
+        // Each row by its own name, so that it can be told apart from the template and the others.
+        cell.name = "case_" + i;
         layout.addChild(cell);
         cell.on(NodeEventType.TOUCH_END, () => this.clickItem(row, i), this);
       }
