@@ -195,7 +195,22 @@ test("the detective agency: open the first case, solve it by tapping its clues, 
   ).toBeTruthy();
   await tapNode(page, "detectiveItemInfo", "btn_esc", "touch");
   await advance(page, 0.6);
-  await tapNode(page, "detectiveGame", "btn_back", "touch");
+  // The countdown runs since the first touch: let it run out, refuse the extra time, go back.
+  await page.evaluate(() => {
+    (window as unknown as AgencyWindow).G!.viewMsg.getViewById("detectiveGame")!.time = 0.3;
+  });
+  await advanceUntil(page, "the time-out", () =>
+    (window as unknown as AgencyWindow).G!.viewMsg.getViewIsShowById("detectiveAddTime"),
+  );
+  await opened(page, "detectiveAddTime");
+  await advance(page, 0.3);
+  await shot(page, "11-timeout");
+  await tapNode(page, "detectiveAddTime", "btn_no", "touch");
+  await opened(page, "detectiveFail");
+  await advance(page, 0.3);
+  await shot(page, "12-fail");
+  await tapNode(page, "detectiveFail", "btn_back", "touch");
   await opened(page, "detectiveSelect");
+  expect(await shown(page, "detectiveGame")).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -103,6 +103,8 @@ function button(
   size = 32,
   extra: N[] = [],
 ): N {
+  // The video button's picture carries its play mark on the left: the caption stands right of it.
+  const video = look === "btn_video";
   return sprite(
     name,
     x,
@@ -112,7 +114,10 @@ function button(
     game(look),
     {
       components: [{ type: "Button", props: {} }],
-      children: [label("str", 0, 3, caption, size, WHITE), ...extra],
+      children: [
+        label("str", video ? 34 : 0, 3, caption, video ? Math.min(size, 30) : size, WHITE),
+        ...extra,
+      ],
     },
     true,
   );
