@@ -94,11 +94,13 @@ test("the statistics sit small in the bottom-left corner, clear of the HUD and t
   expect(hudRects.length).toBeGreaterThan(10);
   expect(hudRects.filter((r) => overlap(r, stats))).toEqual([]);
   await page.screenshot({ path: "screenshots/draw-on-change-stats.png" });
-  // Seen there: light text on a dark strip.
+  // Seen there: light text on a dark strip. The text is thin and its figures change from frame to
+  // frame, so the strip is judged by its middle sample: most of the box is background.
   const expectStatsSeen = async (over: string) => {
     const seen = await pixelsIn(page, stats, 16, 4);
     expect(colourCount(seen), `the statistics' text over ${over}`).toBeGreaterThanOrEqual(2);
-    expect(brightness(seen), `the statistics' strip over ${over}`).toBeLessThan(110);
+    const shades = seen.map((p) => brightness([p])).sort((a, b) => a - b);
+    expect(shades[shades.length >> 1], `the statistics' strip over ${over}`).toBeLessThan(110);
   };
   await expectStatsSeen("the town");
 
