@@ -4,7 +4,6 @@ import "../client/menu/capital";
 import "../client/tip/tip";
 import "../client/townViews";
 import "../client/gameMenu/gameMenu";
-import "../client/emergency/emergency";
 import "../clientassets/Level/levelDeclarations";
 import "../clientassets/Level/levelBundleCode";
 import { createMainScene } from "../core/Script_core/MainScene";

@@ -55,4 +55,13 @@ describe("the game's first load", () => {
       ),
     ).toEqual([]);
   });
+
+  // What the login screen and the town by day do not show loads on first need.
+  it.each([
+    ["the prologue", "src/client/prologue/prologue.ts"],
+    ["the guide", "src/client/guide/guide.ts"],
+    ["the random-event popup", "src/client/emergency/emergency.ts"],
+  ])("leaves out %s", (_what, file) => {
+    expect(modules).not.toContain(path.join(...file.split("/")));
+  });
 });
