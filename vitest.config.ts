@@ -8,6 +8,7 @@ export default defineConfig({
       "tests/helpers/hostLinkSetup.ts",
       "tests/helpers/declarationsSetup.ts",
       "tests/helpers/viewCodeSetup.ts",
+      "tests/helpers/devMessagesSetup.ts",
     ],
     pool: "threads",
     // Scene and flow tests step whole games frame by frame; on a busy machine 5 s is too short.

@@ -1,3 +1,5 @@
+import { plainLog } from "./core/Script_core/core/devOutput";
+import { reportError } from "./core/Script_core/core/reportError";
 import { getQm } from "./qmLibs/QmFacade";
 
 /** The SDK start hook; the login view calls `init` once at start-up without waiting for it. */
@@ -6,13 +8,13 @@ export class GameLogic {
   static async init(): Promise<void> {
     const core = getQm().core;
     if (!core || typeof core.init !== "function") {
-      console.log("qm.core 不存在, 跳过SDK启动");
+      plainLog("qm.core 不存在, 跳过SDK启动");
       return;
     }
     try {
       await core.init();
     } catch (err) {
-      console.log("qm.core 启动失败", err);
+      reportError("qm.core 启动失败", err);
     }
   }
 }

@@ -5,6 +5,7 @@
  * (set earlier by the SDK component or by a host mapping) is never replaced.
  */
 
+import { devValues } from "./core/Script_core/core/devOutput";
 import { hostLink } from "./core/Script_core/core/HostLink";
 import { director } from "./engine/core/Director";
 import { deviceHooks } from "./qmLibs/deviceHooks";
@@ -14,6 +15,17 @@ type Members = Record<string, unknown>;
 type AnyOptions = Record<string, unknown> & { adUnitId?: unknown; adInfo?: Record<string, unknown> };
 
 const noop = (): void => {};
+
+/** Outside the hosts the real-time log writes to the engine's log sink. */
+const realtimeLogOnSink = {
+  debug: (...values: unknown[]) => devValues("info", ...values),
+  info: (...values: unknown[]) => devValues("info", ...values),
+  log: (...values: unknown[]) => devValues("info", ...values),
+  warn: (...values: unknown[]) => devValues("warn", ...values),
+  error: (...values: unknown[]) => devValues("error", ...values),
+  setFilterMsg: noop,
+  addFilterMsg: noop,
+};
 
 /** Sets every member of `members` that `qm` does not have yet. */
 function fill(qm: QmFacade, members: Members): void {
@@ -305,7 +317,7 @@ function fallbackMembers(): Members {
     getClipboardData: noop,
     addShortcut: (o: unknown) => options(o).success?.(),
     triggerGC: () => deviceHooks.collectGarbage(),
-    getRealtimeLogManager: () => console,
+    getRealtimeLogManager: () => realtimeLogOnSink,
     showShareMenu: noop,
     onShareAppMessage: noop,
     createUserInfoButton: () => null,

@@ -14,6 +14,7 @@ import { installInput } from "../../src/engine/input/InputManager";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { getQm } from "../../src/qmLibs/QmFacade";
 import { bundleManifestJson } from "../../tools/bundleManifest";
+import { followDevMessages } from "./devMessages";
 import { fakePlatform, flush } from "./views";
 
 /** Seconds of one frame in the town tests. */
@@ -64,13 +65,7 @@ export async function townWorld(
   options: { storage?: Record<string, string>; bundleDirs?: Record<string, string> } = {},
 ): Promise<TownWorld> {
   const tips: string[] = [];
-  vi.spyOn(console, "log").mockImplementation((...v: unknown[]) => {
-    const line = v.map(String).join(" ");
-    const m = /^%ctip (.*) $/.exec(String(v[0]));
-    if (m) tips.push(m[1]!);
-    else if (line.startsWith("tip ")) tips.push(line.slice(4));
-  });
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  followDevMessages([], tips);
   const host = new HeadlessHost({
     assetRoot: path.resolve("assets"),
     manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),

@@ -17,6 +17,7 @@ import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import { installInput } from "../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { followDevMessages } from "./devMessages";
 import { flush } from "./views";
 
 /** A stand-in view: a plain full view of a layer whose close answer the test sets. */
@@ -131,10 +132,7 @@ export interface TownWorldOptions {
 export async function townWorld(opts: TownWorldOptions = {}): Promise<TownWorld> {
   const dt = opts.dt ?? 0.1;
   const logs: string[] = [];
-  const keep = (...v: unknown[]) => void logs.push(v.map(String).join(" "));
-  vi.spyOn(console, "log").mockImplementation(keep);
-  // Failures reported with their error go to the engine's log sink, which prints them as errors.
-  vi.spyOn(console, "error").mockImplementation(keep);
+  followDevMessages(logs);
   const storage = opts.storage ?? new MemoryStorage();
   const host = new HeadlessHost({ assetRoot: path.resolve("assets"), storage });
   director.init(host);

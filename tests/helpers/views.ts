@@ -13,6 +13,7 @@ import type { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { followDevMessages } from "./devMessages";
 import { freshScene } from "./headless";
 
 /** Lets every promise continuation that is ready run (no time passes). */
@@ -117,10 +118,7 @@ export async function viewWorld(
   const assets = memoryAssets({ Game: files, ...more });
   setCoreEngine({ assets: () => assets });
   const logs: string[] = [];
-  const keep = (...v: unknown[]) => void logs.push(v.map(String).join(" "));
-  vi.spyOn(console, "log").mockImplementation(keep);
-  // Failures reported with their error go to the engine's log sink, which prints them as errors.
-  vi.spyOn(console, "error").mockImplementation(keep);
+  followDevMessages(logs);
   const scene = createMainScene({ shade: { name: "shade" }, firstView: "" });
   director.runScene(scene);
   const vm = G.viewMsg!;

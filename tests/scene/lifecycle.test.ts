@@ -3,6 +3,7 @@ import { Component } from "../../src/engine/core/Component";
 import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import { director, FramePhase, type FrameSystem } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
+import { devMessages, expectDevMessage } from "../helpers/devMessages";
 import { freshScene, step } from "../helpers/headless";
 
 const calls: string[] = [];
@@ -142,16 +143,13 @@ describe("component lifecycle", () => {
     n.addComponent(Boom);
     probe(n, "after");
     calls.length = 0;
-    const errors: unknown[] = [];
-    const orig = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      step(host, 2);
-    } finally {
-      console.error = orig;
-    }
+    expectDevMessage(/exception in update of Boom on "n" boom/);
+    step(host, 2);
     expect(calls.filter((c) => c === "after:update")).toHaveLength(2);
-    expect(errors.length).toBeGreaterThan(0);
+    // Reported once a frame, with the error itself.
+    const errors = devMessages("error");
+    expect(errors).toHaveLength(2);
+    expect(errors[0]?.detail).toBeInstanceOf(Error);
   });
 
   it("pausing stops updates and timers; resuming continues them", () => {

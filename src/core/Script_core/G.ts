@@ -1,6 +1,7 @@
 import { type AudioDeps, AudioManager } from "./core/AudioManager";
 import { getCloudSaveClient } from "./core/CloudLink";
 import { ConfigData, type TableAsset } from "./core/ConfigData";
+import { highlightedLog, plainLog } from "./core/devOutput";
 import { coreEngine } from "./core/EngineBridge";
 import { EventBus } from "./core/EventBus";
 import { readExpertFlag } from "./core/ExpertFlag";
@@ -23,8 +24,6 @@ import { configurePlatform } from "./platform/PlatformServices";
 /** Version of this build. */
 export const GAME_VERSION = "1.0.11";
 
-const CLOG_STYLE = "color: #B75CDE;font-size: 15px;";
-
 /** A view class; the view classes fill these members in. */
 // biome-ignore lint/suspicious/noExplicitAny: view classes take their own constructor arguments
 export type ViewClass = abstract new (...args: any[]) => object;
@@ -33,18 +32,11 @@ const event = new EventBus();
 configurePlatform({ bus: event });
 const engine = coreEngine;
 
-function log(...values: unknown[]): void {
-  console.log(...values);
-}
+/** A plain developer message (level info on the engine's log sink). */
+const log = plainLog;
 
-/** A highlighted developer line; values that include an object go to `log` unchanged. */
-function clog(...values: unknown[]): void {
-  if (values.some((v) => typeof v === "object")) {
-    log(...values);
-    return;
-  }
-  console.log("%c" + values.map((v) => String(v) + " ").join(""), CLOG_STYLE);
-}
+/** A highlighted developer message, something to look at (level warn on the engine's log sink). */
+const clog = highlightedLog;
 
 const instances = new Map<string, object>();
 

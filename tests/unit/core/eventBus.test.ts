@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../../src/core/Script_core/core/EventBus";
 import { Event_key, View_key } from "../../../src/core/Script_core/core/Port";
+import { devMessages, expectDevMessage } from "../../helpers/devMessages";
 
 describe("EventBus", () => {
   it("delivers an extra argument first, false included, and none when none was registered", () => {
@@ -91,7 +92,7 @@ describe("EventBus", () => {
 
   it("goes on with the other listeners when one throws", () => {
     const bus = new EventBus();
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectDevMessage("handler of key");
     const next = vi.fn();
     bus.on(Event_key.game_over, () => {
       throw new Error("boom");
@@ -99,8 +100,9 @@ describe("EventBus", () => {
     bus.on(Event_key.game_over, next);
     bus.emit(Event_key.game_over, 2001);
     expect(next).toHaveBeenCalledWith(2001);
-    expect(err).toHaveBeenCalled();
-    err.mockRestore();
+    expect(devMessages("error").map((e) => [e.message, (e.detail as Error).message])).toEqual([
+      [`[event] handler of key ${Event_key.game_over} threw`, "boom"],
+    ]);
   });
 
   it("ignores emit, off and offAll without registrations", () => {

@@ -4,7 +4,9 @@ import { EXPERT_GLOBAL, expertFromSearch } from "../../../src/core/Script_core/c
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import { Util } from "../../../src/core/Script_core/Util";
+import { setLogSink, setPlainOutputShown } from "../../../src/engine/core/log";
 import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
+import { allowDevMessages, devMessages, expectDevMessage, recordingSink } from "../../helpers/devMessages";
 
 /** An engine binding that records, in order, what start-up asks of it. */
 function recordingEngine() {
@@ -106,6 +108,8 @@ describe("G", () => {
   });
 
   it("prints clog as one styled line, or through log when a value is an object", () => {
+    // The console printer, as the game runs on it.
+    setLogSink(null);
     const out = vi.spyOn(console, "log").mockImplementation(() => {});
     G.clog("bundle没有加载", 3, true);
     expect(out).toHaveBeenLastCalledWith("%cbundle没有加载 3 true ", "color: #B75CDE;font-size: 15px;");
@@ -114,6 +118,31 @@ describe("G", () => {
     expect(out).toHaveBeenLastCalledWith("row", rec);
     G.clog("nothing", null);
     expect(out).toHaveBeenLastCalledWith("nothing", null);
+    G.log("plain", 2, rec);
+    expect(out).toHaveBeenLastCalledWith("plain", 2, rec);
+    // Outside debug runs the developer lines stay off the console.
+    setPlainOutputShown(false);
+    G.clog("hidden");
+    G.log("hidden");
+    setPlainOutputShown(true);
+    expect(out).toHaveBeenCalledTimes(4);
+  });
+
+  it("sends log, clog and report to the log sink with their levels, the error kept whole", () => {
+    expectDevMessage("bundle没有加载 3", 'row {"id":1}', "init threw (login) broken");
+    const err = new Error("broken");
+    G.log("此ID的UI界面已显示", "popA");
+    G.clog("bundle没有加载", 3);
+    G.clog("row", { id: 1 });
+    G.report("init threw", err, "login");
+    expect(devMessages().map((e) => [e.level, e.message])).toEqual([
+      ["info", "此ID的UI界面已显示 popA"],
+      ["warn", "bundle没有加载 3"],
+      ["warn", 'row {"id":1}'],
+      ["error", "init threw (login)"],
+    ]);
+    expect(devMessages()[2]?.detail).toEqual({ id: 1 });
+    expect(devMessages()[3]?.detail).toBe(err);
   });
 
   it("keeps one instance per name and answers null for unknown names", () => {
@@ -129,6 +158,8 @@ describe("G", () => {
   });
 
   it("loads the tables of Config/json in Res through the asset service, named after their files", async () => {
+    // The fixture holds one constant: the others are reported missing and take their defaults.
+    allowDevMessages(/^ConfigConstant \S+ 缺失/);
     const dirs: string[] = [];
     const bundle = {
       name: "Res",
@@ -173,7 +204,6 @@ describe("the expert flag", () => {
   });
 
   it("gives VERSION 9.9.9 from the first moment and the dr adapter outside the hosts", async () => {
-    const log = console.log;
     try {
       vi.resetModules();
       (globalThis as Record<string, unknown>)[EXPERT_GLOBAL] = true;
@@ -182,6 +212,8 @@ describe("the expert flag", () => {
       link.setHostLink((await import("../../../src/hosts/hostLinkOfHost")).hostLinkOfHost);
       const fresh = await import("../../../src/core/Script_core/G");
       const bridge = await import("../../../src/core/Script_core/core/EngineBridge");
+      const freshLog = await import("../../../src/engine/core/log");
+      freshLog.setLogSink(recordingSink);
       const publish = vi.fn();
       bridge.setCoreEngine({ publishGlobal: publish, storage: () => new MemoryStorage() });
       expect(fresh.G.isExpert).toBe(true);
@@ -191,10 +223,11 @@ describe("the expert flag", () => {
       expect(fresh.G.pf?.getDebug()).toBe(false);
       expect(fresh.G.pf?.getGM()).toBe(true);
       expect(publish).not.toHaveBeenCalled();
-      expect(console.log).not.toBe(log);
+      // Outside debug runs the developer lines stay off the console.
+      expect(freshLog.plainOutputShown()).toBe(false);
       bridge.setCoreEngine(null);
     } finally {
-      console.log = log;
+      setPlainOutputShown(true);
     }
   });
 });

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EventBus } from "../../../src/core/Script_core/core/EventBus";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { TimeService } from "../../../src/core/Script_core/core/TimeService";
 import { Scheduler } from "../../../src/engine/core/Scheduler";
+import { devTexts, expectDevMessage } from "../../helpers/devMessages";
 
 function setup(startMs: number) {
   const scheduler = new Scheduler();
@@ -58,10 +59,9 @@ describe("TimeService", () => {
   });
 
   it("reports a missing scheduler instead of failing", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectDevMessage("no scheduler");
     const time = new TimeService({ bus: new EventBus(), wallClock: () => 0, scheduler: () => null });
     expect(() => time.init()).not.toThrow();
-    expect(err).toHaveBeenCalled();
-    err.mockRestore();
+    expect(devTexts("error")).toEqual(["[time] no scheduler: the game tick does not run"]);
   });
 });

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { G_Platform_Init } from "../../../src/core/Script_core/platform/G_Platform_Init";
 import type { PlatformBase } from "../../../src/core/Script_core/platform/PlatformBase";
+import { plainOutputShown, setPlainOutputShown } from "../../../src/engine/core/log";
 import { fakeTt } from "../../helpers/fakeTt";
 import { fakeWx } from "../../helpers/fakeWx";
 import { clearHost, setHost } from "./hostGlobals";
 
-type C = Console & { __log?: Console["log"] };
-const originalLog = console.log;
-
 afterEach(() => {
-  console.log = originalLog;
-  delete (console as C).__log;
+  setPlainOutputShown(true);
   clearHost();
 });
 
@@ -42,9 +39,8 @@ describe("the platform registry", () => {
     pf.init();
     expect(pf.getParamsData().gid).toBe(gid);
     expect(pf.checkIsShowDesktop()).toBe(desktop);
-    // Outside debug runs the plain log is silenced and the old one kept aside.
-    expect(console.log === originalLog).toBe(debug);
-    expect((console as C).__log === originalLog).toBe(!debug);
+    // Outside debug runs the developer lines stay off the console.
+    expect(plainOutputShown()).toBe(debug);
   });
 
   it("decides the host once per run", () => {

@@ -1,5 +1,6 @@
 import type { AudioClipLike, AudioEngineApi } from "../../../engine/audio/AudioEngineApi";
 import type { KeyValueStorage } from "../../../engine/host/Host";
+import { reportError } from "./reportError";
 
 export interface EffectOptions {
   key?: string;
@@ -212,7 +213,7 @@ export class AudioManager {
       storage.setItem(AUDIO_EFFECT, this.effectOff ? "1" : "0");
       storage.setItem(AUDIO_SHAKE, this.shakeOff ? "1" : "0");
     } catch (err) {
-      console.error("[audio] saving the switches failed", err);
+      reportError("[audio] saving the switches failed", err);
     }
   }
 

@@ -10,6 +10,7 @@ import { Sprite } from "../../../engine/render/Sprite";
 import { G } from "../G";
 import type { playType } from "./PlayType";
 import type { SaveInput, SaveValue, SaveValues } from "./saves/saveSchemas";
+import { announceToast } from "./toasts";
 import type { ViewMsg } from "./ViewMsg";
 import type { ViewTypes } from "./ViewPorts";
 
@@ -179,11 +180,14 @@ export class CoreView extends Component {
     G.log(...values);
   }
 
-  /** A short toast on the tip overlay. */
+  /** A short toast on the tip overlay; nothing for an empty text. */
   tip(text: string | number): void {
+    const shown = String(text ?? "");
+    if (shown === "") return;
+    announceToast(shown);
     const overlay = this.getViewById("tip");
-    if (overlay?.showTip) overlay.showTip(String(text));
-    else G.clog("tip", String(text));
+    if (overlay?.showTip) overlay.showTip(shown);
+    else G.log("tip", shown);
   }
 
   /** The view's class name; for a full view its view id. */

@@ -1,4 +1,5 @@
 import type { BusKey, BusListener, BusListenerWithExtra, BusPayloads } from "./BusPayloads";
+import { reportError } from "./reportError";
 
 /** A stored bus handler; called with its target as receiver. Callers go through the typed signatures. */
 type BusHandler = (...args: never[]) => void;
@@ -96,7 +97,7 @@ export class EventBus {
         if (l.hasExtra) call.call(l.target, l.extra, ...values);
         else call.call(l.target, ...values);
       } catch (err) {
-        console.error(`[event] handler of key ${key} threw`, err);
+        reportError(`[event] handler of key ${key} threw`, err);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { devError } from "../../../engine/core/log";
 import type { EventBus } from "./EventBus";
 import { Event_key } from "./Port";
 
@@ -46,7 +47,7 @@ export class TimeService {
   init(): void {
     const scheduler = this.deps.scheduler();
     if (!scheduler) {
-      console.error("[time] no scheduler: the game tick does not run");
+      devError("[time] no scheduler: the game tick does not run");
       return;
     }
     if (this.running) scheduler.unschedule(this.tick, this);

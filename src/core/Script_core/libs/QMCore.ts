@@ -6,6 +6,8 @@
 import type { InitCallbacks } from "../core/BackendLink";
 import { setBackendClient } from "../core/BackendLink";
 import { setCloudSaveClient } from "../core/CloudLink";
+import { devValues } from "../core/devOutput";
+import { reportError } from "../core/reportError";
 import type { ParamsData } from "../platform/platformTypes";
 import { type QMCoreClient as Client, gameConfig, QMCoreClient } from "./QMCoreClient";
 
@@ -78,7 +80,7 @@ async function init(
   if (failed.at > 0 && client._loginInfo?.token) {
     client.resumeLater(async () => {
       const again = await runSteps(startSteps({ ...callbacks }), failed.at);
-      if (again) console.log("后端启动步骤重试失败, 下次上传时再试", again.err);
+      if (again) devValues("warn", "后端启动步骤重试失败, 下次上传时再试", again.err);
       return !again;
     });
   }
@@ -88,7 +90,7 @@ function safely(fn: () => void): void {
   try {
     fn();
   } catch (err) {
-    console.error("backend start callback threw", err);
+    reportError("backend start callback threw", err);
   }
 }
 

@@ -1,4 +1,5 @@
 import { assetManager } from "../../../engine/assets";
+import { devValues } from "../core/devOutput";
 import { coreEngine } from "../core/EngineBridge";
 import { hostLink } from "../core/HostLink";
 import type { TickScheduler } from "../core/TimeService";
@@ -17,7 +18,7 @@ export interface QMCoreDeps {
   loadRemoteJson(url: string): Promise<{ json: unknown } | null>;
   /** Time-out of every request, in milliseconds. */
   timeoutMs: number;
-  /** Developer message. */
+  /** A warning for the developer: a failure the client goes on after. */
   log(...values: unknown[]): void;
 }
 
@@ -39,5 +40,5 @@ export const defaultQMCoreDeps: QMCoreDeps = {
     return { json };
   },
   timeoutMs: 5000,
-  log: (...values) => console.log(...values),
+  log: (...values) => devValues("warn", ...values),
 };

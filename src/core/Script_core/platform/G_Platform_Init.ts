@@ -8,6 +8,6 @@ export { EXPERT_VERSION } from "./PlatformRegistry";
 
 /**
  * The platform registry, with all four adapters registered: `init(version)` chooses and makes the
- * run's adapter. Outside debug runs the console's plain log is silenced (kept as `console.__log`).
+ * run's adapter. Outside debug runs the developer lines (`log`, `clog`) are kept off the console.
  */
 export const G_Platform_Init = platformRegistry;

@@ -1,3 +1,4 @@
+import { setPlainOutputShown } from "../../../engine/core/log";
 import { hostLink } from "../core/HostLink";
 import type { PlatformAdapter, PlatformRegistry as Registry } from "./PlatformAdapter";
 
@@ -5,8 +6,6 @@ import type { PlatformAdapter, PlatformRegistry as Registry } from "./PlatformAd
 export const EXPERT_VERSION = "9.9.9";
 
 export type AdapterClass = new (version: string) => PlatformAdapter;
-
-type ConsoleWithKept = Console & { __log?: Console["log"] };
 
 /**
  * The adapter registry: adapter id → {id, class}. Each adapter module registers its class when it
@@ -35,11 +34,8 @@ export class PlatformRegistry implements Registry {
     if (!entry) throw new Error(`no platform adapter registered for "${id}"`);
     const pf = new entry.cls(version);
     this.pf = pf;
-    if (!pf.getDebug()) {
-      const c = console as ConsoleWithKept;
-      c.__log = c.log;
-      c.log = () => {};
-    }
+    // Outside debug runs the developer lines are kept off the console.
+    setPlainOutputShown(pf.getDebug());
     return pf;
   }
 

@@ -1,5 +1,6 @@
 import { director } from "../../../engine/core/Director";
 import { getQm } from "../../../qmLibs/QmFacade";
+import { plainLog } from "../core/devOutput";
 import type { EventBus } from "../core/EventBus";
 import type { AnalyticsClient, ParamsData } from "./platformTypes";
 
@@ -36,8 +37,8 @@ const defaults: PlatformServices = {
       if (typeof onEvent === "function") onEvent(name, { label, data });
     },
   }),
-  // Read at call time: outside debug runs the registry silences the console's plain log.
-  log: (...values) => console.log(...values),
+  // A plain developer line: outside debug runs the registry keeps it off the console.
+  log: (...values) => plainLog(...values),
 };
 
 export const platformServices: PlatformServices = { ...defaults };
