@@ -35,6 +35,19 @@ const chat = {
 };
 const wait = { day: 1, plotId: 7, roleId: 2, time: 1800, nextTime: 9000 };
 const bill = { typeId: 1, gold: 500, day: 3, rate: 5 };
+const helper = { id: 1, lv: 0, lvc: 1, lvn: 1, sy: "2", hf: "66" };
+const yard = { lv: 3, lvc: 3, lvn: 3, jc: 0, sy: "4b0", hf: "30b0", pa: { 1: helper } };
+const fish = {
+  rod: 2,
+  bid: 2,
+  wid: 30,
+  swid: 0,
+  weapon: { 4: { id: 4, idx: 3 } },
+  count: { 3: 2 },
+  exist: { 3: 1 },
+  limit: [13],
+  egg: 1,
+};
 
 // key, a good record, a record with one bad field (its path) and what it mends to
 const cases: [string, P, unknown, unknown, string, unknown][] = [
@@ -119,6 +132,18 @@ const cases: [string, P, unknown, unknown, string, unknown][] = [
     ],
   ],
   ["hzLockLevelList", P.hzLockLevelList, { hz_xsdxs: 2 }, { hz_xsdxs: "open" }, "hz_xsdxs", {}],
+  ["obj_fish", P.obj_fish, fish, { ...fish, bid: 0 }, "bid", (({ bid: _, ...rest }) => rest)(fish)],
+  ["obj_fish", P.obj_fish, { count: { 3: 2 } }, { count: { 3: 2, 5: -1 } }, "count.5", { count: { 3: 2 } }],
+  ["obj_recycle", P.obj_recycle, yard, { ...yard, sy: "lots" }, "sy", { ...yard, sy: "1" }],
+  [
+    "obj_recycle",
+    P.obj_recycle,
+    yard,
+    { ...yard, pa: { 1: { ...helper, lv: 1.5 } } },
+    "pa.1.lv",
+    { ...yard, pa: { 1: { ...helper, lv: 0 } } },
+  ],
+  ["dlsLevelRefresh", P.dlsLevelRefresh, { 3001: 1, 3002: 0 }, { 3001: 2, 3002: 0 }, "3001", { 3002: 0 }],
   ["maidList", P.maidList, [3, -1], [3, null], "1", [3, -1]],
   ["maidUnlock", P.maidUnlock, ["1_1"], ["1_1", 2], "1", ["1_1", ""]],
 ];
@@ -140,10 +165,27 @@ describe("save records read field by field", () => {
     },
   );
 
-  it("drops an unknown field and keeps the record's others", () => {
-    const { value, messages } = loaded(P.obj_area_lv, { 3: { ...area, colour: "red" } });
-    expect(value).toEqual({ 3: area });
-    expect(messages).toEqual([expect.stringContaining("key=obj_area_lv, field=3.colour, unknown field")]);
+  // key, a good record with one unknown field added, the field's path, the good record
+  const unknown: [string, P, unknown, string, unknown][] = [
+    ["obj_area_lv", P.obj_area_lv, { 3: { ...area, colour: "red" } }, "3.colour", { 3: area }],
+    ["obj_fish", P.obj_fish, { ...fish, net: 1 }, "net", fish],
+    ["obj_recycle", P.obj_recycle, { ...yard, pa: { 1: { ...helper, hat: "red" } } }, "pa.1.hat", yard],
+  ];
+  it.each(unknown)(
+    "%s: drops an unknown field and keeps the record's others",
+    (name, code, stored, field, good) => {
+      const { value, messages } = loaded(code, stored);
+      expect(value).toEqual(good);
+      expect(messages).toEqual([expect.stringContaining(`key=${name}, field=${field}, unknown field`)]);
+    },
+  );
+
+  it("keeps a record its owner has not made yet empty, and fills nothing into it", () => {
+    for (const code of [P.obj_recycle, P.obj_fish]) {
+      const { value, messages } = loaded(code, {});
+      expect(value).toEqual({});
+      expect(messages).toEqual([]);
+    }
   });
 
   it("fills a missing field with its default, and reads numbers written as text as numbers", () => {

@@ -1,15 +1,16 @@
 /**
- * What the first load knows of the screw puzzle (bundle "level_1007" and its stage bundles): its save keys. The records of
- * the keys are read and mended by the venue's own code.
+ * What the first load knows of the screw puzzle (bundle "level_1007" and its stage bundles): its
+ * save keys.
  */
 
 import { declareBundle } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { mapOf, num } from "../../../core/Script_core/core/saves/recordShape";
+import { flag, mapOf } from "../../../core/Script_core/core/saves/recordShape";
 import { Num, saveKey, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 
 const saves = {
-  [playType.dlsLevelRefresh]: saveRecord(mapOf(num()), {}),
+  /** Per listed level id: 1 once won today, 0 while playable. */
+  [playType.dlsLevelRefresh]: saveRecord(mapOf(flag()), {}),
   [playType.dlsNextDay]: saveKey(Num, 0),
 };
 

@@ -6,7 +6,7 @@ import * as v from "valibot";
 import { declareBundle, type ModelsOf } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
 import type { Event_key } from "../../../core/Script_core/core/Port";
-import { fields, listOf, num, text } from "../../../core/Script_core/core/saves/recordShape";
+import { fields, listOf, num, type ShapeOf, text } from "../../../core/Script_core/core/saves/recordShape";
 import { type SaveValue, saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 import { Amount, Id, Num, Text } from "../../../core/Script_core/core/tables/fieldSchemas";
 import { rows } from "../../../core/Script_core/core/tables/TableDecl";
@@ -53,11 +53,8 @@ export const ConfigMaidGiftRow = v.object({
 export type ConfigMaidGiftRow = v.InferOutput<typeof ConfigMaidGiftRow>;
 
 /** A hired maid: her instance id, her role and her favour points. */
-export interface MaidRecord {
-  id: number;
-  dataId: number;
-  curExp: number;
-}
+const MaidRecordShape = fields({ id: num(), dataId: num(), curExp: num() });
+export type MaidRecord = ShapeOf<typeof MaidRecordShape>;
 
 const tables = {
   ConfigMaidRole: rows(ConfigMaidRoleRow),
@@ -66,10 +63,7 @@ const tables = {
 };
 
 const saves = {
-  [playType.maidData]: saveRecord<MaidRecord[]>(
-    listOf(fields({ id: num(), dataId: num(), curExp: num() }), "drop"),
-    [],
-  ),
+  [playType.maidData]: saveRecord(listOf(MaidRecordShape, "drop"), []),
   [playType.maidList]: saveRecord(listOf(num(-1)), [-1, -1, -1, -1, -1, -1]),
   [playType.maidUnlock]: saveRecord(listOf(text()), ["1_1", "2_1", "3_1"]),
 };

@@ -7,10 +7,11 @@ import * as v from "valibot";
 import { declareBundle, type ModelsOf } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
 import type { Event_key } from "../../../core/Script_core/core/Port";
-import { record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 import { constant, SpeedConstant } from "../../../core/Script_core/core/tables/constantSchemas";
 import { rows } from "../../../core/Script_core/core/tables/TableDecl";
 import type { ModelDeps } from "../../../core/Script_core/ModelDeps";
+import { RecycleSaveShape } from "./model/recycleRecord";
 import { recycleYard } from "./model/recycleYard";
 import {
   ConfigWasteItemRow,
@@ -40,7 +41,7 @@ const constants = {
 };
 
 const saves = {
-  [playType.obj_recycle]: saveKey(record(), {}),
+  [playType.obj_recycle]: saveRecord(RecycleSaveShape, {}),
 };
 
 const models = { recycleYard: (deps: ModelDeps) => new recycleYard(deps) };

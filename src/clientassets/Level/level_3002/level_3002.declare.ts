@@ -5,10 +5,11 @@
  */
 import { declareBundle, type ModelsOf } from "../../../core/Script_core/core/bundles/declareBundle";
 import { playType } from "../../../core/Script_core/core/PlayType";
-import { record, saveKey } from "../../../core/Script_core/core/saves/saveSchemas";
+import { saveRecord } from "../../../core/Script_core/core/saves/saveSchemas";
 import { list, rows } from "../../../core/Script_core/core/tables/TableDecl";
 import type { ModelDeps } from "../../../core/Script_core/ModelDeps";
 import { FishDay } from "./script/FishDay";
+import { FishSaveShape } from "./script/FishRecord";
 import {
   ConfigFishBaitRow,
   ConfigFishCodexRow,
@@ -36,7 +37,7 @@ const tables = {
 };
 
 const saves = {
-  [playType.obj_fish]: saveKey(record(), {}),
+  [playType.obj_fish]: saveRecord(FishSaveShape, {}),
 };
 
 const models = { fishDay: (deps: ModelDeps) => new FishDay(deps) };

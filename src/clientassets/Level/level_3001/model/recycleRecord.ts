@@ -4,36 +4,55 @@
  * helper, the click bonus, the prices the red dots compare the gold with, the tap gold and the money
  * god's payout. Amounts are numbers while computed and `BigNumText` while stored.
  */
+
+import * as v from "valibot";
 import { convertNum, convertNumReverse, idEquals, range2 } from "../../../../core/Script_core/core/Helpers";
+import {
+  amount,
+  field,
+  fields,
+  mapOf,
+  NumField,
+  num,
+  type ShapeOf,
+  untilMade,
+  whole,
+} from "../../../../core/Script_core/core/saves/recordShape";
 import type { ConfigWasteLvRow, ConfigWasteRolelvRow, ConfigWasteRoleRow, GrowthRow } from "./wasteTables";
 
 /** One helper as saved under its id in `pa`. */
-export interface RecycleHelper {
-  id: number;
+export const RecycleHelperShape = fields({
+  id: num(),
   /** 0 = unlocked, not hired; 1 and up = hired, its level. */
-  lv: number;
+  lv: whole(),
   /** The ConfigWasteRolelv row the last level-up used. */
-  lvc: number;
+  lvc: num(1),
   /** The ConfigWasteRolelv row the next hire or level-up applies. */
-  lvn: number;
+  lvn: num(1),
   /** Gold a second once hired; while not hired, the income the hire brings. */
-  sy: string;
+  sy: amount("0"),
   /** Price of the next level-up (the hire costs the helper's `pay`). */
-  hf: string;
-}
+  hf: amount("0"),
+});
+export type RecycleHelper = ShapeOf<typeof RecycleHelperShape>;
 
-export interface RecycleRecord {
-  lv: number;
-  lvc: number;
-  lvn: number;
+/** The yard's record once made; a bad field reads as a new player's value for it. */
+export const RecycleRecordShape = fields({
+  lv: field(v.pipe(NumField, v.integer(), v.minValue(1)), 1),
+  lvc: num(1),
+  lvn: num(2),
   /** Click bonus in percent. */
-  jc: number;
+  jc: whole(),
   /** Gold per tap before buffs and the click bonus. */
-  sy: string;
+  sy: amount("1"),
   /** Price of the next level-up. */
-  hf: string;
-  pa: Record<string, RecycleHelper>;
-}
+  hf: amount("2"),
+  pa: mapOf(RecycleHelperShape),
+});
+export type RecycleRecord = ShapeOf<typeof RecycleRecordShape>;
+
+/** `obj_recycle`: empty until the yard first opens and makes it. */
+export const RecycleSaveShape = untilMade(RecycleRecordShape);
 
 /** The tables the rules read. */
 export interface YardTables {
@@ -47,23 +66,8 @@ export const UNLOCK_LEVEL = 10;
 /** The level from which a helper grants its click bonus. */
 export const BONUS_LEVEL = 20;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function rowById<R extends { id: number }>(rows: readonly R[], id: unknown): R | undefined {
   return rows.find((r) => idEquals(r.id, id));
-}
-
-/** Whether a stored value is a whole yard record (a record with no own keys is not). */
-export function isRecycleRecord(v: unknown): v is RecycleRecord {
-  return (
-    isObject(v) &&
-    Number.isFinite(Number(v.lv)) &&
-    Number.isFinite(convertNum(v.sy as string)) &&
-    Number.isFinite(convertNum(v.hf as string)) &&
-    isObject(v.pa)
-  );
 }
 
 /** An amount as stored: whole numbers past the largest finite one stay at it, so they read back. */
@@ -148,7 +152,7 @@ export function nextHelperIncome(helper: RecycleHelper, rows: readonly ConfigWas
 export function checkBuff(record: RecycleRecord, roles: readonly ConfigWasteRoleRow[]): number {
   let sum = 0;
   for (const helper of Object.values(record.pa)) {
-    if (Number(helper.lv) < BONUS_LEVEL) continue;
+    if (helper.lv < BONUS_LEVEL) continue;
     sum += Number(rowById(roles, helper.id)?.type) || 0;
   }
   return sum;
@@ -172,7 +176,7 @@ export function stepHelper(record: RecycleRecord, id: number, tables: YardTables
   if (!helper) return null;
   const row = rowById(tables.rolelv, helper.lvn);
   if (!row) return null;
-  if (Number(helper.lv) === 0) {
+  if (helper.lv === 0) {
     helper.sy = String(row.yield);
     helper.hf = String(row.cost);
     helper.lv = 1;
@@ -199,13 +203,13 @@ export function playerPrice(record: RecycleRecord): number {
 
 /** What the next step of a helper costs: its hire price while not hired, else its level-up price. */
 export function helperPrice(helper: RecycleHelper, roles: readonly ConfigWasteRoleRow[]): number {
-  if (Number(helper.lv) === 0) return convertNum(rowById(roles, helper.id)?.pay);
+  if (helper.lv === 0) return convertNum(rowById(roles, helper.id)?.pay);
   return convertNum(helper.hf);
 }
 
 /** The gold of one tap: `sy` × (buff + `jc`) / 100, not rounded (the payment floors it). */
 export function tapGold(record: RecycleRecord, buffPercent: number): number {
-  return (convertNum(record.sy) * (buffPercent + (Number(record.jc) || 0))) / 100;
+  return (convertNum(record.sy) * (buffPercent + record.jc)) / 100;
 }
 
 /**

@@ -3,13 +3,12 @@
  * the rules of ./recycleRecord and saved at once. It answers the prices the town's red dots compare
  * the gold with, and tells its listeners whenever the record changes.
  */
-import { isEmpty } from "../../../../core/Script_core/core/Helpers";
 import { playType } from "../../../../core/Script_core/core/PlayType";
+import { isMade } from "../../../../core/Script_core/core/saves/recordShape";
 import type { ModelDeps } from "../../../../core/Script_core/ModelDeps";
 import {
   type HelperStep,
   helperPrice,
-  isRecycleRecord,
   levelUpPlayer,
   newRecord,
   playerPrice,
@@ -48,10 +47,10 @@ export class recycleYard {
     return this.deps.configData.getConfig("ConfigWasteItem") ?? [];
   }
 
-  /** The stored record when it is a whole one; null before the yard first opened. */
+  /** The stored record; null before the yard first opened. */
   record(): RecycleRecord | null {
-    const stored: unknown = this.deps.util.playGet(playType.obj_recycle);
-    return isRecycleRecord(stored) ? stored : null;
+    const stored = this.deps.util.playGet(playType.obj_recycle);
+    return isMade(stored) ? stored : null;
   }
 
   /**
@@ -59,12 +58,8 @@ export class recycleYard {
    * stored record is left as it is. Answers the record, or null when there is none to play with.
    */
   setDefault(): RecycleRecord | null {
-    const stored: unknown = this.deps.util.playGet(playType.obj_recycle);
-    if (isRecycleRecord(stored)) return stored;
-    if (stored && typeof stored === "object" && !isEmpty(stored)) {
-      this.deps.clog("obj_recycle 存档不完整, 保留原存档", JSON.stringify(stored));
-      return null;
-    }
+    const stored = this.record();
+    if (stored) return stored;
     const fresh = newRecord(this.tables());
     if (!fresh) {
       this.deps.clog("废品站配置表缺少第一行, 无法创建存档");
@@ -111,7 +106,7 @@ export class recycleYard {
   }
 
   private save(record: RecycleRecord): void {
-    this.deps.util.playSet(playType.obj_recycle, record as unknown as Record<string, unknown>);
+    this.deps.util.playSet(playType.obj_recycle, record);
     for (const fn of this.listeners) fn();
   }
 }

@@ -234,10 +234,10 @@ export class recycle extends UIView {
     if (!record) return;
     const quiet = this._ispop;
     const hired = Object.values(record.pa)
-      .filter((h) => Number(h.lv) >= 1)
+      .filter((h) => h.lv >= 1)
       .sort((a, b) => a.id - b.id);
     for (const helper of hired) {
-      const figure = this._py_nodes.get(Number(helper.id));
+      const figure = this._py_nodes.get(helper.id);
       G.util.addGold(convertNum(helper.sy), quiet ? undefined : figure);
     }
   }
@@ -306,7 +306,7 @@ export class recycle extends UIView {
     const record = yardModel().record();
     if (!content || !template || !record) return;
     const hired = Object.values(record.pa)
-      .filter((h) => Number(h.lv) >= 1)
+      .filter((h) => h.lv >= 1)
       .sort((a, b) => a.id - b.id);
     if (hired.length === this._panum) return;
     this._panum = hired.length;
@@ -316,7 +316,7 @@ export class recycle extends UIView {
       const figure = instantiate(template);
       figure.active = true;
       content.addChild(figure);
-      this._py_nodes.set(Number(helper.id), figure);
+      this._py_nodes.set(helper.id, figure);
       const idle = figure.getChildByName("idle");
       void this.setSpData(idle, `sp/${helper.id}/idle`, YARD_BUNDLE).then((sk) => this.playSpAni(sk, "idle"));
     }

@@ -100,7 +100,7 @@ export class recycleInfo extends yardPopup {
       const cell = instantiate(template);
       cell.active = true;
       content.addChild(cell);
-      const lit = Number(record?.pa[String(role.id)]?.lv ?? 0) >= BONUS_LEVEL;
+      const lit = (record?.pa[String(role.id)]?.lv ?? 0) >= BONUS_LEVEL;
       const text = role.name + "\n+" + role.type + "%";
       const icon = cell.getChildByName("img_icon");
       this.setLabel(cell.getChildByName("lab_name"), lit ? text : "");

@@ -65,7 +65,7 @@ export class recycleRole_cell extends View {
     this.setImgGray(this.img_icon, false);
     this.setLabel(this.lab_name, row.name + "\n等级: " + helper.lv);
     this.setLabel(this.lab_name2, "");
-    if (Number(helper.lv) === 0) {
+    if (helper.lv === 0) {
       this.state = "hireable";
       this.setLabel(this.lab_sj, "费用:" + formatNum(row.pay) + "\n+" + formatNum(helper.sy) + "/秒");
       this.setCaption("雇佣");
@@ -111,7 +111,7 @@ export class recycleRole_cell extends View {
     const record = yardModel().record();
     const helper = this.row ? record?.pa[String(this.row.id)] : undefined;
     if (!this.row || !helper) return;
-    const price = Number(helper.lv) === 0 ? convertNum(this.row.pay) : convertNum(helper.hf);
+    const price = helper.lv === 0 ? convertNum(this.row.pay) : convertNum(helper.hf);
     if (!G.util.subGold(price, this.btn_sj ?? undefined)) {
       this.tip("资金不足");
       return;

@@ -2,35 +2,52 @@
  * The save record `obj_fish`: the rod, the bait in use, the draw pools, the tackle levels and what
  * was kept. Every field is optional; an absent field reads as its default. The record handed out by
  * the save store is the stored object itself, so every fishing view sees the others' changes at
- * once; each change is stored whole.
+ * once; each change is stored whole. The store reads the record through `FishSaveShape`, so a bad
+ * field is gone (it reads as its default) before any fishing view sees it.
  */
+import * as v from "valibot";
+import {
+  field,
+  fields,
+  flag,
+  listOf,
+  mapOf,
+  maybe,
+  NumField,
+  num,
+  type ShapeOf,
+  whole,
+} from "../../../../core/Script_core/core/saves/recordShape";
+
+/** A pool or catalogue id as the record holds it: a whole number from 1 (or its decimal text). */
+const RowId = v.pipe(NumField, v.integer(), v.minValue(1));
 
 /** A tackle item's level: `idx` is the level less one. */
-export interface TackleLevel {
-  id: number;
-  idx: number;
-}
+const TackleLevelShape = fields({ id: num(), idx: whole() });
+export type TackleLevel = ShapeOf<typeof TackleLevelShape>;
 
-export interface FishSaveRecord {
+/** `obj_fish` field by field; every field may be absent (the accessors below give the defaults). */
+export const FishSaveShape = fields({
   /** The equipped codex rod (ConfigFishRod id). */
-  rod?: number;
+  rod: maybe(field(RowId, 1)),
   /** The bait in use: 2 the advanced bait, any other value the normal one. */
-  bid?: number;
+  bid: maybe(field(RowId, 1)),
   /** The pool of ordinary casts. */
-  wid?: number;
+  wid: maybe(field(RowId, 1)),
   /** The pool of the next cast only; 0 none. */
-  swid?: number;
+  swid: maybe(whole()),
   /** Tackle levels by tackle id; absent until the first upgrade of any tackle. */
-  weapon?: Record<string, TackleLevel>;
+  weapon: maybe(mapOf(TackleLevelShape)),
   /** Catches kept today by fish id. */
-  count?: Record<string, number>;
-  /** Fish ids kept at least once. */
-  exist?: Record<string, number>;
+  count: maybe(mapOf(whole())),
+  /** Fish ids kept at least once (1). */
+  exist: maybe(mapOf(flag())),
   /** Fish ids never drawn again. */
-  limit?: number[];
+  limit: maybe(listOf(field(RowId, 1), "drop")),
   /** The drift-bottle window has been dragged once. */
-  egg?: number;
-}
+  egg: maybe(flag()),
+});
+export type FishSaveRecord = ShapeOf<typeof FishSaveShape>;
 
 /** The save store as the fishing rules use it: the record itself, and a write of it. */
 export interface FishStore {
@@ -45,22 +62,13 @@ export const ADVANCED_BAIT_ITEM = 1010;
 /** How a kept catch steers the next cast: after a sale, or after a release. */
 export type KeepMode = "sale" | "release";
 
-const num = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-};
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The fields of `obj_fish` with their defaults, and the writes the fishing views make. */
 export class FishRecord {
   constructor(private readonly store: FishStore) {}
 
-  /** The stored object (a damaged one reads as empty and is replaced at the next write). */
+  /** The stored object. */
   get data(): FishSaveRecord {
-    const rec = this.store.get();
-    return isMap(rec) ? rec : {};
+    return this.store.get();
   }
 
   save(rec: FishSaveRecord = this.data): void {
@@ -68,44 +76,40 @@ export class FishRecord {
   }
 
   get rod(): number {
-    return num(this.data.rod, 1) || 1;
+    return this.data.rod ?? 1;
   }
   get bid(): number {
-    return num(this.data.bid, 1) || 1;
+    return this.data.bid ?? 1;
   }
   /** The item the bait in use spends. */
   get baitItem(): number {
     return this.bid === 2 ? ADVANCED_BAIT_ITEM : NORMAL_BAIT_ITEM;
   }
   get wid(): number {
-    return num(this.data.wid, 1) || 1;
+    return this.data.wid ?? 1;
   }
   get swid(): number {
-    return num(this.data.swid, 0);
+    return this.data.swid ?? 0;
   }
   get hasWeapon(): boolean {
-    return isMap(this.data.weapon);
+    return this.data.weapon !== undefined;
   }
   /** The level index (level less one) of a tackle item; 0 when never upgraded. */
   weaponIdx(id: number): number {
-    const entry = this.hasWeapon ? (this.data.weapon as Record<string, unknown>)[id] : undefined;
-    return isMap(entry) ? Math.max(0, Math.floor(num(entry.idx, 0))) : 0;
+    return this.data.weapon?.[id]?.idx ?? 0;
   }
   /** Catches of a row kept today. */
   countOf(id: number): number {
-    const count = this.data.count;
-    return isMap(count) ? num(count[id], 0) : 0;
+    return this.data.count?.[id] ?? 0;
   }
   isKept(id: number): boolean {
-    const exist = this.data.exist;
-    return isMap(exist) && num(exist[id], 0) > 0;
+    return (this.data.exist?.[id] ?? 0) > 0;
   }
   isLimited(id: number): boolean {
-    const limit = this.data.limit;
-    return Array.isArray(limit) && limit.some((x) => Number(x) === id);
+    return this.data.limit?.includes(id) ?? false;
   }
   get egg(): boolean {
-    return num(this.data.egg, 0) > 0;
+    return this.data.egg === 1;
   }
 
   /** The rod in use when its row exists; otherwise rod 1, set in memory (stored with the next write). */
@@ -134,20 +138,20 @@ export class FishRecord {
   ): void {
     const rec = this.data;
     if (kept) {
-      const count = isMap(rec.count) ? rec.count : {};
-      count[row.id] = num(count[row.id], 0) + 1;
+      const count = rec.count ?? {};
+      count[row.id] = (count[row.id] ?? 0) + 1;
       rec.count = count;
-      const exist = isMap(rec.exist) ? rec.exist : {};
+      const exist = rec.exist ?? {};
       exist[row.id] = 1;
       rec.exist = exist;
     }
     if (row.type === 3) {
-      const limit = Array.isArray(rec.limit) ? rec.limit : [];
-      if (!limit.some((x) => Number(x) === row.id)) limit.push(row.id);
+      const limit = rec.limit ?? [];
+      if (!limit.includes(row.id)) limit.push(row.id);
       rec.limit = limit;
     }
-    if (mode === "release") rec.swid = num(row.nextFree, 0);
-    else if (mode === "sale") rec.swid = num(row.nextSale, 0);
+    if (mode === "release") rec.swid = row.nextFree;
+    else if (mode === "sale") rec.swid = row.nextSale;
     this.save(rec);
   }
 
@@ -173,9 +177,9 @@ export class FishRecord {
   /** One level up for a tackle item (with tackle 4's pool of the new level); answers the new index. */
   raiseWeapon(id: number, pool?: number): number {
     const rec = this.data;
-    const weapon = isMap(rec.weapon) ? rec.weapon : {};
-    const entry = isMap(weapon[id]) ? weapon[id] : { id, idx: 0 };
-    entry.idx = Math.max(0, Math.floor(num(entry.idx, 0))) + 1;
+    const weapon = rec.weapon ?? {};
+    const entry = weapon[id] ?? { id, idx: 0 };
+    entry.idx += 1;
     weapon[id] = entry;
     rec.weapon = weapon;
     if (pool !== undefined) rec.wid = pool;

@@ -1,7 +1,7 @@
 /** The fishing views' shared access to their tables and to the save record `obj_fish`. */
 import { playType } from "../../../../core/Script_core/core/PlayType";
 import { G } from "../../../../core/Script_core/G";
-import type { FishSaveRecord, FishStore } from "./FishRecord";
+import type { FishStore } from "./FishRecord";
 import { FishTables } from "./FishTables";
 
 /** The venue's bundle: its views, pictures, skeletons and sounds. */
@@ -15,6 +15,6 @@ export const fishTables = new FishTables(
 
 /** `obj_fish` in the save store: the stored object itself, and its write. */
 export const fishStore: FishStore = {
-  get: () => G.playinfo.playGet(playType.obj_fish) as FishSaveRecord,
-  set: (record) => G.playinfo.playSet(playType.obj_fish, record as never),
+  get: () => G.playinfo.playGet(playType.obj_fish),
+  set: (record) => G.playinfo.playSet(playType.obj_fish, record),
 };

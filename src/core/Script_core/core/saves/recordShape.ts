@@ -7,6 +7,7 @@
  * a caller that keeps one goes on seeing the value the store holds.
  */
 import * as v from "valibot";
+import { convertNum } from "../Helpers";
 
 /** What was wrong at one place of a value: its path inside the key ("pa.3.lv") and why. */
 export interface FieldFault {
@@ -165,6 +166,28 @@ export function listOf<T>(element: Shape<T>, bad: "keep" | "drop" = "keep"): Sha
   };
 }
 
+/** A record its owner has not made yet: none of its fields is there. */
+export type Unmade<T> = { [K in keyof T]?: undefined };
+
+/**
+ * A record that stays empty until its owner first makes it (the store's default is an empty
+ * record): an empty record reads as empty, one with fields is read by the shape.
+ */
+export function untilMade<T>(shape: Shape<T>): Shape<T | Unmade<T>> {
+  return {
+    mend(value, path, faults) {
+      if (isObject(value) && Object.keys(value).length === 0) return value as Unmade<T>;
+      return shape.mend(value, path, faults);
+    },
+    fresh: () => ({}) as Unmade<T>,
+  };
+}
+
+/** Whether a record of `untilMade` has been made. */
+export function isMade<T extends object>(value: T | Unmade<T>): value is T {
+  return Object.keys(value).length > 0;
+}
+
 // ---- fields as save records hold them ----------------------------------------------------------
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
@@ -176,8 +199,16 @@ export const NumField = v.union([
 ]);
 /** An id as records hold it: a number or a text. */
 export const IdField = v.union([v.pipe(v.number(), v.finite()), v.string()]);
-/** An amount as `BigNumText` or a number, held as text ("1b4", "250"). */
-export const AmountText = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]);
+/** An amount as `BigNumText` or a number, held as text ("1b4", "250"); text that is no amount fails. */
+export const AmountText = v.union([
+  v.pipe(
+    v.string(),
+    v.check((t) => Number.isFinite(convertNum(t)), "not an amount"),
+  ),
+  v.pipe(v.number(), v.finite(), v.transform(String)),
+]);
+/** A whole number, 0 or more (or its decimal text). */
+export const WholeField = v.pipe(NumField, v.integer(), v.minValue(0));
 
 /** A number field, 0 by default. */
 export const num = (def = 0) => field(NumField, def);
@@ -185,3 +216,9 @@ export const num = (def = 0) => field(NumField, def);
 export const id = (def: number | string = 0) => field(IdField, def);
 /** A text field. */
 export const text = (def = "") => field(v.string(), def);
+/** A whole-number field, 0 or more. */
+export const whole = (def = 0) => field(WholeField, def);
+/** A yes-or-no field held as 0 or 1. */
+export const flag = (def: 0 | 1 = 0) => field(v.pipe(WholeField, v.maxValue(1)), def);
+/** An amount field held as `BigNumText`. */
+export const amount = (def = "0") => field(AmountText, def);
