@@ -9,6 +9,7 @@ export default defineConfig({
       "tests/helpers/declarationsSetup.ts",
       "tests/helpers/viewCodeSetup.ts",
       "tests/helpers/devMessagesSetup.ts",
+      "tests/helpers/componentsSetup.ts",
     ],
     pool: "threads",
     // Scene and flow tests step whole games frame by frame; on a busy machine 5 s is too short.

@@ -5,6 +5,7 @@ import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { Vec2 } from "../../src/engine/math/Vec2";
+import { componentLoaders } from "../../src/engine/prefab/componentLoaders";
 import { writeFixture } from "../helpers/bundleFixture";
 import { captureDevLog } from "../helpers/devLog";
 import { FakeHost } from "../helpers/fakeHost";
@@ -31,6 +32,11 @@ class Badge extends Component {
 }
 ComponentRegistry.register("PrefabTestCardTable", CardTable);
 ComponentRegistry.register("PrefabTestBadge", Badge);
+
+/** A class that loads on first need, as the engine's less common components do. */
+class Gauge extends Component {
+  full = 0;
+}
 
 const TABLE: PrefabNodeData = {
   name: "table",
@@ -174,6 +180,42 @@ describe("prefabs", () => {
     await bundle.load("Images/back", "image");
     await new Promise((r) => setImmediate(r));
     expect(lazy.icon).toBe(bundle.get("Images/back", "image"));
+  });
+});
+
+describe("a component class that loads on first need", () => {
+  const GAUGES: PrefabNodeData = {
+    name: "gauges",
+    children: [
+      { name: "a", components: [{ type: "PrefabTestGauge", props: { full: 3 } }] },
+      { name: "b", components: [{ type: "PrefabTestGauge" }] },
+    ],
+  };
+
+  it("is missing from bare data built before it loads, and comes once with the first prefab a bundle loads", async () => {
+    let gaugeLoads = 0;
+    componentLoaders.register(["PrefabTestGauge"], async () => {
+      gaugeLoads++;
+      ComponentRegistry.register("PrefabTestGauge", Gauge);
+    });
+    const early = instantiate(GAUGES);
+    expect(early.getChildByName("a")?.components).toEqual([]);
+    expect(dev.messages.join("\n")).toMatch(/component class "PrefabTestGauge" has not loaded yet/);
+
+    const root = writeFixture({
+      "Game/Prefabs/gauges.prefab.json": JSON.stringify(GAUGES),
+      "Game/Prefabs/more.prefab.json": JSON.stringify({ ...GAUGES, name: "more" }),
+    });
+    director.init(new FakeHost(root));
+    const bundle = (await assetManager.loadBundle("Game"))!;
+    const [gauges, more] = await Promise.all([
+      bundle.load("Prefabs/gauges", Prefab),
+      bundle.load("Prefabs/more", Prefab),
+    ]);
+    const built = instantiate(gauges!);
+    expect(built.getChildByName("a")?.getComponent(Gauge)?.full).toBe(3);
+    expect(instantiate(more!).getChildByName("b")?.getComponent(Gauge)).toBeInstanceOf(Gauge);
+    expect(gaugeLoads).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { devWarn } from "../core/log";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
+import { componentLoaders } from "./componentLoaders";
 import {
   isAssetRef,
   isComponentRef,
@@ -107,7 +108,9 @@ function buildNode(
     }
     const ctor = ComponentRegistry.get(c.type);
     if (!ctor) {
-      devWarn(`${where}: unknown component class "${c.type}"; the node is built without it`);
+      if (componentLoaders.has(c.type))
+        devWarn(`${where}: component class "${c.type}" has not loaded yet; the node is built without it`);
+      else devWarn(`${where}: unknown component class "${c.type}"; the node is built without it`);
       continue;
     }
     const comp = new ctor();

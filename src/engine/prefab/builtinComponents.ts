@@ -1,22 +1,26 @@
-// Every built-in component a prefab may name, registered before any prefab is built: a prefab
-// resolves its component classes by registered name, so one that names a component no module has
-// imported yet would otherwise lose it. Physics stays out; it loads with the bundles that need it.
+// Every built-in component a prefab may name. A prefab resolves its component classes by registered
+// name, so each is either registered before any prefab is built or named with its loader.
+// What the login screen and the town draw and touch with is registered at once; the rest loads with
+// the first prefab that names it (./componentLoaders.ts). Physics stays out; it loads with the
+// bundles that need it.
 import "../animation/Animation";
-import "../animation/ArmatureDisplay";
 import "../animation/Skeleton";
 import "../core/Canvas";
-import "../mask/Mask";
 import "../render/Graphics";
 import "../render/Grayscale";
 import "../render/Label";
-import "../render/LabelOutline";
-import "../render/RichText";
 import "../render/Sprite";
 import "../ui/BlockInputEvents";
 import "../ui/Button";
-import "../ui/Layout";
-import "../ui/ProgressBar";
-import "../ui/RectClip";
-import "../ui/ScrollView";
-import "../ui/Slider";
 import "../ui/Widget";
+import { componentLoaders } from "./componentLoaders";
+
+componentLoaders.register(["ArmatureDisplay"], () => import("../animation/ArmatureDisplay"));
+componentLoaders.register(["Mask"], () => import("../mask/Mask"));
+componentLoaders.register(["LabelOutline"], () => import("../render/LabelOutline"));
+componentLoaders.register(["RichText"], () => import("../render/RichText"));
+componentLoaders.register(["Layout"], () => import("../ui/Layout"));
+componentLoaders.register(["ProgressBar"], () => import("../ui/ProgressBar"));
+componentLoaders.register(["RectClip"], () => import("../ui/RectClip"));
+componentLoaders.register(["ScrollView"], () => import("../ui/ScrollView"));
+componentLoaders.register(["Slider"], () => import("../ui/Slider"));

@@ -61,6 +61,11 @@ describe("the game's first load", () => {
     ["the prologue", "src/client/prologue/prologue.ts"],
     ["the guide", "src/client/guide/guide.ts"],
     ["the random-event popup", "src/client/emergency/emergency.ts"],
+    ["the scroll view", "src/engine/ui/ScrollView.ts"],
+    ["the layout", "src/engine/ui/Layout.ts"],
+    ["the slider", "src/engine/ui/Slider.ts"],
+    ["the mask", "src/engine/mask/Mask.ts"],
+    ["rich text", "src/engine/render/RichText.ts"],
   ])("leaves out %s", (_what, file) => {
     expect(modules).not.toContain(path.join(...file.split("/")));
   });

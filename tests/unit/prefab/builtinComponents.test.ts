@@ -3,6 +3,7 @@ import path from "node:path";
 import { expect, it } from "vitest";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import "../../../src/engine/prefab/buildPrefab";
+import { componentLoaders } from "../../../src/engine/prefab/componentLoaders";
 
 const ENGINE_COMPONENTS = [
   "Animation",
@@ -46,11 +47,14 @@ function typesOf(node: PrefabNode, out: Set<string>): Set<string> {
 }
 
 // Only the prefab builder is imported here, as for a prefab loaded before any view code has
-// imported the components it names: every engine component must already be registered.
-it("the prefab builder alone registers every engine component, RichText of the shipped prefabs included", () => {
+// imported the components it names: every engine component is registered already or names the
+// module that registers it, under the very name the prefabs use.
+it("the prefab builder alone registers or can load every engine component, RichText of the shipped prefabs included", async () => {
   const named = new Set<string>();
   for (const file of prefabFiles("assets"))
     typesOf(JSON.parse(readFileSync(file, "utf8")) as PrefabNode, named);
   expect(named.has("RichText")).toBe(true);
+  expect(ENGINE_COMPONENTS.filter((t) => !ComponentRegistry.has(t) && !componentLoaders.has(t))).toEqual([]);
+  await componentLoaders.loadAll();
   expect(ENGINE_COMPONENTS.filter((t) => !ComponentRegistry.has(t))).toEqual([]);
 });

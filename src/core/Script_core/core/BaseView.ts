@@ -1,12 +1,12 @@
 import { Animation } from "../../../engine/animation/Animation";
-import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import { type ComponentClass, ComponentRegistry } from "../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../engine/core/Node";
 import { Grayscale } from "../../../engine/render/Grayscale";
 import { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
 import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Button } from "../../../engine/ui/Button";
-import { Layout } from "../../../engine/ui/Layout";
+import type { Layout } from "../../../engine/ui/Layout";
 import { Widget } from "../../../engine/ui/Widget";
 import { G } from "../G";
 import { ButtonEffect } from "./ButtonEffect";
@@ -101,11 +101,23 @@ export class BaseView extends CoreView implements ButtonOwner {
     return label;
   }
 
-  /** The layout of a node (added when missing), after one layout pass. */
+  /**
+   * The layout of a node (added when missing), after one layout pass. The layout class is not in
+   * the first load: it comes with the first prefab that names it (a view's own, as a rule), or with
+   * a module that imports it; without it the node is left as it is, with a developer message.
+   */
   addLayout(target: ViewTarget): Layout | null {
     const node = this.getNode(target);
     if (!node) return null;
-    const layout = node.getComponent(Layout) ?? node.addComponent(Layout);
+    let layout = node.getComponent("Layout") as Layout | null;
+    if (!layout) {
+      const ctor = ComponentRegistry.get("Layout") as ComponentClass<Layout> | null;
+      if (!ctor) {
+        G.clog("addLayout: 布局组件尚未加载", node.name);
+        return null;
+      }
+      layout = node.addComponent(ctor);
+    }
     layout.updateLayout();
     return layout;
   }
