@@ -1,8 +1,8 @@
 /**
  * The walk of one level or venue bundle: its assets (assets/<bundle>) against its code
  * (src/clientassets/Level/<folder>/, entry `<bundle>.bundle.ts`). Each check answers its problems
- * as lines; a sound bundle answers none. The bundles' sounds are walked by
- * tests/unit/audio/soundNames.test.ts.
+ * as lines; a sound bundle answers none. The bundles' views are shown headless by ./viewWalk, their
+ * sounds walked by tests/unit/audio/soundNames.test.ts.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -131,47 +131,6 @@ export function missingCodeAssets(codeDir: string, assetDirs: readonly string[])
       if (/^\s*(\/\/|\*|\/\*)/.test(line)) continue;
       for (const m of line.matchAll(CODE_PATH))
         if (!paths.has(m[1]!) && !folders.has(m[1]!)) out.push(`${f} names ${m[1]}`);
-    }
-  }
-  return out;
-}
-
-/** A view class as the walk makes it: its fields by name, and what it leaves out of binding. */
-interface BindingView {
-  skipNameArr?: string[];
-  skipHeadArr?: string[];
-  optionalNodes?: readonly string[];
-  bindHeads?(): string[];
-}
-
-/**
- * Every field named with a bound prefix (`lab_x`, `btn_y`, …) of a prefab's root view that no node
- * of the prefab fills: what the view would report as "界面节点缺失" when shown.
- */
-export function unboundFields(assetDir: string): string[] {
-  const out: string[] = [];
-  for (const [name, prefab] of prefabsOf(assetDir)) {
-    const rootType = prefab.components?.[0]?.type;
-    const cls = rootType ? ComponentRegistry.get(rootType) : null;
-    if (!cls) continue;
-    let view: BindingView & Record<string, unknown>;
-    try {
-      view = new cls() as unknown as BindingView & Record<string, unknown>;
-    } catch {
-      continue;
-    }
-    const heads = new Set(
-      typeof view.bindHeads === "function"
-        ? view.bindHeads()
-        : ["img", "lab", "view", "red", "node", "btn", "sk", "bone"],
-    );
-    const names = new Set([...nodesOf(prefab)].map((n) => n.name ?? ""));
-    const optional = new Set([...(view.optionalNodes ?? []), ...(view.skipNameArr ?? [])]);
-    for (const field of Object.keys(view)) {
-      const head = field.split("_")[0]!;
-      if (head === field || !heads.has(head) || view[field] !== null || optional.has(field)) continue;
-      if ((view.skipHeadArr ?? []).includes(head)) continue;
-      if (!names.has(field)) out.push(`${name}: ${rootType}.${field} has no node`);
     }
   }
   return out;

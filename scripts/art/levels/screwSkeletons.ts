@@ -18,6 +18,8 @@ export function screwSkeleton(): SkeletonDataJson {
       { name: "shadow", shape: { type: "circle", radius: 22, color: "#3b2a1a44" }, y: -3 },
       { name: "head", image: "image/screw", width: 56, height: 56 },
     ],
+    // The screw's one look, which the stage puts on every screw it loads.
+    skins: { default: {} },
     defaultAnimation: "luo_loop",
     animations: {
       luo_loop: {

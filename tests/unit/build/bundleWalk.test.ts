@@ -1,16 +1,18 @@
 import { readdirSync } from "node:fs";
 import path from "node:path";
-import { describe, expect, it } from "vitest";
-import "../../../src/engine/render/Label";
-import "../../../src/engine/render/Sprite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import {
   missingCodeAssets,
   missingPrefabAssets,
   reachedBundleCode,
-  unboundFields,
   unregisteredClasses,
 } from "../../helpers/bundleWalk";
+import { allowDevMessages, expectDevMessage } from "../../helpers/devMessages";
 import { staticGraph } from "../../helpers/staticGraph";
+import { closeTownWorld, type TownWorld, townWorld } from "../../helpers/town";
+import { MISSING_NODE, showBundleViews } from "../../helpers/viewWalk";
 
 const LEVELS = "src/clientassets/Level";
 
@@ -36,17 +38,31 @@ function bundles(): { bundle: string; entry: string; codeDir: string; assetDir: 
 const found = bundles();
 const mainGraph = [...staticGraph("src/main.ts")].map((f) => path.relative(process.cwd(), f));
 
+const PLANTED = "level_9100";
+const plantedAssets = `tests/fixtures/bundles/${PLANTED}`;
+
+// Views shown without the data a route would give them complain of it (and of the missing
+// pictures of the planted bundle); the walk judges their binding only.
+allowDevMessages(new RegExp(`^(?!.*${MISSING_NODE})`));
+
+/** One town world for the whole walk: every bundle's views are shown in it, one after another. */
+let world: TownWorld;
+beforeAll(async () => {
+  world = await townWorld({ bundleDirs: { [PLANTED]: plantedAssets } });
+});
+afterAll(() => closeTownWorld());
+
 describe("every level and venue bundle", () => {
   it("is found", () => {
     expect(found.map((b) => b.bundle)).toEqual(expect.arrayContaining(["level_common", "level_com_2001"]));
   });
 
   it.each(found.map((b) => [b.bundle, b] as const))(
-    "%s: its code loads its prefabs' classes and binds its views' nodes",
-    async (_name, b) => {
+    "%s: its code loads its prefabs' classes, and each of its views shown headless binds every node it names",
+    async (name, b) => {
       await import(path.resolve(b.entry));
       expect(unregisteredClasses(b.assetDir), "classes its prefabs name").toEqual([]);
-      expect(unboundFields(b.assetDir), "fields with no node").toEqual([]);
+      expect(await showBundleViews(world, name, b.assetDir), "nodes its views name").toEqual([]);
     },
   );
 
@@ -75,13 +91,16 @@ describe("every level and venue bundle", () => {
 });
 
 describe("the walk itself, over a planted bundle that breaks each rule once", () => {
-  const assetDir = "tests/fixtures/bundles/level_9100";
-  const codeDir = "tests/fixtures/bundles/code/level_9100";
+  const assetDir = plantedAssets;
+  const codeDir = `tests/fixtures/bundles/code/${PLANTED}`;
 
   it("finds each fault once", async () => {
     await import("../../fixtures/bundles/code/level_9100/script/walkView");
     expect(unregisteredClasses(assetDir)).toEqual(["prefab/walkView: node_ghost names class ghostClass"]);
-    expect(unboundFields(assetDir)).toEqual(["prefab/walkView: walkView.lab_absent has no node"]);
+    expectDevMessage(MISSING_NODE);
+    expect(await showBundleViews(world, PLANTED, assetDir)).toEqual([
+      `prefab/walkView: ${MISSING_NODE}, prefab=walkView, node=lab_absent`,
+    ]);
     expect(missingPrefabAssets(assetDir)).toEqual(["prefab/walkView: img_lost names image image/lost"]);
     expect(missingCodeAssets(codeDir, [assetDir])).toEqual(["script/walkView.ts names prefab/nothing"]);
     expect(reachedBundleCode([`${codeDir}/script/walkView.ts`, "src/main.ts"], codeDir)).toEqual([
