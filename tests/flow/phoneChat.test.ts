@@ -2,13 +2,13 @@ import { afterEach, expect, it } from "vitest";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
-import { closeTownWorld } from "../helpers/town";
-import { phoneWorld } from "../scene/phone/phoneWorld";
+import { closeGame } from "../helpers/headlessGame";
+import { startPhone } from "../scene/phone/phoneScreen";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 it("a new game's first chat arrives with its dot, plays line by line, pays on a choice, ends, and the next plot follows", async () => {
-  const w = await phoneWorld({ gold: 1000 });
+  const w = await startPhone({ gold: 1000 });
   const news: number[] = [];
   G.event.on(Event_key.phone_new, () => news.push(1));
   // The prologue's start of a new game.

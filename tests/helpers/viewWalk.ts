@@ -13,7 +13,7 @@ import { director } from "../../src/engine/core/Director";
 import { instantiate } from "../../src/engine/prefab/instantiate";
 import { prefabsOf } from "./bundleWalk";
 import { devTexts } from "./devMessages";
-import type { TownWorld } from "./town";
+import type { HeadlessGame } from "./headlessGame";
 
 /** What a view logs for a field it names that no node of its prefab fills. */
 export const MISSING_NODE = "界面节点缺失";
@@ -48,7 +48,7 @@ function missingSince(from: number, prefab: string): string[] {
  * of parts; answers the missing-node messages, each after the prefab whose show logged it. Every
  * view is removed again.
  */
-export async function showBundleViews(w: TownWorld, bundle: string, assetDir: string): Promise<string[]> {
+export async function showBundleViews(w: HeadlessGame, bundle: string, assetDir: string): Promise<string[]> {
   const out: string[] = [];
   if (!G.res.checkBundle(bundle)) await w.until(G.res.loadBundle(bundle), 600);
   const canvas = director.getScene()?.getChildByName("Canvas") ?? director.getScene();

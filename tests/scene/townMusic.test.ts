@@ -6,16 +6,16 @@ import { G } from "../../src/core/Script_core/G";
 import { audioEngine } from "../../src/engine/audio/AudioEngine";
 import type { SilentAudio } from "../../src/hosts/headless/SilentAudio";
 import type { SilentSound } from "../../src/hosts/headless/SilentSound";
-import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 /** Clock values: 09:00 and 20:00. */
 const MORNING = 2700;
 const EVENING = 6000;
 
-async function town(storage: Record<string, string> = {}): Promise<{ w: TownWorld; out: SilentAudio }> {
-  const w = await townWorld({ storage });
+async function town(storage: Record<string, string> = {}): Promise<{ w: HeadlessGame; out: SilentAudio }> {
+  const w = await startGame({ save: storage });
   G.util.initDefaultArea();
   return { w, out: w.host.audio as SilentAudio };
 }

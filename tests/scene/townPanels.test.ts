@@ -9,10 +9,10 @@ import { Event_key, View_key } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
 import type { Node } from "../../src/engine/core/Node";
 import type { Label } from "../../src/engine/render/Label";
-import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 import { twoSchoolSteps } from "../unit/economy/economyFixture";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 function text(target: Node | Label | null | undefined): string {
   if (!target) return "";
@@ -20,8 +20,8 @@ function text(target: Node | Label | null | undefined): string {
   return (target.getComponent("Label") as Label | null)?.string ?? "";
 }
 
-async function withGold(gold: number): Promise<TownWorld> {
-  const w = await townWorld();
+async function withGold(gold: number): Promise<HeadlessGame> {
+  const w = await startGame();
   G.util.initDefaultArea();
   G.playinfo.playSet(playType.gold, gold);
   return w;
@@ -132,7 +132,7 @@ describe("the upgrade dialog", () => {
 });
 
 describe("the prologue", () => {
-  async function playPrologue(w: TownWorld, tapStart: boolean) {
+  async function playPrologue(w: HeadlessGame, tapStart: boolean) {
     vi.spyOn(w.vm, "loadView");
     await w.until(w.vm.loadView("prologue"));
     void w.vm.showView("prologue");
@@ -144,7 +144,7 @@ describe("the prologue", () => {
   }
 
   it("never tapped, the start runs by itself 1 s after the first part ends", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     const p = await playPrologue(w, false);
     const an1 = p.sk_xf!.findAnimation("an1")!.duration;
     expect(p.btn_kq!.active).toBe(true);
@@ -157,7 +157,7 @@ describe("the prologue", () => {
   });
 
   it("fast forward plays the running part four times as fast; the finish button comes with a2", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     const p = await playPrologue(w, true);
     p.triggerButton("btn_jk");
     expect([p.btn_jk!.active, p.sk_xf!.timeScale]).toEqual([false, 4]);
@@ -167,7 +167,7 @@ describe("the prologue", () => {
   });
 
   it("after the finish: the exact new player, then the village and the HUD", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     const plots: unknown[] = [];
     G.registerIns("messageSystem", { checkConditionId: (k: unknown) => plots.push(k) });
     const award = vi.spyOn(w.vm, "showView");
@@ -192,7 +192,7 @@ describe("the prologue", () => {
     G.registerIns("messageSystem", {});
   });
   it("a second new-game step on the same save adds no second starting debt and keeps the gold", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     const p = (await w.vm.loadView("prologue")) as prologue;
     p.newPlayer();
     G.playinfo.playSet(playType.gold, 123_456);
@@ -207,7 +207,7 @@ describe("the prologue", () => {
 
 describe("the restart", () => {
   it("keeps __ and the sound switches, waits for every view to go, wipes the save and shows the prologue", async () => {
-    const w = await townWorld({ storage: { __: "kept-value", audio_effect: "1" } });
+    const w = await startGame({ save: { __: "kept-value", audio_effect: "1" } });
     G.audio.init();
     G.util.initDefaultArea();
     G.playinfo.playSet(playType.gold, 123);
@@ -234,7 +234,7 @@ describe("the restart", () => {
   });
 
   it("registers the run-long listeners again: the day reset and the view tracking", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     const tracked: string[] = [];
     const pf = w.pf as typeof w.pf & { listenViews(): void };
     pf.listenViews = () => G.event.on(View_key.show, (id: string) => tracked.push(id), pf);
@@ -251,7 +251,7 @@ describe("the restart", () => {
 
 describe("sleep", () => {
   async function sleepWorld(sceneId: number, gold = 0) {
-    const w = await townWorld();
+    const w = await startGame();
     G.playinfo.playSet(playType.sceneId, sceneId);
     G.playinfo.playSet(playType.gold, gold);
     const events: string[] = [];

@@ -12,16 +12,16 @@ import { random } from "../../src/core/Script_core/core/RandomSource";
 import { G } from "../../src/core/Script_core/G";
 import type { Node } from "../../src/engine/core/Node";
 import { Sprite } from "../../src/engine/render/Sprite";
-import { closeTownWorld, type TownWorld, townWorld } from "../helpers/town";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
 afterEach(() => {
   random.unseed();
-  closeTownWorld();
+  closeGame();
 });
 
 /** A new game's area records and the village on screen by day. */
-async function villageWorld(): Promise<{ w: TownWorld; v: village }> {
-  const w = await townWorld();
+async function villageWorld(): Promise<{ w: HeadlessGame; v: village }> {
+  const w = await startGame();
   G.util.initDefaultArea();
   expect(await w.show("village")).toBe(true);
   return { w, v: w.view<village>("village") };
@@ -32,7 +32,7 @@ function picture(node: Node | null): string {
 }
 
 /** The red-dot system's share: the area dots follow the records' red flags. */
-function followAreaReds(w: TownWorld): void {
+function followAreaReds(w: HeadlessGame): void {
   G.event.on(Event_key.player_obj_area_lv, (areas: Record<string, { red: number }>) => {
     w.reds.values.obj_area = Object.fromEntries(Object.entries(areas).map(([id, r]) => [id, !!r.red]));
     G.event.emit(Event_key.red_change, ["obj_area"]);
@@ -105,7 +105,7 @@ describe("opening an area", () => {
     const areas = G.playinfo.getData(playType.obj_area_lv);
     delete areas[8];
     G.playinfo.playSet(playType.obj_area_lv, areas);
-    const w2 = await townWorld();
+    const w2 = await startGame();
     G.playinfo.playSet(playType.obj_area_lv, areas);
     await w2.show("village");
     const fresh = w2.view<village>("village");
@@ -133,7 +133,7 @@ describe("arriving by a skip route", () => {
     ["an area of another scene", ["13"], null],
     ["no area", [], null],
   ])("the route names %s", async (_what, skipData, opened) => {
-    const w = await townWorld();
+    const w = await startGame();
     G.util.initDefaultArea();
     await w.show("village", { from: "skip", skipData, skipDataArr: [skipData] });
     await w.step(20);
@@ -190,7 +190,7 @@ describe("day and night", () => {
   });
 
   it("a scene shown later at night shows its night version at once", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     G.util.initDefaultArea();
     G.playinfo.playSet(playType.time, 6000);
     await w.show("city");
@@ -201,7 +201,7 @@ describe("day and night", () => {
 
 describe("the scenes", () => {
   it("each show saves its scene id", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     G.util.initDefaultArea();
     for (const [id, sceneId] of [
       ["city", 2],
@@ -216,7 +216,7 @@ describe("the scenes", () => {
   it("the creek's fog covers a tall phone's whole screen", async () => {
     screen.setSurfaceSize(390, 844);
     try {
-      const w = await townWorld();
+      const w = await startGame();
       G.util.initDefaultArea();
       await w.show("creek");
       const box = w.view<scene>("creek").node.getChildByName("btn_fog")!.getBoundingBoxToWorld();
@@ -227,7 +227,7 @@ describe("the scenes", () => {
   });
 
   it("the creek is under fog: every tap toasts 暂未开放~ and opens nothing", async () => {
-    const w = await townWorld();
+    const w = await startGame();
     G.util.initDefaultArea();
     await w.show("creek");
     const creek = w.view<scene>("creek");
@@ -242,7 +242,7 @@ describe("the scenes", () => {
 
   it("the city plays a car at each show and the next 10 to 20 s later; nothing while hidden", async () => {
     random.seed(7);
-    const w = await townWorld();
+    const w = await startGame();
     G.util.initDefaultArea();
     const played: string[] = [];
     vi.spyOn(G.audio, "playEffect").mockImplementation(async (name) => {

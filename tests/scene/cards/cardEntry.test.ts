@@ -2,16 +2,16 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { levelLost } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelLost";
 import { G } from "../../../src/core/Script_core/G";
 import { audioEngine } from "../../../src/engine/audio/AudioEngine";
-import { type CardWorld, cardWorld } from "../../helpers/cardWorld";
-import { closeTownWorld } from "../../helpers/town";
+import { closeGame } from "../../helpers/headlessGame";
+import { type CardGame, startCards } from "./cardTable";
 
 afterEach(() => {
-  closeTownWorld();
+  closeGame();
 });
 
 /** The entry screen through its route, with the given gold. */
-async function entry(gold: number): Promise<CardWorld> {
-  const w = await cardWorld();
+async function entry(gold: number): Promise<CardGame> {
+  const w = await startCards();
   w.setGold(gold);
   await w.until(G.util.skipView(37));
   await w.step(5);
@@ -19,7 +19,7 @@ async function entry(gold: number): Promise<CardWorld> {
   return w;
 }
 
-const buttons = (w: CardWorld) => [w.entry().btn_kstz!.active, w.entry().btn_close!.active];
+const buttons = (w: CardGame) => [w.entry().btn_kstz!.active, w.entry().btn_close!.active];
 
 describe("the paid entry of the card game", () => {
   it("shows the fee of the constant hostCardCost with both buttons", async () => {

@@ -2,25 +2,25 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { levelTime } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelTime";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
-import { type CardWorld, cardWorld } from "../../helpers/cardWorld";
-import { closeTownWorld } from "../../helpers/town";
+import { closeGame } from "../../helpers/headlessGame";
+import { type CardGame, startCards } from "./cardTable";
 
 afterEach(() => {
-  closeTownWorld();
+  closeGame();
 });
 
 const DEALT = ["15.0", "14.0", "1.3", "2.3", "10.3", "10.1", "10.2", "10.4"];
 const OPPONENT = ["3.2", "11.3", "11.1", "11.4", "11.2"];
 
-async function table(): Promise<CardWorld> {
-  const w = await cardWorld();
+async function table(): Promise<CardGame> {
+  const w = await startCards();
   await w.enterTable();
   return w;
 }
 
 describe("the card table", () => {
   it("deals both hands of the endgame one card at a time, then opens the hand to touch", async () => {
-    const w = await cardWorld();
+    const w = await startCards();
     await w.until(G.util.openFightLevel(2006));
     for (let i = 0; i < 20 && !w.levelHost()?._levelView; i++) await w.step();
     const t = w.table();
@@ -41,18 +41,18 @@ describe("the card table", () => {
     G.event.on(Event_key.game_over, (id: unknown) => over.push(id));
     await w.play(["10.3"]);
     expect(w.upHand()).toEqual(["3.2", "11.1", "11.4", "11.2"]);
-    expect(w.played("up"), "the opponent's king replaced the queen").toEqual(["c11"]);
-    expect(w.played("down")).toEqual([]);
+    expect(w.outCards("up"), "the opponent's king replaced the queen").toEqual(["c11"]);
+    expect(w.outCards("down")).toEqual([]);
     await w.play(["15.0"]);
-    expect(w.played("down"), "the opponent passed: the big joker stays on view").toEqual(["15"]);
+    expect(w.outCards("down"), "the opponent passed: the big joker stays on view").toEqual(["15"]);
     expect(w.table().btn_by!.active, "the player leads again").toBe(false);
     await w.play(["1.3"]);
-    expect(w.played("up")).toEqual(["b3"]);
+    expect(w.outCards("up")).toEqual(["b3"]);
     await w.play(["14.0"]);
     expect(w.hand()).toEqual(["2.3", "10.1", "10.2", "10.4"]);
     await w.play(["2.3", "10.1", "10.2", "10.4"], 0.2);
     expect(w.hand()).toEqual([]);
-    expect(w.played("down")).toEqual(["c2", "a10", "b10", "d10"]);
+    expect(w.outCards("down")).toEqual(["c2", "a10", "b10", "d10"]);
     await w.run(1.6);
     expect(w.shown("levelWin")).toBe(true);
     expect(over).toEqual([2006]);
@@ -70,7 +70,7 @@ describe("the card table", () => {
   ])("leading %s", async (_name, lead, answer, leadsAgain) => {
     const w = await table();
     await w.play(lead as `${number}.${number}`[]);
-    expect(w.played("up")).toEqual(answer);
+    expect(w.outCards("up")).toEqual(answer);
     const t = w.table();
     expect(t.btn_cp!.active).toBe(true);
     expect(t.btn_by!.active).toBe(!leadsAgain);
@@ -89,7 +89,7 @@ describe("the card table", () => {
     expect(w.raised()).toEqual(["2.3"]);
     expect(w.hand()).toContain("2.3");
     expect(t.btn_cp!.active && t.btn_by!.active).toBe(true);
-    expect(w.played("up")).toEqual(["b3"]);
+    expect(w.outCards("up")).toEqual(["b3"]);
   });
 
   it("a pass by button leaves the opponent's play on view until its new lead replaces it", async () => {
@@ -97,9 +97,9 @@ describe("the card table", () => {
     await w.play(["1.3"]);
     await w.tapButton("btn_by");
     await w.run(0.4);
-    expect(w.played("up")).toEqual(["b3"]);
+    expect(w.outCards("up")).toEqual(["b3"]);
     await w.run(0.8);
-    expect(w.played("up"), "the opponent leads its kings").toEqual(["c11", "a11", "d11", "b11"]);
+    expect(w.outCards("up"), "the opponent leads its kings").toEqual(["c11", "a11", "d11", "b11"]);
   });
 
   it("passes for the player who has no answer, and the game is lost when the opponent plays out", async () => {
@@ -107,10 +107,10 @@ describe("the card table", () => {
     const t = w.table();
     await w.play(["15.0", "14.0"]);
     await w.play(["10.3", "10.1", "10.2", "10.4"], 0.8);
-    expect(w.played("up")).toEqual(["c11", "a11", "d11", "b11"]);
+    expect(w.outCards("up")).toEqual(["c11", "a11", "d11", "b11"]);
     expect(t.btn_cp!.active || t.btn_by!.active, "no button for an automatic pass").toBe(false);
     await w.run(1.6);
-    expect(w.played("up"), "the opponent led its 5 after the automatic pass").toEqual(["b3"]);
+    expect(w.outCards("up"), "the opponent led its 5 after the automatic pass").toEqual(["b3"]);
     expect(w.upHand()).toEqual([]);
     await w.run(2.5);
     expect(w.shown("levelLost")).toBe(true);

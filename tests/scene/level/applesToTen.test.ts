@@ -4,17 +4,15 @@ import type { level_com_2005_apple } from "../../../src/clientassets/Level/level
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { G } from "../../../src/core/Script_core/G";
-import { type ExamWorld, examWorld } from "../../helpers/examLevel";
-import { WATCHED } from "../../helpers/levelWorld";
+import { closeGame, type HeadlessGame, startGame, WATCHED } from "../../helpers/headlessGame";
 import { Finger } from "../../helpers/pointer";
-import { closeTownWorld, TOWN_DT } from "../../helpers/town";
 
 afterEach(() => {
   random.unseed();
-  closeTownWorld();
+  closeGame();
 });
 
-type World = ExamWorld<level_com_2005>;
+type World = HeadlessGame<level_com_2005>;
 
 /** A short table: a row of four 5s, then a row of ten. */
 const SHORT_TABLE = [
@@ -27,8 +25,10 @@ const SHORT_TABLE = [
  * the shipped ConfigLevelApple or the one given.
  */
 async function open(table?: unknown[]): Promise<World> {
-  const w = await examWorld<level_com_2005>(2005, () => {
-    if (table) G.configData.setConfig("ConfigLevelApple", table);
+  const w = await startGame<level_com_2005>({
+    code: "levels",
+    level: 2005,
+    ...(table ? { tables: { ConfigLevelApple: table } } : {}),
   });
   await w.run(0.5);
   if (w.shown("level_com_2005_rule")) {
@@ -70,14 +70,14 @@ function corners(a: level_com_2005_apple, b: level_com_2005_apple, way: number) 
 
 /** Drags a rectangle from one world point to another through the real input path. */
 async function drag(w: World, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const f = new Finger(w.host, 2, TOWN_DT);
+  const f = new Finger(w.host, 2, w.dt);
   f.down(from.x, from.y).glide(from, to, 4).up(to.x, to.y);
   await w.step();
 }
 
 describe("level 2005, apples to ten", () => {
   it("opens its rules by itself at the very first start; closing them lets the countdown run", async () => {
-    const w = await examWorld<level_com_2005>(2005);
+    const w = await startGame<level_com_2005>({ code: "levels", level: 2005 });
     await w.run(0.5);
     expect(w.shown("level_com_2005_rule")).toBe(true);
     expect(w.levelHost()._timePause).toBe(true);
@@ -88,7 +88,7 @@ describe("level 2005, apples to ten", () => {
 
   it("builds the first board on 4 columns: record 1's sixteen apples", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     expect(level._appleArr.map((r) => r.length)).toEqual([4, 4, 4, 4]);
     expect(
       level
@@ -108,10 +108,10 @@ describe("level 2005: the rectangle", () => {
     [3, "bottom left to top right"],
   ])("drawn %i (%s) turns green on 2, 3 and 5, and they fall when the finger lifts", async (way) => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     const [two, three, five] = setRow(level, 1, [2, 3, 5]);
     const [from, to] = corners(two!, five!, way);
-    const f = new Finger(w.host, 2, TOWN_DT);
+    const f = new Finger(w.host, 2, w.dt);
     f.down(from.x, from.y).glide(from, to, 4);
     expect([...level._optAppleObj.values()]).toEqual([two, three, five]);
     expect([level.node_xk_2!.active, level.node_xk_1!.active]).toEqual([true, false]);
@@ -130,7 +130,7 @@ describe("level 2005: the rectangle", () => {
 
   it("a rectangle over 5, 5 and 1 clears nothing; one drawn over gaps counts only the apples still there", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     const [a, b, c, d] = setRow(level, 0, [5, 5, 1, 5]);
     const [from, to] = corners(a!, c!, 0);
     await drag(w, from, to);
@@ -152,7 +152,7 @@ describe("level 2005: the rectangle", () => {
 describe("level 2005: boards", () => {
   it("builds the large board one row a frame on 10 columns, after the board change", async () => {
     const w = await open([SHORT_TABLE[0], { id: 2, hard: 1, weight: 1, cell: [[5, 140]] }]);
-    const level = w.exam();
+    const level = w.level();
     await drag(w, ...corners(level._appleArr[0]![0]!, level._appleArr[0]![1]!, 0));
     await drag(w, ...corners(level._appleArr[0]![2]!, level._appleArr[0]![3]!, 0));
     expect([
@@ -176,7 +176,7 @@ describe("level 2005: boards", () => {
 
   it("wins 1 s after the last board is cleared, with input locked", async () => {
     const w = await open(SHORT_TABLE);
-    const level = w.exam();
+    const level = w.level();
     let over: unknown = null;
     G.event.on(Event_key.game_over, (id: unknown) => (over = id), w);
     for (const k of [0, 2])
@@ -212,7 +212,7 @@ describe("level 2005: boards", () => {
 
   it("is lost when the five minutes run out and the extra time is refused", async () => {
     const w = await open(SHORT_TABLE);
-    await drag(w, ...corners(w.exam()._appleArr[0]![0]!, w.exam()._appleArr[0]![1]!, 0));
+    await drag(w, ...corners(w.level()._appleArr[0]![0]!, w.level()._appleArr[0]![1]!, 0));
     await w.run(301);
     expect(w.shown("levelTime")).toBe(true);
     await w.tap(w.view("levelTime").getNode("btn_close")!);
@@ -224,7 +224,7 @@ describe("level 2005: boards", () => {
 describe("level 2005: the tool and the shuffle", () => {
   it("buys three charges by video; a shaking apple tapped falls once, however often it is tapped", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     w.videos(WATCHED);
     await w.tap(level.btn_xc!);
     await w.run(0.2);
@@ -247,7 +247,7 @@ describe("level 2005: the tool and the shuffle", () => {
 
   it("with charges left, the button toggles without a video; the last charge switches the tool off", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     w.videos(WATCHED);
     await w.tap(level.btn_xc!);
     await w.run(0.3);
@@ -285,7 +285,7 @@ describe("level 2005: the tool and the shuffle", () => {
 
   it("a board change with charges left keeps the tool on and the drag surface off", async () => {
     const w = await open(SHORT_TABLE);
-    const level = w.exam();
+    const level = w.level();
     w.videos(WATCHED);
     await w.tap(level.btn_xc!);
     await w.run(0.3);
@@ -318,7 +318,7 @@ describe("level 2005: the tool and the shuffle", () => {
 
   it("the shuffle, by video each time, keeps the numbers and the places, and fallen apples stay empty", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     const [a, b] = setRow(level, 0, [4, 6]);
     await drag(w, ...corners(a!, b!, 0));
     const standing = level.apples().filter((x) => x.standing);

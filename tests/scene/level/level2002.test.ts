@@ -3,17 +3,16 @@ import type { carWipe } from "../../../src/clientassets/Level/level_com_2002/scr
 import type { level_com_2002 } from "../../../src/clientassets/Level/level_com_2002/script/level_com_2002";
 import type { Node } from "../../../src/engine/core/Node";
 import { centre, fingerDrag } from "../../helpers/fingerDrag";
-import { shippedLevelWorld } from "../../helpers/shippedLevel";
-import { closeTownWorld } from "../../helpers/town";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
-type World = Awaited<ReturnType<typeof shippedLevelWorld<level_com_2002>>>;
+type World = HeadlessGame<level_com_2002>;
 
-const carWash = () => shippedLevelWorld<level_com_2002>(2002);
+const carWash = () => startGame<level_com_2002>({ code: "levels", level: 2002, dt: 1 / 60 });
 
 function tool(w: World, tray: "w_pop" | "n_pop", name: string): Node {
-  return w.exam()[tray]!.getChildByName(name)!;
+  return w.level()[tray]!.getChildByName(name)!;
 }
 
 /** Drags a tool so that its cleaning point passes over each target, then lets go (unless `lift` is false). */
@@ -29,7 +28,7 @@ async function scrub(w: World, t: Node, over: Node[], lift = true): Promise<void
 const points = (layer: carWipe | null) => [...layer!.points];
 
 async function washOutside(w: World): Promise<number[]> {
-  const l = w.exam();
+  const l = w.level();
   const seen: number[] = [];
   await scrub(w, tool(w, "w_pop", "pop_water"), points(l.w_shui));
   seen.push(l.w_step);
@@ -43,7 +42,7 @@ async function washOutside(w: World): Promise<number[]> {
 }
 
 async function washInside(w: World): Promise<number[]> {
-  const l = w.exam();
+  const l = w.level();
   const seen: number[] = [];
   await scrub(w, tool(w, "n_pop", "pop_pm"), points(l.n_pm));
   seen.push(l.n_step);
@@ -57,7 +56,7 @@ async function washInside(w: World): Promise<number[]> {
 describe("level 2002, car wash", () => {
   it("washes outside in four steps and inside in three by finger, turning to the inside by itself, and wins", async () => {
     const w = await carWash();
-    const l = w.exam();
+    const l = w.level();
     expect([l.node_w!.active, l.node_n!.active]).toEqual([true, false]);
     await fingerDrag(w.finger(), tool(w, "w_pop", "pop_sz"), [{ x: 375, y: 150 }]);
     // Picking up a tool is the first touch: the countdown runs.
@@ -70,7 +69,7 @@ describe("level 2002, car wash", () => {
       false,
     ]);
     expect(l.node_w!.getChildByName("ef_BlingBling")!.active).toBe(true);
-    await w.play(2.6);
+    await w.run(2.6);
     expect([l.isWai, l.node_n!.active, l.node_w!.getChildByName("ef_BlingBling")!.active]).toEqual([
       false,
       true,
@@ -78,7 +77,7 @@ describe("level 2002, car wash", () => {
     ]);
     expect(await washInside(w)).toEqual([2, 3, 4]);
     expect([l.dh!.active, l.dh!.getChildByName("win")!.active]).toEqual([true, true]);
-    await w.play(2.7);
+    await w.run(2.7);
     expect([w.shown("levelWin"), l.errCount]).toEqual([true, 0]);
   });
 
@@ -89,7 +88,7 @@ describe("level 2002, car wash", () => {
     [1, [1000, 308, 255]],
   ])("the water effect at a wet share of %s is %j (full at 0.8, growing on after)", async (ratio, look) => {
     const w = await carWash();
-    const l = w.exam();
+    const l = w.level();
     l.changeWater1(ratio);
     expect([
       Math.round(l.w_water!.width),
@@ -100,44 +99,44 @@ describe("level 2002, car wash", () => {
 
   it("the first water fades when the car is wet all over", async () => {
     const w = await carWash();
-    const l = w.exam();
+    const l = w.level();
     await scrub(w, tool(w, "w_pop", "pop_water"), points(l.w_shui));
     expect([l.w_step, l.w_water!.opacity > 0]).toEqual([2, true]);
-    await w.play(1.1);
+    await w.run(1.1);
     expect(l.w_water!.opacity).toBe(0);
   });
 
   it("a tool out of turn on the car: the fail badge; once per drag; the second mistake loses 3 s later", async () => {
     const w = await carWash();
-    const l = w.exam();
+    const l = w.level();
     await scrub(w, tool(w, "w_pop", "pop_sz"), [l.w_car!, l.w_wz!.points[0]!, l.w_car!]);
     expect([l.errCount, l.dh!.getChildByName("fail")!.active]).toEqual([1, true]);
     await scrub(w, tool(w, "w_pop", "pop_pm"), [l.w_car!], false);
     expect(l.errCount).toBe(2);
-    await w.play(2.9);
+    await w.run(2.9);
     expect(w.shown("levelLost")).toBe(false);
-    await w.play(0.4);
+    await w.run(0.4);
     expect(w.shown("levelLost")).toBe(true);
   });
 
   it("a loss scheduled by a mistake never follows a wash finished in time: one result only", async () => {
     const w = await carWash();
-    const l = w.exam();
+    const l = w.level();
     await washOutside(w);
     l.click_btn_change();
     await washInside(w);
     // The last tool is put back on the seats before the win's popup: two mistakes on a finished side.
     await scrub(w, tool(w, "n_pop", "pop_pm"), [l.node_n!.getChildByName("img_inside")!]);
-    await w.play(4);
+    await w.run(4);
     expect([w.shown("levelWin"), w.shown("levelLost")]).toEqual([true, false]);
   });
 
   it("switching to the inside by hand within the 2.5 s leaves the views as they are", async () => {
     const w = await carWash();
-    const l = w.exam();
+    const l = w.level();
     await washOutside(w);
     l.click_btn_change();
-    await w.play(2.7);
+    await w.run(2.7);
     expect([l.isWai, l.node_n!.active, l.node_w!.active]).toEqual([false, true, false]);
   });
 });

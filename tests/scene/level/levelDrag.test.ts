@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { levelDrag } from "../../../src/clientassets/Level/level_common/script_com/levelDrag";
 import { screen } from "../../../src/engine/core/Screen";
-import { type LevelWorld, levelWorld } from "../../helpers/levelWorld";
-import { closeTownWorld } from "../../helpers/town";
+import { FIXTURE_LEVEL } from "../../fixtures/levels/fixtureLevel";
+import type { level_com_9001 } from "../../fixtures/levels/level_com_9001/script/level_com_9001";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 /** Presses the star, moves it through the given world points and lets it go at the last one. */
-async function dragStar(w: LevelWorld, path: { x: number; y: number }[]): Promise<void> {
+async function dragStar(w: HeadlessGame<level_com_9001>, path: { x: number; y: number }[]): Promise<void> {
   const star = w.levelNode("node_star");
   await w.press(star, "start");
   for (const p of path) {
@@ -21,8 +22,8 @@ async function dragStar(w: LevelWorld, path: { x: number; y: number }[]): Promis
 
 describe("levelDrag: a level's draggable item", () => {
   it("follows the finger above the others and goes back to its base when the level says so", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     const star = w.levelNode("node_star");
     const base = { x: star.x, y: star.y };
     const c = star.getBoundingBoxToWorld().center;
@@ -39,8 +40,8 @@ describe("levelDrag: a level's draggable item", () => {
   });
 
   it("dropped on the basket, the level wins and keeps it there", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     const goal = w.levelNode("node_goal").getBoundingBoxToWorld().center;
     const c = w.levelNode("node_star").getBoundingBoxToWorld().center;
     await dragStar(w, [
@@ -53,8 +54,8 @@ describe("levelDrag: a level's draggable item", () => {
   });
 
   it("a finger's jitter is no move: the release still asks dragResetPos, as a tap", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     const level = w.level();
     const moves = vi.spyOn(level, "dragMove");
     const releases: boolean[] = [];
@@ -69,8 +70,8 @@ describe("levelDrag: a level's draggable item", () => {
   });
 
   it("setLockOS keeps every touch from the level until it is lifted; the HUD stays usable", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     const level = w.level();
     const star = w.levelNode("node_star");
     const base = { x: star.x, y: star.y };

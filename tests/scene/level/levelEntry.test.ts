@@ -7,14 +7,14 @@ import { G } from "../../../src/core/Script_core/G";
 import { screen } from "../../../src/engine/core/Screen";
 import { input } from "../../../src/engine/input";
 import { FIXTURE_LEVEL } from "../../fixtures/levels/fixtureLevel";
-import { CLOSED_EARLY, levelWorld, WATCHED } from "../../helpers/levelWorld";
-import { closeTownWorld } from "../../helpers/town";
+import type { level_com_9001 } from "../../fixtures/levels/level_com_9001/script/level_com_9001";
+import { CLOSED_EARLY, closeGame, startGame, WATCHED } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 describe("entering a fight level", () => {
   it("loads the level twice (before the show, then in openLevel) and starts it after openFightLevel returns", async () => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const order: string[] = [];
     const load = levelGame.prototype.loadLevel;
     vi.spyOn(levelGame.prototype, "loadLevel").mockImplementation(function (this: levelGame) {
@@ -38,7 +38,7 @@ describe("entering a fight level", () => {
   });
 
   it("binds its HUD template without reporting the template's nodes missing", async () => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const clog = vi.spyOn(G, "clog");
     await w.until(G.util.openFightLevel(FIXTURE_LEVEL));
     await w.step(3);
@@ -47,10 +47,10 @@ describe("entering a fight level", () => {
   });
 
   it("covers the town while it is up, and leaves in one step with the town scene back under it", async () => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     G.util.initDefaultArea();
     G.playinfo.playSet(playType.sceneId, 1);
-    await w.enter();
+    await w.enterLevel(FIXTURE_LEVEL);
     const host = w.levelHost();
     // An opaque backdrop wider and taller than the host (and so than any screen) lies under the level.
     const back = host.node_backdrop!.getBoundingBoxToWorld();
@@ -76,7 +76,7 @@ describe("entering a fight level", () => {
     await w.step(6);
     expect(w.shown("village")).toBe(true);
     // And it comes back whole for the next game.
-    await w.enter();
+    await w.enterLevel(FIXTURE_LEVEL);
     expect([w.shown("levelGame"), host.node.opacity, host.isAni]).toEqual([true, 255, false]);
   });
 
@@ -84,7 +84,7 @@ describe("entering a fight level", () => {
     ["a level id without a row", 424_242],
     ["a row whose bundle does not exist", 9_002],
   ])("%s: toast 关卡加载失败 and the host stays hidden", async (_what, id) => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const rows = G.configData.getConfig("ConfigFightLevel")!;
     G.configData.setConfig("ConfigFightLevel", [...rows, { ...rows.at(-1), id: 9_002 }]);
     await w.until(G.util.openFightLevel(id));
@@ -94,8 +94,8 @@ describe("entering a fight level", () => {
   });
 
   it("shows the row's template with its title, hint and rule buttons; an empty title hides the box", async () => {
-    const w = await levelWorld();
-    await w.enter({ temp: "pk", title: "赢下这局斗地主", isTips: 0, isRule: 1 });
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL, { temp: "pk", title: "赢下这局斗地主", isTips: 0, isRule: 1 });
     const host = w.levelHost();
     expect([host.nodetemp_def!.active, host.nodetemp_dls!.active, host.nodetemp_pk!.active]).toEqual([
       false,
@@ -111,13 +111,13 @@ describe("entering a fight level", () => {
     ]);
     await w.tap(host.btn_close!);
     await w.run(1);
-    await w.enter({ temp: "dls", title: "" });
+    await w.enterLevel(FIXTURE_LEVEL, { temp: "dls", title: "" });
     expect([w.levelHost().nodetemp_dls!.active, w.levelHost().node_title!.active]).toEqual([true, false]);
   });
 
   it("opens the rules by itself on the level's very first start only, with the countdown paused", async () => {
-    const w = await levelWorld();
-    await w.enter({ isRule: 1 });
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL, { isRule: 1 });
     expect([w.level().rules, w.levelHost()._timePause]).toEqual([1, true]);
     w.levelHost().openLevel();
     await w.step(5);
@@ -127,35 +127,35 @@ describe("entering a fight level", () => {
 
 describe("the countdown", () => {
   it("starts at the first touch on the level, with a toast; a touch on the HUD does not start it", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     const host = w.levelHost();
     w.videos(CLOSED_EARLY);
     await w.tap(host.btn_tips!);
     await w.run(2);
     expect([host.lab_time!.string, w.tips]).toEqual(["30", ["视频未播放完"]]);
     w.tips.length = 0;
-    await w.touchLevel();
+    await w.tap(w.levelNode("lab_hint"));
     await w.run(2.05);
     expect([host.lab_time!.string, w.tips]).toEqual(["28", ["开始计时咯！"]]);
     expect(host.img_time!.fillRange).toBeCloseTo(28 / 30, 1);
     expect(w.level().ticks).toBeGreaterThan(15);
-    await w.touchLevel();
+    await w.tap(w.levelNode("lab_hint"));
     expect(w.tips).toEqual(["开始计时咯！"]);
   });
 
   it("a level without a countdown hides the timer, toasts nothing and never times out", async () => {
-    const w = await levelWorld();
-    await w.enter({ time: 0, addTime: 0 });
-    await w.touchLevel();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL, { time: 0, addTime: 0 });
+    await w.tap(w.levelNode("lab_hint"));
     await w.run(5);
     expect([w.levelHost().btn_time!.active, w.tips, w.shown("levelTime")]).toEqual([false, [], false]);
   });
 
   it("at 0 ends every touch (a held item goes back) and asks for extra time", async () => {
-    const w = await levelWorld();
-    await w.enter({ time: 2, addTime: 20 });
-    await w.touchLevel();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL, { time: 2, addTime: 20 });
+    await w.tap(w.levelNode("lab_hint"));
     const star = w.levelNode("node_star");
     const base = { x: star.x, y: star.y };
     await w.press(star, "start");
@@ -171,9 +171,9 @@ describe("the countdown", () => {
   });
 
   it("extra time after a time-out adds to what was left and the countdown goes on once the popup has closed", async () => {
-    const w = await levelWorld();
-    await w.enter({ time: 2, addTime: 20 });
-    await w.touchLevel();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL, { time: 2, addTime: 20 });
+    await w.tap(w.levelNode("lab_hint"));
     await w.run(2.5);
     const host = w.levelHost();
     const left = host._currTime;
@@ -191,8 +191,8 @@ describe("the countdown", () => {
   });
 
   it("the timer button gives extra time during play for a watched video only", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     w.videos(CLOSED_EARLY, WATCHED);
     w.levelHost().click_btn_time();
     await w.step(2);
@@ -205,9 +205,9 @@ describe("the countdown", () => {
 
 describe("closing", () => {
   it("the close button plays the full-screen video, discards the level and takes the row's winSkip route", async () => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const skips = vi.spyOn(G.util, "skipView");
-    await w.enter({ winSkip: 34 });
+    await w.enterLevel(FIXTURE_LEVEL, { winSkip: 34 });
     const level = w.level();
     await w.tap(w.levelHost().btn_close!);
     await w.run(1);

@@ -2,18 +2,19 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { levelTip } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelTip";
 import { G } from "../../../src/core/Script_core/G";
 import { Sprite } from "../../../src/engine/render/Sprite";
-import { CLOSED_EARLY, type LevelWorld, levelWorld, WATCHED } from "../../helpers/levelWorld";
-import { closeTownWorld } from "../../helpers/town";
+import { FIXTURE_LEVEL } from "../../fixtures/levels/fixtureLevel";
+import type { level_com_9001 } from "../../fixtures/levels/level_com_9001/script/level_com_9001";
+import { CLOSED_EARLY, closeGame, type HeadlessGame, startGame, WATCHED } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
-async function pressHint(w: LevelWorld): Promise<void> {
+async function pressHint(w: HeadlessGame<level_com_9001>): Promise<void> {
   w.levelHost().click_btn_tips();
   await w.run(1);
 }
 
 /** The pager's index and the pages shown, as page indexes from 1. */
-function pager(w: LevelWorld): [string, number[]] {
+function pager(w: HeadlessGame<level_com_9001>): [string, number[]] {
   const tip = w.view<levelTip>("levelTip");
   const shown = tip.node_dn!.children.flatMap((p, i) => (p.active ? [i + 1] : []));
   return [tip.lab_idx!.string, shown];
@@ -21,9 +22,9 @@ function pager(w: LevelWorld): [string, number[]] {
 
 describe("hints", () => {
   it("the first hint of an attempt costs a video and gives the level's own hint; later ones are free", async () => {
-    const w = await levelWorld();
-    await w.enter();
-    await w.touchLevel();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
+    await w.tap(w.levelNode("lab_hint"));
     w.videos(CLOSED_EARLY);
     await pressHint(w);
     expect([w.shown("levelTip"), w.level().tips, w.tips.at(-1)]).toEqual([false, 0, "视频未播放完"]);
@@ -49,8 +50,8 @@ describe("hints", () => {
   });
 
   it("pages through the level's answer pictures without wrapping", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     w.videos(WATCHED);
     await pressHint(w);
     const tip = w.view<levelTip>("levelTip");
@@ -68,8 +69,8 @@ describe("hints", () => {
   });
 
   it("reuses its pages for a level without pictures: no page, no stale index", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     w.videos(WATCHED);
     await pressHint(w);
     const tip = w.view<levelTip>("levelTip");

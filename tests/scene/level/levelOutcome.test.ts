@@ -7,18 +7,18 @@ import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { G } from "../../../src/core/Script_core/G";
 import { FIXTURE_LEVEL } from "../../fixtures/levels/fixtureLevel";
-import { CLOSED_EARLY, type LevelWorld, levelWorld, WATCHED } from "../../helpers/levelWorld";
-import { closeTownWorld } from "../../helpers/town";
+import type { level_com_9001 } from "../../fixtures/levels/level_com_9001/script/level_com_9001";
+import { CLOSED_EARLY, closeGame, type HeadlessGame, startGame, WATCHED } from "../../helpers/headlessGame";
 
 afterEach(() => {
   random.unseed();
-  closeTownWorld();
+  closeGame();
 });
 
 /** The level's reports and the player's answers, each followed by frames. */
 type Step = "win" | "lose" | "timeOut" | "refuse" | "retry" | "close";
 
-async function act(w: LevelWorld, step: Step): Promise<void> {
+async function act(w: HeadlessGame<level_com_9001>, step: Step): Promise<void> {
   switch (step) {
     case "win":
       w.level().gameWin(0.5);
@@ -27,7 +27,7 @@ async function act(w: LevelWorld, step: Step): Promise<void> {
       w.level().gameLose(0.5);
       break;
     case "timeOut":
-      await w.touchLevel();
+      await w.tap(w.levelNode("lab_hint"));
       await w.run(2.5);
       return;
     case "refuse":
@@ -54,10 +54,10 @@ describe("a win or a loss is decided once per attempt", () => {
     ["a retry cancels the pending win of the old attempt", ["win", "retry"], [], 0],
     ["a close cancels the pending loss", ["lose", "close"], [], 0],
   ])("%s", async (_what, steps, popups, gameOvers) => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const over: unknown[][] = [];
     G.event.on(Event_key.game_over, (...a: unknown[]) => over.push(a));
-    await w.enter({ time: 2 });
+    await w.enterLevel(FIXTURE_LEVEL, { time: 2 });
     for (const s of steps) await act(w, s);
     await w.run(3);
     const shown = ["levelWin", "levelLost", "levelTime"].filter((id) => w.shown(id));
@@ -67,8 +67,8 @@ describe("a win or a loss is decided once per attempt", () => {
   });
 
   it("a tween of a discarded attempt cannot end the next one", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     const old = w.level();
     void w.levelHost().openLevel();
     await w.step(3);
@@ -81,8 +81,8 @@ describe("a win or a loss is decided once per attempt", () => {
 });
 
 describe("the win popup", () => {
-  async function winOnce(w: LevelWorld, pay: (popup: levelWin) => void): Promise<levelWin> {
-    await w.enter();
+  async function winOnce(w: HeadlessGame<level_com_9001>, pay: (popup: levelWin) => void): Promise<levelWin> {
+    await w.enterLevel(FIXTURE_LEVEL);
     w.level().gameWin(0);
     await w.run(1);
     const popup = w.view<levelWin>("levelWin");
@@ -92,8 +92,8 @@ describe("the win popup", () => {
   }
 
   it("the first win offers winGold and saves the flag only with its payment; later wins offer winTwoGold", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     w.level().gameWin(0);
     await w.run(1);
     const popup = w.view<levelWin>("levelWin");
@@ -116,8 +116,8 @@ describe("the win popup", () => {
   });
 
   it("leaving the game on the popup keeps the next win a first win", async () => {
-    const w = await levelWorld();
-    await w.enter();
+    const w = await startGame<level_com_9001>({ code: "levels" });
+    await w.enterLevel(FIXTURE_LEVEL);
     w.level().gameWin(0);
     await w.run(1);
     expect(w.view<levelWin>("levelWin").lab_gold!.string).toBe("2万");
@@ -133,9 +133,9 @@ describe("the win popup", () => {
     ["收 下 and then 多 倍 pay once in all", [3, 3], ["collect", "watched"], 20_000],
     ["多 倍 and then 收 下 pay once in all", [3, 3], ["watched", "collect"], 60_000],
   ])("%s", async (_what, ratio, answers, gold) => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     random.seed(7);
-    await w.enter({ ratio });
+    await w.enterLevel(FIXTURE_LEVEL, { ratio });
     w.level().gameWin(0);
     await w.run(1);
     const popup = w.view<levelWin>("levelWin");
@@ -156,8 +156,11 @@ describe("the win popup", () => {
 type VideoOutcome = "watched" | "refused" | "collect";
 
 describe("the lose popup", () => {
-  async function lose(w: LevelWorld, row: Record<string, unknown> = {}): Promise<levelLost> {
-    await w.enter(row);
+  async function lose(
+    w: HeadlessGame<level_com_9001>,
+    row: Record<string, unknown> = {},
+  ): Promise<levelLost> {
+    await w.enterLevel(FIXTURE_LEVEL, row);
     w.level().gameLose(0);
     await w.run(1);
     const popup = w.view<levelLost>("levelLost");
@@ -166,7 +169,7 @@ describe("the lose popup", () => {
   }
 
   it("再来一次 starts a new attempt in place: a fresh level, countdown, hint video", async () => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const popup = await lose(w);
     const old = w.level();
     w.levelHost().node_tip_video!.active = false;
@@ -187,7 +190,7 @@ describe("the lose popup", () => {
     ["返回大厅 takes the winSkip route", { winSkip: 34, loseSkip: 37 }, "close", 34],
     ["返回大厅 without a route just closes", {}, "close", undefined],
   ])("%s", async (_what, row, button, route) => {
-    const w = await levelWorld();
+    const w = await startGame<level_com_9001>({ code: "levels" });
     const skips = vi.spyOn(G.util, "skipView");
     const popup = await lose(w, row);
     w.videos(WATCHED);

@@ -8,22 +8,20 @@ import { G } from "../../../src/core/Script_core/G";
 import { Prefab } from "../../../src/engine/assets/Prefab";
 import { physicsSystem } from "../../../src/engine/physics/PhysicsSystem";
 import { RigidBody } from "../../../src/engine/physics/RigidBody";
-import { type ExamWorld, examWorld } from "../../helpers/examLevel";
-import { WATCHED } from "../../helpers/levelWorld";
-import { closeTownWorld } from "../../helpers/town";
+import { closeGame, type HeadlessGame, startGame, WATCHED } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
-type World = ExamWorld<DlsStageHost>;
+type World = HeadlessGame<DlsStageHost>;
 
 async function open(id: number): Promise<World> {
-  const w = await examWorld<DlsStageHost>(id);
+  const w = await startGame<DlsStageHost>({ code: "levels", level: id });
   // What the host loads before its first stage (real file reads, not frames).
   const bundle = `level_com_${id}`;
   await Promise.all([physicsSystem.enable(), G.res.loadBundle("level_1007"), G.res.loadBundle(bundle)]);
   await Promise.all([1, 2].map((n) => G.res.load(`prefab/level_${n}`, Prefab, bundle)));
-  for (let i = 0; i < 600 && !w.exam().curLevel; i++) await w.step();
-  expect(w.exam().curLevel, "stage 1 is built").toBeTruthy();
+  for (let i = 0; i < 600 && !w.level().curLevel; i++) await w.step();
+  expect(w.level().curLevel, "stage 1 is built").toBeTruthy();
   await w.run(0.2);
   return w;
 }
@@ -37,7 +35,7 @@ function holeAt(stage: DlsGameLevel, at: Pt): DlsHoleTouch {
 
 async function waitStage(w: World, n: number): Promise<DlsGameLevel> {
   for (let i = 0; i < 240; i++) {
-    const s = w.exam().curLevel;
+    const s = w.level().curLevel;
     if (s?.isValid && s.curLevel === n && !s.maskNode?.active) return s;
     await w.step();
   }
@@ -70,7 +68,7 @@ describe.each([3001, 3002, 3003])("screw level %i", (level) => {
     G.event.on(Event_key.game_over, won);
     const one = await solve(w, level, 1);
     // Between the boards the remove button rests: no popup, no charge spent.
-    await w.tap(w.exam().node.getChildByName("btn_remove")!);
+    await w.tap(w.level().node.getChildByName("btn_remove")!);
     await w.run(0.2);
     expect(w.shown("dlsRemove")).toBe(false);
     // A plank that lost its last screw was pushed and dropped under the board.
@@ -113,7 +111,7 @@ describe("screw level 3001", () => {
     const w = await open(level);
     await solve(w, level, 1);
     const stage = await waitStage(w, 2);
-    const host = w.exam();
+    const host = w.level();
     const [c] = stage.planks();
     const right = holeAt(stage, [220, -120]);
     const screw = right.targetScrew!;
@@ -165,7 +163,7 @@ describe("screw level 3001", () => {
       const w = await open(level);
       await solve(w, level, 1);
       const stage = await waitStage(w, 2);
-      const host = w.exam();
+      const host = w.level();
       const give = vi.spyOn(host, "showBtnRemoveCount");
       const punch = vi.spyOn(stage, "hideVideoPunchBtn");
       await w.tap(popup === "dlsRemove" ? host.node.getChildByName("btn_remove")! : stage.videoPunchNode[0]!);

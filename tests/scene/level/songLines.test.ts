@@ -3,18 +3,16 @@ import type { level_com_2003 } from "../../../src/clientassets/Level/level_com_2
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
-import { examWorld } from "../../helpers/examLevel";
-import { WATCHED } from "../../helpers/levelWorld";
-import { closeTownWorld } from "../../helpers/town";
+import { closeGame, startGame, WATCHED } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
-const open = () => examWorld<level_com_2003>(2003);
+const open = () => startGame<level_com_2003>({ code: "levels", level: 2003 });
 
 describe("level 2003, song lines", () => {
   it("lays out ten rows of a 我们 tile and a long tile, every tile once, in the dls template", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     const host = w.levelHost();
     expect([
       host.nodetemp_dls!.active,
@@ -46,7 +44,7 @@ describe("level 2003, song lines", () => {
 
   it("is won by touch: a wrong pair, then the ten pairs sung and joined by lines; the win comes 2 s later", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     const tile = (idx: number): Node => level.tileOf(idx)!;
     const heard: string[] = [];
     let over: unknown[] | null = null;
@@ -84,7 +82,7 @@ describe("level 2003, song lines", () => {
 
   it("the hint, bought by video, colours every open pair apart; taps then colour nothing", async () => {
     const w = await open();
-    const level = w.exam();
+    const level = w.level();
     await w.tap(level.tileOf(0)!);
     await w.tap(level.tileOf(1)!);
     w.videos(WATCHED);
@@ -101,7 +99,7 @@ describe("level 2003, song lines", () => {
 
   it("is lost when the minute runs out and the extra time is refused", async () => {
     const w = await open();
-    await w.tap(w.exam().tileOf(0)!);
+    await w.tap(w.level().tileOf(0)!);
     await w.run(61);
     expect(w.shown("levelTime")).toBe(true);
     await w.tap(

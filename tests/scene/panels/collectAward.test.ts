@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import type { award } from "../../../src/client/award/award";
 import type { collect } from "../../../src/client/collect/collect";
 import type { collectInfo } from "../../../src/client/collect/collectInfo";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import { Button } from "../../../src/engine/ui/Button";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "./panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
-async function openList(w: PanelWorld) {
+async function openList(w: HeadlessGame) {
   expect(await w.show("collect")).toBe(true);
   const list = w.view<collect>("collect");
   return { list, cells: list.node_content!.children };
@@ -18,7 +19,7 @@ async function openList(w: PanelWorld) {
 
 describe("the collection list", () => {
   it("a fresh save: 0 / 6 and six veiled cells, each opening its detail", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     const { list, cells } = await openList(w);
     expect(text(list.lab_jd)).toBe("0 / 6");
     expect(cells.map((c) => [c.name, c.findDeep("node_wyy")!.active, !!c.getComponent(Button)])).toEqual(
@@ -33,7 +34,7 @@ describe("the collection list", () => {
   });
 
   it("a finished collection loses its veil and no longer opens anything", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.util.addGold(100_000_000);
     await w.step(8);
     await w.until(w.vm.hideView("award"));
@@ -46,14 +47,14 @@ describe("the collection list", () => {
   });
 
   it("the counter shown never passes the target, also when the target was lowered below it", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.playinfo.playSet(playType.obj_collect, { 3: { id: 3, num: "72b0", finish: 0 } });
     await w.show("collectInfo", G.configData.getConfigById("ConfigCollect", 3));
     expect(w.view<collectInfo>("collectInfo").lab_info?.string).toContain("当前<color=#3aa91c>50/50</color>");
   });
 
   it("去购买 closes the detail and follows route 5 to the city's detective agency", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     const skip = vi.spyOn(G.util, "skipView").mockResolvedValue();
     await w.show("collectInfo", G.configData.getConfigById("ConfigCollect", 2));
     const info = w.view<collectInfo>("collectInfo");
@@ -69,7 +70,7 @@ describe("the collection list", () => {
 
 describe("the award popup", () => {
   it("a consumable claimed twice over after a video: twice the grant, one popup", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.util.addItem([1009, 3]);
     await w.step(6);
     const popup = w.view<award>("award");
@@ -89,7 +90,7 @@ describe("the award popup", () => {
   });
 
   it("a doubled claim whose video is not watched grants nothing more and stays", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.util.addItem([1010, 2]);
     await w.step(6);
     w.view<award>("award").triggerButton("btn_sblq");
@@ -98,7 +99,7 @@ describe("the award popup", () => {
   });
 
   it("a permanent item only confirms; an item the table does not know shows nothing", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.util.addItem([1006, 1]);
     await w.step(6);
     const popup = w.view<award>("award");
@@ -125,7 +126,7 @@ describe("the routes into the panels", () => {
     [1014, "houseEstates"],
     [1016, "walkStreet"],
   ])("route %i opens %s", async (route, id) => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     await w.route(route);
     expect(w.shown(id)).toBe(true);
   });

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 import "../../../src/clientassets/Level/level_common/level_common.bundle";
 import "../../../src/clientassets/Level/level_1004/level_1004.bundle";
 import "../../../src/clientassets/Level/level_hz_htds/level_hz_htds.bundle";
@@ -10,6 +13,7 @@ import {
   CASE_RULES,
   type CaseName,
 } from "../../../src/clientassets/Level/level_1004/script/model/detectiveCases";
+
 import type { detectiveGame } from "../../../src/clientassets/Level/level_1004/script/view/detectiveGame";
 import { LOAD_FAILED } from "../../../src/clientassets/Level/level_1004/script/view/detectiveGame";
 import type { detectiveSelect } from "../../../src/clientassets/Level/level_1004/script/view/detectiveSelect";
@@ -19,29 +23,27 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/render/Sprite";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "./panelWorld";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const B = "level_1004";
 const active = (n: Node | null | undefined) => !!n?.active;
 
-async function agency(gold = 0): Promise<PanelWorld> {
-  const w = await panelWorld(gold);
+async function agency(gold = 0): Promise<HeadlessGame> {
+  const w = await startGame({ areas: true, gold: gold });
   w.watchVideos();
   await w.until(w.vm.showView("detectiveSelect", null, B));
   await w.step(3);
   return w;
 }
 
-const list = (w: PanelWorld) => w.view<detectiveSelect>("detectiveSelect");
-const host = (w: PanelWorld) => w.view<detectiveGame>("detectiveGame");
-const board = (w: PanelWorld) => host(w).level as hzDetectiveCom;
-const rows = (w: PanelWorld) => list(w).book_layout!.children;
+const list = (w: HeadlessGame) => w.view<detectiveSelect>("detectiveSelect");
+const host = (w: HeadlessGame) => w.view<detectiveGame>("detectiveGame");
+const board = (w: HeadlessGame) => host(w).level as hzDetectiveCom;
+const rows = (w: HeadlessGame) => list(w).book_layout!.children;
 
 /** Opens the case of row `index` from the list and closes its intro. */
-async function openCase(w: PanelWorld, index = 0): Promise<hzDetectiveCom> {
+async function openCase(w: HeadlessGame, index = 0): Promise<hzDetectiveCom> {
   // The rows below the fold are reached by scrolling; the tap itself is the first row's.
   if (index === 0) await w.tap(rows(w)[0]!);
   else list(w).clickItem(list(w).levelData[index]!, index);
@@ -54,7 +56,7 @@ async function openCase(w: PanelWorld, index = 0): Promise<hzDetectiveCom> {
 }
 
 /** Brings clue `id` to the middle of the board's window, as a pan would, and taps it. */
-async function tapClue(w: PanelWorld, b: hzDetectiveCom, id: string): Promise<void> {
+async function tapClue(w: HeadlessGame, b: hzDetectiveCom, id: string): Promise<void> {
   const clue = b.box_click!.getChildByName(id)!;
   const map = b.box_click!.parent!;
   map.setPosition(-clue.x * map.scaleX, -clue.y * map.scaleY);
@@ -62,7 +64,7 @@ async function tapClue(w: PanelWorld, b: hzDetectiveCom, id: string): Promise<vo
 }
 
 /** Taps clue `id` on the board and puts it into `slot` from the clue popup. */
-async function put(w: PanelWorld, b: hzDetectiveCom, id: string, slot: number): Promise<void> {
+async function put(w: HeadlessGame, b: hzDetectiveCom, id: string, slot: number): Promise<void> {
   await tapClue(w, b, id);
   await w.run(0.5);
   expect(w.shown("detectiveItemInfo")).toBe(true);

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import type { VenueGateView } from "../../../src/client/gate/VenueGateView";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import { Animation } from "../../../src/engine/animation/Animation";
 import { Skeleton } from "../../../src/engine/animation/Skeleton";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "./panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 /** What a gate shows: bubble and sign state, the buttons shown, the doorman's loop. */
 function state(gate: VenueGateView) {
@@ -20,7 +21,7 @@ function state(gate: VenueGateView) {
   };
 }
 
-async function openGate(w: PanelWorld, route: number, id: string): Promise<VenueGateView> {
+async function openGate(w: HeadlessGame, route: number, id: string): Promise<VenueGateView> {
   await w.route(route);
   expect(w.shown(id)).toBe(true);
   return w.view<VenueGateView>(id);
@@ -38,7 +39,7 @@ describe("the venue gates", () => {
   ])(
     "route %i: %s with %i gold and %i licence",
     async (route, id, gold, licence, yes, buttons, role, sound) => {
-      const w = await panelWorld(gold);
+      const w = await startGame({ areas: true, gold: gold });
       if (licence) G.util.addItem([1004, 1], undefined, true);
       const gate = await openGate(w, route, id);
       expect(state(gate)).toEqual({ bubble: yes, sign: yes, buttons, role });
@@ -48,7 +49,7 @@ describe("the venue gates", () => {
   );
 
   it("the gold asked for stands on the sign: 10万 at the car club, 200万 at the blind-date club", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     const car = await openGate(w, 1011, "openCar");
     await w.until(car.hideView());
     const miai = await openGate(w, 1012, "openMiaiAngle");
@@ -56,7 +57,7 @@ describe("the venue gates", () => {
   });
 
   it("a second press on the door within 0.5 s opens the venue once, and entering costs nothing", async () => {
-    const w = await panelWorld(150_000);
+    const w = await startGame({ areas: true, gold: 150_000 });
     const gate = await openGate(w, 1011, "openCar");
     const door = gate.m_bg!.getComponent(Animation)!;
     gate.triggerButton("btn_enter");
@@ -70,7 +71,7 @@ describe("the venue gates", () => {
   });
 
   it("gold that rises while a gate is open changes it only when it is shown again", async () => {
-    const w = await panelWorld(50_000);
+    const w = await startGame({ areas: true, gold: 50_000 });
     const gate = await openGate(w, 1011, "openCar");
     G.playinfo.playSet(playType.gold, 500_000);
     await w.step(3);
@@ -82,7 +83,7 @@ describe("the venue gates", () => {
   });
 
   it("the car wash opens level 2002 over the gate whether or not the shop may be entered", async () => {
-    const w = await panelWorld(0);
+    const w = await startGame({ areas: true, gold: 0 });
     const wash = vi.spyOn(G.util, "openFightLevel").mockResolvedValue(true);
     const gate = await openGate(w, 1011, "openCar");
     gate.triggerButton("btn_kz");
@@ -97,7 +98,7 @@ describe("the venue gates", () => {
   });
 
   it("a gate that hides stops both of its sounds", async () => {
-    const w = await panelWorld(0);
+    const w = await startGame({ areas: true, gold: 0 });
     const stop = vi.spyOn(G.audio, "stopEffect");
     const gate = await openGate(w, 1012, "openMiaiAngle");
     gate.triggerButton("btn_esc");
@@ -108,7 +109,7 @@ describe("the venue gates", () => {
 
 describe("the detective licence", () => {
   it("bought under an open gate: exactly 10,000, the gate greets at once, one award, and the offer closes", async () => {
-    const w = await panelWorld(25_000);
+    const w = await startGame({ areas: true, gold: 25_000 });
     const gate = await openGate(w, 1009, "openDetective");
     gate.triggerButton("btn_kz");
     await w.step(6);
@@ -130,14 +131,14 @@ describe("the detective licence", () => {
   });
 
   it("with the licence held the offer never shows: route 24 does nothing visible", async () => {
-    const w = await panelWorld(25_000);
+    const w = await startGame({ areas: true, gold: 25_000 });
     G.util.addItem([1004, 1], undefined, true);
     await w.route(24);
     expect([w.shown("getDetective"), w.gold()]).toEqual([false, 25_000]);
   });
 
   it("short of gold: 余额不足, nothing changes and the offer stays", async () => {
-    const w = await panelWorld(9_999);
+    const w = await startGame({ areas: true, gold: 9_999 });
     await w.route(24);
     w.view("getDetective").triggerButton("btn_buy");
     await w.step(4);
@@ -150,7 +151,7 @@ describe("the detective licence", () => {
   });
 
   it("free after a watched video; a video not watched grants nothing", async () => {
-    const w = await panelWorld(0);
+    const w = await startGame({ areas: true, gold: 0 });
     await w.route(24);
     const offer = w.view("getDetective");
     offer.triggerButton("btn_video");
@@ -165,7 +166,7 @@ describe("the detective licence", () => {
 
 describe("the walking street", () => {
   it("opens under the money bar; the melon stall opens over it and the other stall is coming", async () => {
-    const w = await panelWorld(0);
+    const w = await startGame({ areas: true, gold: 0 });
     await w.route(1016);
     expect([w.shown("walkStreet"), w.shown("capital")]).toEqual([true, true]);
     const street = w.view("walkStreet");

@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import type { houseEstates } from "../../../src/client/houseEstates/houseEstates";
 import type { houseHike } from "../../../src/client/houseEstates/houseHike";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "./panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 /** The market on day 4 at an index of −5 (a daily move already made today). */
 async function market(gold: number, owned: Record<number, number> = {}) {
-  const w = await panelWorld(gold);
+  const w = await startGame({ areas: true, gold: gold });
   G.playinfo.playSet(playType.day, 4);
   G.playinfo.playSet(playType.houseRefreshTime, 5);
   G.playinfo.playSet(playType.curHouseEstatesNum, -5);
@@ -19,7 +20,7 @@ async function market(gold: number, owned: Record<number, number> = {}) {
   await w.route(1014);
   const layout = w.view<houseEstates>("houseEstates").node.findDeep("house_layout")!;
   const cell = (id: number) => layout.children[id - 1]!;
-  return { ...w, cell };
+  return Object.assign(w, { cell });
 }
 
 /** What a cell shows: buy or sell, the price paid (when owned) and the price. */
@@ -40,11 +41,11 @@ function header(view: houseEstates) {
   return [shown, text(top.getChildByName(shown)!.getChildByName("num"))];
 }
 
-const press = (w: PanelWorld, cell: Node, button: "in" | "out") => w.tap(cell.getChildByName(button)!);
+const press = (w: HeadlessGame, cell: Node, button: "in" | "out") => w.tap(cell.getChildByName(button)!);
 
 describe("the real-estate market", () => {
   it("the first visit of a new save moves the index; the header and the cells follow it", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     w.draws(0.8, 0.5); // a fall of range(2, 10) at 0.5: 6
     await w.route(1014);
     const view = w.view<houseEstates>("houseEstates");

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_1009/level_1009.bundle";
 import type { maidPlot } from "../../../src/clientassets/Level/level_1009/script/maidPlot";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld } from "./panelWorld";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 interface Story {
-  w: PanelWorld;
+  w: HeadlessGame;
   view: maidPlot;
   videos: () => number;
   /** Steps until `holds` (at most `seconds` of game time). */
@@ -23,7 +24,7 @@ interface Story {
 /** The story opened from its bundle; `voiceLength` is what the sound service says of every clip. */
 async function openStory(voice: number | "silent" = 0): Promise<Story> {
   const voiceLength = voice === "silent" ? undefined : voice;
-  const w = await panelWorld(0);
+  const w = await startGame({ areas: true, gold: 0 });
   let videos = 0;
   w.pf.playVideo = async () => {
     videos++;
@@ -131,7 +132,7 @@ describe("the maid story", () => {
         "dh_7",
         "dh_8",
       ]);
-      closeTownWorld();
+      closeGame();
     }
   });
 

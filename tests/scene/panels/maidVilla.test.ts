@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_1008/level_1008.bundle";
 import type { maidGifts } from "../../../src/clientassets/Level/level_1008/script/maidGifts";
 import type { maidHome } from "../../../src/clientassets/Level/level_1008/script/maidHome";
@@ -9,10 +11,9 @@ import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import { Skeleton } from "../../../src/engine/animation/Skeleton";
 import type { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "./panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const B = "level_1008";
 
@@ -23,15 +24,15 @@ async function villa(
   gold: number,
   maids: Maid[] = [],
   slots = [-1, -1, -1, -1, -1, -1],
-): Promise<PanelWorld> {
-  const w = await panelWorld(gold);
+): Promise<HeadlessGame> {
+  const w = await startGame({ areas: true, gold: gold });
   w.watchVideos();
   G.playinfo.playSet(playType.maidData, maids);
   G.playinfo.playSet(playType.maidList, slots);
   return w;
 }
 
-async function open(w: PanelWorld, id: string, data?: unknown): Promise<void> {
+async function open(w: HeadlessGame, id: string, data?: unknown): Promise<void> {
   await w.until(w.vm.showView(id, data, B));
   await w.step(3);
 }

@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_1006/level_1006.bundle";
 import type { miaiAngle } from "../../../src/clientassets/Level/level_1006/script/miaiAngle";
 import { PageState } from "../../../src/clientassets/Level/level_1006/script/miaiLineup";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "./panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 interface Show {
-  w: PanelWorld;
+  w: HeadlessGame;
   view: miaiAngle;
   overs: unknown[][];
   videos: () => number;
@@ -22,7 +23,7 @@ interface Show {
  * shuffle's draws are fixed so that she comes first and the others follow in table order).
  */
 async function openShow(gold: number, first = 1): Promise<Show> {
-  const w = await panelWorld(gold);
+  const w = await startGame({ areas: true, gold: gold });
   let videos = 0;
   w.pf.playVideo = async () => {
     videos++;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import type { plaza } from "../../../src/client/plaza/plaza";
 import type { school } from "../../../src/client/school/school";
 import type { schoolList } from "../../../src/client/school/schoolList";
@@ -6,16 +8,15 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/render/Sprite";
-import { closeTownWorld } from "../../helpers/town";
-import { panelWorld, text } from "./panelWorld";
+import { closeGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const label = (cell: Node, name: string) => text(cell.findDeep(name));
 
 describe("the plaza", () => {
   async function plazaWorld(levels: number[]) {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     const shipped = G.configData.getConfig("ConfigFightLevel") ?? [];
     expect(
       G.configData.setConfig(
@@ -63,7 +64,7 @@ describe("the school", () => {
     [1, "小学", 2004],
     [3, "高中", 2005],
   ])("with %i passed it shows %s and offers level %i", async (p, diploma, level) => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.playinfo.playSet(playType.school_level_id, p);
     const open = vi.spyOn(G.util, "openFightLevel").mockResolvedValue(true);
     await w.route(1005);
@@ -74,7 +75,7 @@ describe("the school", () => {
   });
 
   it("选择学科 closes the school and opens the exam list under the money bar", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     await w.route(1005);
     w.view<school>("school").triggerButton("btn_xk");
     await w.step(8);
@@ -82,7 +83,7 @@ describe("the school", () => {
   });
 
   it("after the first win of 2003 the list (route 34) records the pass and opens the next exam", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     G.playinfo.playSet(playType.obj_fight_level, { 2003: { id: 2003, finish: 1 } });
     await w.route(34);
     const list = w.view<schoolList>("schoolList");
@@ -106,7 +107,7 @@ describe("the school", () => {
   });
 
   it("a locked exam says 未通过上一门考试！; an open one starts its level and the list closes", async () => {
-    const w = await panelWorld();
+    const w = await startGame({ areas: true, gold: 0 });
     const open = vi.spyOn(G.util, "openFightLevel").mockResolvedValue(true);
     await w.route(34);
     const cells = w.view<schoolList>("schoolList").node_content!.children;

@@ -4,17 +4,17 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { screen } from "../../../src/engine/core/Screen";
-import { closeTownWorld } from "../../helpers/town";
-import { type PhoneWorld, phoneWorld } from "./phoneWorld";
+import { closeGame } from "../../helpers/headlessGame";
+import { type PhoneGame, startPhone } from "./phoneScreen";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const WATCHED = { errCode: 0, errTip: "", tdFlag: "ad" };
 const CLOSED_EARLY = { errCode: -2, errTip: "视频未播放完", tdFlag: "aderr-2" };
 const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
 
 interface Dating {
-  w: PhoneWorld;
+  w: PhoneGame;
   tt: phone_tt;
   /** Profile ids of the stack, top first. */
   stack(): number[];
@@ -33,7 +33,7 @@ interface Dating {
 async function dating(
   opts: { num?: number; use?: Record<string, number>; chance?: number; talk?: number } = {},
 ): Promise<Dating> {
-  const w = await phoneWorld();
+  const w = await startPhone();
   G.configData.setConfig("ConfigPhone", [
     ...G.configData.getConfig("ConfigPhone")!,
     { id: 5, flag: "tt", unlock: "" },
@@ -76,7 +76,7 @@ async function dating(
 
 describe("the dating app's stack", () => {
   it("is not on the desktop with the shipped tables", async () => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     await w.open();
     expect(shown(w.phone().node_app_icon!.getChildByName("btn_app_tt"))).toBe(false);
   });

@@ -7,10 +7,10 @@ import { G } from "../../../src/core/Script_core/G";
 import type { BillRecord, LoanOffer } from "../../../src/core/Script_core/UtilPorts";
 import type { Node } from "../../../src/engine/core/Node";
 import type { Label } from "../../../src/engine/render/Label";
-import { closeTownWorld } from "../../helpers/town";
-import { type PhoneWorld, phoneWorld } from "./phoneWorld";
+import { closeGame } from "../../helpers/headlessGame";
+import { type PhoneGame, startPhone } from "./phoneScreen";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const WATCHED = { errCode: 0, errTip: "", tdFlag: "ad" };
 const CLOSED_EARLY = { errCode: -2, errTip: "视频未播放完", tdFlag: "aderr-2" };
@@ -28,8 +28,8 @@ async function money(
     bank?: object;
     bills?: Record<string, BillRecord[]>;
   } = {},
-): Promise<PhoneWorld> {
-  const w = await phoneWorld({ gold: opts.gold ?? 0 });
+): Promise<PhoneGame> {
+  const w = await startPhone({ gold: opts.gold ?? 0 });
   G.playinfo.playSet(playType.goldMax, opts.income ?? 0);
   G.playinfo.playSet(playType.obj_Loan, opts.offer ?? {});
   G.playinfo.playSet(playType.obj_bank, opts.bank ?? {});
@@ -38,7 +38,7 @@ async function money(
   return w;
 }
 
-const app = <T>(w: PhoneWorld, flag: string) => w.phone().getApp(flag) as unknown as T;
+const app = <T>(w: PhoneGame, flag: string) => w.phone().getApp(flag) as unknown as T;
 const loans = () => (G.playinfo.getData(playType.obj_bill) as Record<string, BillRecord[]>)[1] ?? [];
 
 /** The bills app's rows on screen: what, how much, and the days left when shown. */
@@ -62,7 +62,7 @@ describe("routes to the finance apps", () => {
     [41, {}, "desktop", ["明天再来看看~~"]],
     [41, { bank: { gold: 0, rate: 3 } }, "yeb", []],
   ])("route %i with %j shows %s", async (route, save, screen, tips) => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     G.playinfo.playSet(playType.goldMax, (save as { income?: number }).income ?? 0);
     G.playinfo.playSet(playType.obj_Loan, (save as { offer?: object }).offer ?? {});
     G.playinfo.playSet(playType.obj_bank, (save as { bank?: object }).bank ?? {});

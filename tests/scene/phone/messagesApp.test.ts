@@ -3,10 +3,10 @@ import type { phone_cell_chat } from "../../../src/client/phone/phone_cell_chat"
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { View_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
-import { closeTownWorld } from "../../helpers/town";
-import { type PhoneWorld, phoneWorld, plotRow, talk } from "./phoneWorld";
+import { closeGame } from "../../helpers/headlessGame";
+import { type PhoneGame, plotRow, startPhone, talk } from "./phoneScreen";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const WATCHED = { errCode: 0, errTip: "", tdFlag: "ad" };
 const THIRTY = "一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十";
@@ -63,13 +63,13 @@ const PLOTS = [
   plotRow({ id: 8, roleId: 8, talkId: 80, name: "两个答复" }),
 ];
 
-async function chatWorld(gold = 0): Promise<PhoneWorld> {
-  const w = await phoneWorld({ gold, talk: TALK, plots: PLOTS });
+async function chatWorld(gold = 0): Promise<PhoneGame> {
+  const w = await startPhone({ gold, talk: TALK, plots: PLOTS });
   return w;
 }
 
 /** Starts a plot, opens the phone on its chat and lets its first line reach its choices. */
-async function openOn(w: PhoneWorld, plotId: number, roleId: number, seconds = 0.2): Promise<void> {
+async function openOn(w: PhoneGame, plotId: number, roleId: number, seconds = 0.2): Promise<void> {
   w.plots._addPlot(plotId, 0, true);
   await w.open({ from: "skip", skipData: ["xx", String(roleId)], skipDataArr: [] });
   await w.run(seconds);

@@ -5,10 +5,10 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { View_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { phoneWorld } from "./phoneWorld";
+import { closeGame } from "../../helpers/headlessGame";
+import { startPhone } from "./phoneScreen";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const WATCHED = { errCode: 0, errTip: "", tdFlag: "ad" };
 
@@ -38,7 +38,7 @@ const shown = (n: Node | null | undefined) => !!n?.active;
 
 describe("the phone shell", () => {
   it("opens from the HUD on the desktop with an icon for each installed app, and plays its sound", async () => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     expect(await w.open()).toBe(true);
     const ph = w.phone();
     expect([shown(ph.node_zm), ph.node_sj!.scale]).toEqual([true, 1]);
@@ -54,7 +54,7 @@ describe("the phone shell", () => {
     ["an app that refuses", "shut", "", true, false],
     ["an app for sale", "shop", "1b5", true, true],
   ])("openApp of %s: desktop %s, unlock dialog %s", async (_what, flag, unlock, desktop, dialog) => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     await w.open();
     const ph = w.phone();
     if (flag === "shut") addApp(ph, flag, unlock);
@@ -67,7 +67,7 @@ describe("the phone shell", () => {
   });
 
   it("pays 100,000 for an app: obj_phone gets it, the dialog closes, the app opens only at the next tap", async () => {
-    const w = await phoneWorld({ gold: 150_000 });
+    const w = await startPhone({ gold: 150_000 });
     await w.open();
     const ph = w.phone();
     const app = addApp(ph, "shop", "1b5", ph.getApp("xx")!);
@@ -80,7 +80,7 @@ describe("the phone shell", () => {
   });
 
   it("short of gold: 资产不足 and nothing changes; a watched video unlocks the app whose price was shown", async () => {
-    const w = await phoneWorld({ gold: 99_999 });
+    const w = await startPhone({ gold: 99_999 });
     await w.open();
     const ph = w.phone();
     addApp(ph, "shop", "1b5", ph.getApp("xx")!);
@@ -101,7 +101,7 @@ describe("the phone shell", () => {
   });
 
   it("keeps the unlock dialog modal: a tap on an icon under it opens nothing", async () => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     await w.open();
     const ph = w.phone();
     addApp(ph, "shop", "1b5", addApp(ph, "shut", ""));
@@ -122,7 +122,7 @@ describe("the phone shell", () => {
     [35, "chat 2"],
     [40, "chat 3"],
   ])("route %i opens the phone, then after the open animation: %s", async (route, screen) => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     for (const plot of [1, 21, 68, 5]) w.plots._addPlot(plot, 0, true);
     await w.until(G.util.skipView(route));
     const ph = w.phone();
@@ -141,7 +141,7 @@ describe("the phone shell", () => {
   });
 
   it("route 36 puts the phone down; shown again without data it starts from the desktop", async () => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     w.plots._addPlot(1, 0, true);
     await w.open({ from: "skip", skipData: ["xx", "1"], skipDataArr: [] });
     const hidden: unknown[] = [];
@@ -155,7 +155,7 @@ describe("the phone shell", () => {
   });
 
   it("answers the open at once and grows the body in 0.3 s after the shade; a second open is refused", async () => {
-    const w = await phoneWorld();
+    const w = await startPhone();
     const opening = w.vm.showView("phone");
     await w.step(3);
     const ph = w.phone();

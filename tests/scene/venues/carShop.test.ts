@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_1005/level_1005.bundle";
 import type { carBlindBox } from "../../../src/clientassets/Level/level_1005/script/carBlindBox";
 import type { carShop } from "../../../src/clientassets/Level/level_1005/script/carShop";
@@ -6,12 +8,11 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "../panels/panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
 afterEach(() => {
   random.unseed();
-  closeTownWorld();
+  closeGame();
 });
 
 /** Seconds of one whole wipe, from the tap to the valuation's new value. */
@@ -19,8 +20,8 @@ const WIPE_SECONDS = 0.8 + 1.33 + 0.5 + 0.8 + 0.2;
 
 const stock = () => G.playinfo.playGet(playType.carData) as number[][];
 
-async function openShop(gold = 1_000_000): Promise<{ w: PanelWorld; shop: carShop }> {
-  const w = await panelWorld(gold);
+async function openShop(gold = 1_000_000): Promise<{ w: HeadlessGame; shop: carShop }> {
+  const w = await startGame({ areas: true, gold: gold });
   await w.until(w.vm.showView("carShop", undefined, "level_1005"));
   const shop = w.view<carShop>("carShop");
   await until(w, "the shop is open", () => w.shown("carShop") && !shop.isAni);
@@ -28,13 +29,13 @@ async function openShop(gold = 1_000_000): Promise<{ w: PanelWorld; shop: carSho
 }
 
 /** Steps frames until the condition holds (loads from disk take their time). */
-async function until(w: PanelWorld, what: string, holds: () => boolean, frames = 300): Promise<void> {
+async function until(w: HeadlessGame, what: string, holds: () => boolean, frames = 300): Promise<void> {
   for (let i = 0; i < frames && !holds(); i++) await w.step();
   expect(holds(), what).toBe(true);
 }
 
 /** Buys the slot holding the car and waits for its box, mud in place. */
-async function buy(w: PanelWorld, shop: carShop, carId: number): Promise<carBlindBox> {
+async function buy(w: HeadlessGame, shop: carShop, carId: number): Promise<carBlindBox> {
   const index = stock().findIndex((e) => e[0] === carId);
   expect(index, `car ${carId} in stock`).toBeGreaterThanOrEqual(0);
   shop.triggerButton(shop.car_layout!.children[index]!);
@@ -53,7 +54,7 @@ async function buy(w: PanelWorld, shop: carShop, carId: number): Promise<carBlin
 const spot = (box: carBlindBox, group: "off" | "on", n: number): Node =>
   box.nb!.children[0]!.getChildByName(group)!.getChildByName(String(n))!;
 
-async function wipe(w: PanelWorld, box: carBlindBox, n: number): Promise<void> {
+async function wipe(w: HeadlessGame, box: carBlindBox, n: number): Promise<void> {
   await w.tap(spot(box, "off", n));
   await w.run(WIPE_SECONDS);
 }

@@ -1,22 +1,23 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_1002/level_1002.bundle";
 import { Boost } from "../../../src/clientassets/Level/level_1002/model/siteRules";
 import type { siteView } from "../../../src/clientassets/Level/level_1002/script/siteView";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld } from "../panels/panelWorld";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
-async function until(w: PanelWorld, what: string, holds: () => boolean, frames = 300): Promise<void> {
+async function until(w: HeadlessGame, what: string, holds: () => boolean, frames = 300): Promise<void> {
   for (let i = 0; i < frames && !holds(); i++) await w.step();
   expect(holds(), what).toBe(true);
 }
 
 /** The site opened once, after `before` has set up the save. */
 async function openSite(before: () => void = () => {}) {
-  const w = await panelWorld(0);
+  const w = await startGame({ areas: true, gold: 0 });
   before();
   await w.until(w.vm.showView("siteView", undefined, "level_1002"));
   const site = w.view<siteView>("siteView");

@@ -1,29 +1,30 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_3002/level_3002.bundle";
 import type { fish } from "../../../src/clientassets/Level/level_3002/script/fish";
 import type { fishAward } from "../../../src/clientassets/Level/level_3002/script/fishAward";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { G } from "../../../src/core/Script_core/G";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld } from "../panels/panelWorld";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 
 afterEach(() => {
   random.unseed();
-  closeTownWorld();
+  closeGame();
 });
 
 const record = () => G.playinfo.playGet(playType.obj_fish) as Record<string, unknown>;
 const escapes = () =>
   (G.playinfo.playGet(playType.obj_collect) as Record<string, { num: string } | undefined>)[6]?.num ?? "0";
 
-async function until(w: PanelWorld, what: string, holds: () => boolean, frames = 900): Promise<void> {
+async function until(w: HeadlessGame, what: string, holds: () => boolean, frames = 900): Promise<void> {
   for (let i = 0; i < frames && !holds(); i++) await w.step();
   expect(holds(), what).toBe(true);
 }
 
-async function openPond(baits: number): Promise<{ w: PanelWorld; pond: fish }> {
-  const w = await panelWorld(10_000);
+async function openPond(baits: number): Promise<{ w: HeadlessGame; pond: fish }> {
+  const w = await startGame({ areas: true, gold: 10_000 });
   G.playinfo.playSet(playType.obj_item, { 1009: baits });
   await w.route(1003);
   const pond = w.view<fish>("fish");
@@ -32,7 +33,7 @@ async function openPond(baits: number): Promise<{ w: PanelWorld; pond: fish }> {
 }
 
 /** Casts and waits for the cork, which is then put at `offset` from the zone's middle. */
-async function aim(w: PanelWorld, pond: fish, offset: number): Promise<void> {
+async function aim(w: HeadlessGame, pond: fish, offset: number): Promise<void> {
   pond.triggerButton("btn_dy");
   await until(w, "the aim", () => pond.state === "aiming");
   const zone = pond.node_qy!;
@@ -118,7 +119,7 @@ describe("the fishing screen", () => {
 describe("the catch popup", () => {
   /** The popup over the pond for a row, as the screen opens it; `settled` counts its callback. */
   async function popup(fishId: number, gold = 10_000) {
-    const w = await panelWorld(gold);
+    const w = await startGame({ areas: true, gold: gold });
     await w.route(1003);
     const state = { settled: 0 };
     await w.until(

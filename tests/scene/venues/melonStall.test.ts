@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_1003/level_1003.bundle";
 import type { cutMelon } from "../../../src/clientassets/Level/level_1003/script/cutMelon";
 import type { melonIdentify } from "../../../src/clientassets/Level/level_1003/script/melonIdentify";
@@ -7,15 +9,14 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { screen } from "../../../src/engine/core/Screen";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld, text } from "../panels/panelWorld";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const stock = () => G.playinfo.playGet(playType.melonData) as number[][];
 
-async function openStall(gold = 1_000_000): Promise<{ w: PanelWorld; shop: melonShop }> {
-  const w = await panelWorld(gold);
+async function openStall(gold = 1_000_000): Promise<{ w: HeadlessGame; shop: melonShop }> {
+  const w = await startGame({ areas: true, gold: gold });
   await w.route(9);
   const shop = w.view<melonShop>("melonShop");
   for (let i = 0; i < 300 && shop?.isAni; i++) await w.step();
@@ -24,7 +25,7 @@ async function openStall(gold = 1_000_000): Promise<{ w: PanelWorld; shop: melon
 }
 
 /** Taps slot `index` and waits for the identify screen. */
-async function inspect(w: PanelWorld, shop: melonShop, index: number): Promise<melonIdentify> {
+async function inspect(w: HeadlessGame, shop: melonShop, index: number): Promise<melonIdentify> {
   shop.triggerButton(shop.melon_layout!.children[index]!);
   // Shown and done opening: a view takes no touch while it opens.
   const opened = () => w.shown("melonIdentify") && !w.view<melonIdentify>("melonIdentify").isAni;
@@ -34,7 +35,7 @@ async function inspect(w: PanelWorld, shop: melonShop, index: number): Promise<m
 }
 
 /** One finger on the headless screen, at design positions (world space). */
-function finger(w: PanelWorld) {
+function finger(w: HeadlessGame) {
   const send = async (phase: "start" | "move" | "end", x: number, y: number) => {
     const s = screen.toSurface(x, y);
     w.host.pointerSink!.pointer({ id: 1, phase, x: s.x, y: s.y });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../../src/client/menu/capital";
+import "../../../src/client/townViews";
 import "../../../src/clientassets/Level/level_3001/level_3001.bundle";
 import "../../../src/clientassets/Level/level_3001/level_3001.declare";
 import type { recycle } from "../../../src/clientassets/Level/level_3001/script/recycle";
@@ -6,22 +8,21 @@ import type { recycleRole } from "../../../src/clientassets/Level/level_3001/scr
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
-import { closeTownWorld } from "../../helpers/town";
-import { type PanelWorld, panelWorld } from "../panels/panelWorld";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 
-afterEach(() => closeTownWorld());
+afterEach(() => closeGame());
 
 const BUNDLE = "level_3001";
 /** The flight of one item, and a little more. */
 const FLIGHT = 0.8;
 
-async function until(w: PanelWorld, what: string, holds: () => boolean, frames = 300): Promise<void> {
+async function until(w: HeadlessGame, what: string, holds: () => boolean, frames = 300): Promise<void> {
   for (let i = 0; i < frames && !holds(); i++) await w.step();
   expect(holds(), what).toBe(true);
 }
 
 async function openYard(gold = 0) {
-  const w = await panelWorld(gold);
+  const w = await startGame({ areas: true, gold: gold });
   const pays: [amount: number, fromNode: Node | undefined][] = [];
   const addGold = G.util.addGold.bind(G.util);
   vi.spyOn(G.util, "addGold").mockImplementation((amount, node) => {

@@ -10,8 +10,8 @@ import {
   unregisteredClasses,
 } from "../../helpers/bundleWalk";
 import { allowDevMessages, expectDevMessage } from "../../helpers/devMessages";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 import { staticGraph } from "../../helpers/staticGraph";
-import { closeTownWorld, type TownWorld, townWorld } from "../../helpers/town";
 import { MISSING_NODE, showBundleViews } from "../../helpers/viewWalk";
 
 const LEVELS = "src/clientassets/Level";
@@ -46,11 +46,12 @@ const plantedAssets = `tests/fixtures/bundles/${PLANTED}`;
 allowDevMessages(new RegExp(`^(?!.*${MISSING_NODE})`));
 
 /** One town world for the whole walk: every bundle's views are shown in it, one after another. */
-let world: TownWorld;
+let world: HeadlessGame;
 beforeAll(async () => {
-  world = await townWorld({ bundleDirs: { [PLANTED]: plantedAssets } });
+  // The fight-level host's code is in before any frame: views of other bundles open it.
+  world = await startGame({ bundleDirs: { [PLANTED]: plantedAssets }, code: ["level_common"] });
 });
-afterAll(() => closeTownWorld());
+afterAll(() => closeGame());
 
 describe("every level and venue bundle", () => {
   it("is found", () => {

@@ -2,24 +2,18 @@ import type { phone } from "../../../src/client/phone/phone";
 import type { phone_xx } from "../../../src/client/phone/phone_xx";
 import type { ConfigTalkRow } from "../../../src/client/phone/phonePorts";
 import "../../../src/client/townViews";
-import { messageSystem } from "../../../src/client/system/messageSystem";
-import { redDotSystem } from "../../../src/client/system/redDotSystem";
 import type { ChatRecord } from "../../../src/client/system/townSystemPorts";
-import { townSystemDeps } from "../../../src/client/system/townSystems";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import type { Label } from "../../../src/engine/render/Label";
+import { type GameOptions, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 import type { plotRow } from "../../helpers/talkRows";
-import { type TownWorld, townWorld } from "../../helpers/town";
 
 export { plotRow, talk } from "../../helpers/talkRows";
 
-export interface PhoneWorld extends TownWorld {
-  plots: messageSystem;
-  dots: redDotSystem;
-  /** Every effect played, by name, in order. */
-  sounds: string[];
+/** What the phone tests read of the shown phone and its messages app. */
+export interface PhoneScreen {
   phone(): phone;
   xx(): phone_xx;
   /** Shows the phone (with skip data when given) and waits for its body to have grown. */
@@ -30,6 +24,8 @@ export interface PhoneWorld extends TownWorld {
   /** The labels of the choices on screen. */
   choices(): string[];
 }
+
+export type PhoneGame = HeadlessGame & PhoneScreen;
 
 function labelText(node: Node): string {
   for (const n of [node, ...node.children]) {
@@ -42,48 +38,37 @@ function labelText(node: Node): string {
 }
 
 /**
- * The real phone and messages app from their shipped prefabs on the headless host, with the real
- * red-dot system and plot engine over the shipped tables (or the given dialogue), a fresh save at
- * day 0, 06:00.
+ * The town with the real phone and messages app from their shipped prefabs, the real red-dot
+ * system and plot engine over the shipped tables (or the given dialogue), a fresh save at day 0,
+ * 06:00.
  */
-export async function phoneWorld(
+export async function startPhone(
   opts: { gold?: number; talk?: ConfigTalkRow[]; plots?: ReturnType<typeof plotRow>[] } = {},
-): Promise<PhoneWorld> {
-  const w = await townWorld();
-  if (opts.talk) G.configData.setConfig("ConfigTalk", opts.talk);
-  if (opts.plots) G.configData.setConfig("ConfigPlotTalk", opts.plots);
-  G.playinfo.playSet(playType.time, 1800);
-  G.playinfo.playSet(playType.day, 0);
-  G.playinfo.playSet(playType.gold, opts.gold ?? 0);
-  const dots = new redDotSystem(townSystemDeps());
-  const plots = new messageSystem(townSystemDeps());
-  dots.init();
-  plots.init();
-  const sounds: string[] = [];
-  const play = G.audio.playEffect.bind(G.audio);
-  G.audio.playEffect = (name, bundle, options) => {
-    sounds.push(name);
-    return play(name, bundle, options);
-  };
-  const world: PhoneWorld = {
-    ...w,
-    plots,
-    dots,
-    sounds,
-    phone: () => w.vm.getViewById("phone") as unknown as phone,
-    xx: () => world.phone().getApp<phone_xx>("xx")!,
+): Promise<PhoneGame> {
+  const tables: GameOptions["tables"] = {};
+  if (opts.talk) tables.ConfigTalk = opts.talk;
+  if (opts.plots) tables.ConfigPlotTalk = opts.plots;
+  const g = await startGame({
+    tables,
+    clock: { day: 0, time: 1800 },
+    gold: opts.gold ?? 0,
+    townSystems: true,
+  });
+  const screen: PhoneScreen = {
+    phone: () => g.view<phone>("phone"),
+    xx: () => screen.phone().getApp<phone_xx>("xx")!,
     open: async (data) => {
-      const shown = await w.show("phone", data);
-      await w.run(0.6);
+      const shown = await g.show("phone", data);
+      await g.run(0.6);
       return shown;
     },
     chat: (roleId) => (G.playinfo.getData(playType.obj_plot) as Record<string, ChatRecord>)[roleId],
     lines: () =>
-      (world.xx().node_layout_chat?.children ?? [])
+      (screen.xx().node_layout_chat?.children ?? [])
         .filter((c) => c.isValid && c.active)
         .map((c) => c.name.replace("nodecell_chat_", "") + ":" + labelText(c)),
     choices: () => {
-      const app = world.xx();
+      const app = screen.xx();
       if (!app.node_btn_chat?.active) return [];
       return [
         [app.btn_chat_0, app.lab_btn_0],
@@ -93,5 +78,5 @@ export async function phoneWorld(
         .map(([, l]) => (l as Label | null)?.string ?? "");
     },
   };
-  return world;
+  return Object.assign(g, screen);
 }
