@@ -58,6 +58,27 @@ export async function enterTown(page, base, params, save = {}) {
   );
 }
 
+/**
+ * The scripts a fresh page of the game fetched from its start until the town was interactive (the
+ * HUD shown and still), each file's path in the build; the page tests' hook, which only debug pages
+ * load, is left out.
+ */
+export async function startupScripts(browser, base, params = "") {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const files = new Set();
+    page.on("response", (r) => {
+      const p = new URL(r.url()).pathname;
+      if (p.endsWith(".js") && !/\/debugHook-[^/]*\.js$/.test(p)) files.add(p);
+    });
+    await enterTown(page, base, params);
+    return [...files];
+  } finally {
+    await context.close();
+  }
+}
+
 /** Lets the game run on its own for 3 s (a level's countdown), then until its bitmaps stop coming (at most 10 s more). */
 async function settle(page) {
   await page.waitForTimeout(3000);

@@ -10,8 +10,10 @@
 //   bytes; in the town the clock hand's redraw against a whole frame;
 // - `first-load-js-gzip-bytes: N` (the gzipped JavaScript the game's page loads before the town
 //   is interactive: its entry and what it preloads; the benchmark page is not counted, the same
-//   figure is printed as `js-gzip-bytes`) and `engine-js-gzip-bytes: N` (what the benchmark page
-//   loads: engine core, renderer, browser host).
+//   figure is printed as `js-gzip-bytes`), `start-up-js-gzip-bytes: N` (every script a fresh page
+//   of the game fetched until the town was interactive, counted in Chromium: the first load and
+//   the chunks the start-up loads on its way, such as the fight-level host's bundle) and
+//   `engine-js-gzip-bytes: N` (what the benchmark page loads: engine core, renderer, browser host).
 // `BENCH_ONLY=engine|game` runs one half; `BENCH_LEVELS=2005,2007` picks the levels;
 // `BENCH_BITMAPS=0` has the game draw its pictures from their images, to compare.
 import { spawn, spawnSync } from "node:child_process";
@@ -21,7 +23,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { root } from "../scripts/ensureDeps.mjs";
 import { findChromium } from "../scripts/findChromium.mjs";
-import { benchGame } from "./gameBench.mjs";
+import { benchGame, startupScripts } from "./gameBench.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4179);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
@@ -45,6 +47,14 @@ function build() {
   if (r.status !== 0) throw new Error("the build failed");
 }
 
+/** Gzipped bytes of built files, by their paths in the build. */
+function gzipBytes(urls) {
+  let total = 0;
+  for (const u of urls)
+    total += gzipSync(readFileSync(path.join(outDir, u.replace(/^\//, ""))), { level: 9 }).length;
+  return total;
+}
+
 /** Gzipped bytes of the scripts a page loads: its module entry and the chunks it preloads. */
 function pageJsGzipBytes(page) {
   const html = readFileSync(path.join(outDir, page), "utf8");
@@ -52,10 +62,7 @@ function pageJsGzipBytes(page) {
   for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) urls.add(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) urls.add(m[1]);
   if (urls.size === 0) throw new Error(`${page} names no module script`);
-  let total = 0;
-  for (const u of urls)
-    total += gzipSync(readFileSync(path.join(outDir, u.replace(/^\//, ""))), { level: 9 }).length;
-  return { total, files: [...urls] };
+  return { total: gzipBytes(urls), files: [...urls] };
 }
 
 async function waitForServer(url, ms) {
@@ -121,6 +128,10 @@ async function main() {
     console.log(`js-files: ${size.files.join(", ")}`);
     console.log(`js-gzip-bytes: ${size.total}`);
     console.log(`first-load-js-gzip-bytes: ${size.total}`);
+    const startup = await startupScripts(browser, `http://127.0.0.1:${PORT}`);
+    const later = startup.filter((f) => !size.files.includes(f));
+    console.log(`start-up-js-files beyond the first load: ${later.join(", ") || "none"}`);
+    console.log(`start-up-js-gzip-bytes: ${gzipBytes(startup)}`);
     // The benchmark page is the engine core, its renderer and the browser host with a tiny scene.
     console.log(`engine-js-gzip-bytes: ${pageJsGzipBytes("bench/index.html").total}`);
     // `BENCH_BITMAPS=0` times the game drawing its pictures from their images, to compare.

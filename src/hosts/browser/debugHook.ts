@@ -6,6 +6,7 @@ import { screenChanges } from "../../engine/core/ScreenChanges";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import { RenderComponent } from "../../engine/render/RenderComponent";
 import { tween } from "../../engine/tween";
+import { debugEnabled } from "./pageGlobals";
 
 /** A rectangle in page CSS pixels. */
 export interface PageRect {
@@ -105,11 +106,6 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** True when the page runs with `debug=1` in its URL or from the dev server. */
-export function debugEnabled(): boolean {
-  return import.meta.env.DEV || new URLSearchParams(window.location.search).get("debug") === "1";
-}
-
 /** Finds a node by a path of names; the first name may be the scene root's own. */
 function findNode(path: string): Node | null {
   const scene = director.getScene();
@@ -130,19 +126,10 @@ function pageRectOf(node: Node, canvas: HTMLCanvasElement): PageRect {
 
 /**
  * Puts `window.__engine` on the page in debug runs, for the browser tests: where a node is on
- * the page and what a label says. `stats=1` in the URL also turns on the statistics overlay
- * (`stats=2` adds the time of each frame phase to it);
- * `drawall=1` draws the whole picture every frame, changed or not, to compare; `bitmaps=0` draws
- * pictures from their images instead of their bitmaps.
+ * the page and what a label says. Debug pages load this module before their first scene runs;
+ * the game's own page never loads it.
  */
 export function installDebugHook(canvas: HTMLCanvasElement): void {
-  const params = new URLSearchParams(window.location.search);
-  const stats = params.get("stats");
-  if (stats === "1" || stats === "2") director.showStats = true;
-  if (stats === "2") director.statsPhases = true;
-  if (params.get("drawall") === "1") director.drawEveryFrame = true;
-  if (params.get("bitmaps") === "0" && director.renderer instanceof CanvasRenderer)
-    director.renderer.drawFromBitmaps = false;
   if (!debugEnabled()) return;
   window.__engine = {
     nodeScreenRect(path) {

@@ -7,3 +7,8 @@ export function pageParam(name: string): string | null {
 export function publishOnPage(name: string, value: unknown): void {
   (window as unknown as Record<string, unknown>)[name] = value;
 }
+
+/** True when the page runs with `debug=1` in its URL or from the dev server. */
+export function debugEnabled(): boolean {
+  return import.meta.env.DEV || pageParam("debug") === "1";
+}

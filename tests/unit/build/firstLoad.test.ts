@@ -66,6 +66,7 @@ describe("the game's first load", () => {
     ["the slider", "src/engine/ui/Slider.ts"],
     ["the mask", "src/engine/mask/Mask.ts"],
     ["rich text", "src/engine/render/RichText.ts"],
+    ["the page tests' hook", "src/hosts/browser/debugHook.ts"],
   ])("leaves out %s", (_what, file) => {
     expect(modules).not.toContain(path.join(...file.split("/")));
   });
