@@ -1,11 +1,23 @@
 // The game's own scenes in headless Chromium at 390 × 844, DPR 2, with their real pictures: the
 // town by day and fight levels, each first settled (its bitmaps made), then
 // - frames a second and the main thread's busy share over a few seconds of the game's own loop,
+//   split into the engine's script (the time inside its frame callbacks, timed by the page) and
+//   the browser's own work (what is left: running the frame, presenting the canvas, the tasks
+//   around them), with the frames drawn whole, in part and skipped a second;
 // - the time of drawing the whole picture against a bare Canvas 2D loop drawing the same bitmaps
 //   (every drawImage of one whole frame, replayed with its transform and alpha), each the best of
 //   three rounds,
 // - the bitmap cache's bytes;
-// and in the town the cost of a frame that redraws the clock hand against a frame drawn whole.
+// and in the town by day the same busy share against the page's floor: the same page with the
+// engine stopped and an empty frame loop in its place (what any game that asks for every frame
+// pays in this browser), so that what the engine's frames cost above it is seen; and the cost of a
+// frame that redraws the clock hand against a frame drawn whole.
+//
+// The busy share is Chromium's own sum of the main thread's task times (the `TaskDuration` metric
+// of the DevTools protocol, the figure of its performance monitor): every task counts, the
+// frame's style, paint and commit and the canvas's hand-over to the compositor included, idle
+// time not. A trace of the same seconds gives the same figure within a few tenths of a per cent,
+// while tracing itself costs more than that; so the bench reads the metric.
 
 /** A saved game in the village by day, past the prologue and the guide. */
 const SAVE = {
@@ -20,6 +32,28 @@ const SAVE = {
 const VIEWPORT = { width: 390, height: 844 };
 /** Seconds of the game's own loop timed for the frame rate and the busy share. */
 const RUN_SECONDS = 4;
+/** Rounds of the town's busy share against its floor (the median is printed). */
+const FLOOR_ROUNDS = 3;
+/** Seconds of each of those rounds. */
+const FLOOR_SECONDS = 3;
+
+/**
+ * Times every frame callback of the page (what its scripts do in the frame), before the page's
+ * own scripts run: `window.__frameScriptMs` sums their milliseconds.
+ */
+function timeFrameCallbacks() {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.__frameScriptMs = 0;
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      const t0 = performance.now();
+      try {
+        cb(t);
+      } finally {
+        window.__frameScriptMs += performance.now() - t0;
+      }
+    });
+}
 /** Frames timed for the drawing figures. */
 const DRAW_FRAMES = 60;
 
@@ -96,17 +130,101 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
 }
 
-/** Frames a second and the main thread's busy share over the game's own loop. */
-async function runLoop(page, cdp) {
-  const f0 = await page.evaluate(() => window.__engine.director.totalFrames);
+/** What the page's counters say now: frames, draws, the script's time. */
+function pageCounters() {
+  const d = window.__engine.director;
+  const st = d.stats;
+  return {
+    frames: d.totalFrames,
+    drawn: st.framesDrawn,
+    partial: st.framesPartial,
+    skipped: st.framesSkipped,
+    scriptMs: window.__frameScriptMs ?? 0,
+  };
+}
+
+/**
+ * Frames a second, the main thread's busy share and the engine script's share of it over the
+ * game's own loop, and the frames drawn whole, in part and skipped a second.
+ */
+async function runLoop(page, cdp, seconds = RUN_SECONDS) {
+  const c0 = await page.evaluate(pageCounters);
   const busy0 = await taskSeconds(cdp);
   const t0 = performance.now();
-  await page.waitForTimeout(RUN_SECONDS * 1000);
+  await page.waitForTimeout(seconds * 1000);
   const busy1 = await taskSeconds(cdp);
   const t1 = performance.now();
-  const f1 = await page.evaluate(() => window.__engine.director.totalFrames);
-  const seconds = (t1 - t0) / 1000;
-  return { fps: (f1 - f0) / seconds, busy: (busy1 - busy0) / seconds };
+  const c1 = await page.evaluate(pageCounters);
+  const s = (t1 - t0) / 1000;
+  return {
+    fps: (c1.frames - c0.frames) / s,
+    busy: (busy1 - busy0) / s,
+    script: (c1.scriptMs - c0.scriptMs) / 1000 / s,
+    drawnPerSecond: (c1.drawn - c0.drawn) / s,
+    partialPerSecond: (c1.partial - c0.partial) / s,
+    skippedPerSecond: (c1.skipped - c0.skipped) / s,
+  };
+}
+
+/**
+ * The page's floor: its busy share with the engine stopped and an empty frame loop running in its
+ * place, the picture left as it is.
+ */
+async function runFloor(page, cdp, seconds) {
+  await page.evaluate(() => {
+    window.__engine?.director.stop();
+    window.__emptyLoop = true;
+    const loop = () => {
+      if (window.__emptyLoop) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  const busy0 = await taskSeconds(cdp);
+  const t0 = performance.now();
+  await page.waitForTimeout(seconds * 1000);
+  const busy1 = await taskSeconds(cdp);
+  const t1 = performance.now();
+  await page.evaluate(() => {
+    window.__emptyLoop = false;
+    window.__engine?.director.start();
+  });
+  return (busy1 - busy0) / ((t1 - t0) / 1000);
+}
+
+/**
+ * A blank page's floor: a canvas of the game's size and an empty frame loop, nothing else (what
+ * this browser costs any page that asks for every frame).
+ */
+async function blankPageFloor(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await page.setContent(
+      `<canvas width="${VIEWPORT.width * 2}" height="${VIEWPORT.height * 2}" ` +
+        `style="position:fixed;left:0;top:0;width:${VIEWPORT.width}px;height:${VIEWPORT.height}px"></canvas>`,
+    );
+    await page.waitForTimeout(1000);
+    const rounds = [];
+    for (let i = 0; i < FLOOR_ROUNDS; i++) rounds.push(await runFloor(page, cdp, FLOOR_SECONDS));
+    return rounds.sort((a, b) => a - b)[Math.floor(rounds.length / 2)];
+  } finally {
+    await context.close();
+  }
+}
+
+/** The still town's busy share and its floor, in turns, each the median of its rounds. */
+async function stillFigures(page, cdp) {
+  const game = [];
+  const floor = [];
+  for (let i = 0; i < FLOOR_ROUNDS; i++) {
+    game.push(await runLoop(page, cdp, FLOOR_SECONDS));
+    floor.push(await runFloor(page, cdp, FLOOR_SECONDS));
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const mid = [...game].sort((a, b) => a.busy - b.busy)[Math.floor(game.length / 2)];
+  return { ...mid, floor: median(floor) };
 }
 
 /** The whole picture drawn by the engine against the same bitmaps drawn bare, in ms a frame. */
@@ -192,9 +310,20 @@ async function measure(page, cdp, name) {
   return { name, ...loop, ...draw, cacheBytes: cache.bytes, bitmaps: cache.count };
 }
 
+const pct = (x) => `${(x * 100).toFixed(1)} %`;
+
+/** The busy share, split into the engine's script and the browser's work, and the frames' kinds. */
+function busyText(r) {
+  return (
+    `main-thread-busy ${pct(r.busy)} (engine-script ${pct(r.script)}, browser ${pct(r.busy - r.script)}; ` +
+    `frames a second drawn whole ${r.drawnPerSecond.toFixed(1)}, in part ${r.partialPerSecond.toFixed(1)}, ` +
+    `skipped ${r.skippedPerSecond.toFixed(1)})`
+  );
+}
+
 function print(r) {
   console.log(
-    `${r.name}: fps ${r.fps.toFixed(1)}, main-thread-busy ${(r.busy * 100).toFixed(1)} %, ` +
+    `${r.name}: fps ${r.fps.toFixed(1)}, ${busyText(r)}, ` +
       `whole-frame-draw-ms ${r.engine.toFixed(2)} (bare ${r.bare.toFixed(2)}, ratio ${(r.engine / r.bare).toFixed(2)}, ` +
       `${r.images} images), bitmap-cache ${(r.cacheBytes / 1048576).toFixed(1)} MB in ${r.bitmaps} bitmaps`,
   );
@@ -255,12 +384,14 @@ const levelScene = (id) => ({
 /** Runs the scenes of the game in `browser`, the game served at `base`; prints and answers the figures. */
 export async function benchGame(browser, base, levels, params = "") {
   const out = [];
+  console.log(`blank page with an empty frame loop: main-thread-busy ${pct(await blankPageFloor(browser))}`);
   const scenes = [...SCENES.slice(0, 3), ...levels.map(levelScene), SCENES[3]];
   for (const scene of scenes) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
     try {
       const page = await context.newPage();
       page.on("pageerror", (e) => console.error(`page error: ${e}`));
+      await page.addInitScript(timeFrameCallbacks);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Performance.enable");
       await enterTown(page, base, params, scene.save);
@@ -273,6 +404,12 @@ export async function benchGame(browser, base, levels, params = "") {
       print(r);
       out.push(r);
       if (scene.name === "town by day") {
+        const still = await stillFigures(page, cdp);
+        console.log(
+          `still town: ${busyText(still)}; the page's floor (engine stopped, an empty frame loop) ` +
+            `${pct(still.floor)}, the engine's frames above it ${pct(still.busy - still.floor)}`,
+        );
+        r.still = still;
         const clock = await page.evaluate(clockFigures, DRAW_FRAMES);
         if (clock) {
           console.log(

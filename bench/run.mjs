@@ -7,7 +7,9 @@
 // - the game's own scenes at 390 × 844, DPR 2 (see gameBench.mjs): the town by day and night, the
 //   phone, the fight levels and the card table, each with its frames a second, the main thread's
 //   busy share, its whole frame against a bare drawing of the same bitmaps and the bitmap cache's
-//   bytes; in the town the clock hand's redraw against a whole frame;
+//   bytes; in the town the clock hand's redraw against a whole frame, and the still town's busy share
+//   split into the engine's script and the browser's work, against its page with the engine stopped
+//   and against a blank page (each with an empty frame loop);
 // - `first-load-js-gzip-bytes: N` (the gzipped JavaScript the game's page loads before the town
 //   is interactive: its entry and what it preloads; the benchmark page is not counted, the same
 //   figure is printed as `js-gzip-bytes`), `start-up-js-gzip-bytes: N` (every script a fresh page
