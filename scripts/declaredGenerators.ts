@@ -31,16 +31,15 @@ export function loadDeclarations(): Promise<void> {
   return loaded;
 }
 
-/**
- * The files the declared generators of one kind make: `art` modules under scripts/art export
- * `artFiles()`, `sounds` modules under scripts/audio export `soundFiles()`. Throws on a module
- * that is missing or exports nothing of the kind, and on a file outside the declaring bundles.
- */
-export async function declaredFiles<F>(
-  kind: "art" | "sounds",
-  bundleOf: (file: F) => string,
-  nameOf: (file: F) => string,
-): Promise<F[]> {
+/** A generator module that declarations name: its name, what it exports, and the bundles it may fill. */
+export interface DeclaredModule {
+  readonly module: string;
+  readonly exports: Readonly<Record<string, unknown>>;
+  readonly bundles: ReadonlySet<string>;
+}
+
+/** The generator modules of one kind that the declarations name, by module name, each imported once. */
+export async function declaredModules(kind: "art" | "sounds"): Promise<DeclaredModule[]> {
   await loadDeclarations();
   const entries: GeneratorEntry[] = kind === "art" ? bundleRegistry.art() : bundleRegistry.sounds();
   const allowed = new Map<string, Set<string>>();
@@ -50,19 +49,43 @@ export async function declaredFiles<F>(
     allowed.set(e.module, set);
   }
   const dir = join(root, "scripts", kind === "art" ? "art" : "audio");
-  const exportName = kind === "art" ? "artFiles" : "soundFiles";
-  const out: F[] = [];
+  const out: DeclaredModule[] = [];
   for (const [module, bundles] of [...allowed].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    const mod = (await import(pathToFileURL(join(dir, module + ".ts")).href)) as Record<string, unknown>;
-    const make = mod[exportName];
-    if (typeof make !== "function") throw new Error(`scripts/${kind}/${module} exports no ${exportName}()`);
-    for (const file of (make as () => F[])()) {
-      if (!bundles.has(bundleOf(file).toLowerCase()))
-        throw new Error(
-          `${module} makes ${nameOf(file)} in bundle ${bundleOf(file)}, not one of ${[...bundles].join(", ")}`,
-        );
-      out.push(file);
-    }
+    const exports = (await import(pathToFileURL(join(dir, module + ".ts")).href)) as Record<string, unknown>;
+    out.push({ module, exports, bundles });
   }
   return out;
+}
+
+/**
+ * The files one declared module makes: `art` modules under scripts/art export `artFiles()`,
+ * `sounds` modules under scripts/audio export `soundFiles()`. Throws on a module that exports
+ * nothing of the kind, and on a file outside the declaring bundles.
+ */
+export function moduleFiles<F>(
+  kind: "art" | "sounds",
+  m: DeclaredModule,
+  bundleOf: (file: F) => string,
+  nameOf: (file: F) => string,
+): F[] {
+  const exportName = kind === "art" ? "artFiles" : "soundFiles";
+  const make = m.exports[exportName];
+  if (typeof make !== "function") throw new Error(`scripts/${kind}/${m.module} exports no ${exportName}()`);
+  const files = (make as () => F[])();
+  for (const file of files) {
+    if (!m.bundles.has(bundleOf(file).toLowerCase()))
+      throw new Error(
+        `${m.module} makes ${nameOf(file)} in bundle ${bundleOf(file)}, not one of ${[...m.bundles].join(", ")}`,
+      );
+  }
+  return files;
+}
+
+/** The files the declared generators of one kind make, module by module (see `moduleFiles`). */
+export async function declaredFiles<F>(
+  kind: "art" | "sounds",
+  bundleOf: (file: F) => string,
+  nameOf: (file: F) => string,
+): Promise<F[]> {
+  return (await declaredModules(kind)).flatMap((m) => moduleFiles(kind, m, bundleOf, nameOf));
 }

@@ -36,3 +36,21 @@ export interface SoundFile {
   readonly path: string;
   readonly data: SfxData;
 }
+
+/**
+ * How the game plays a sound: `music` on the music channel, looping; `loop` an effect played with
+ * `isLoop`; `effect` once; `track` a piece of music played once as an effect, whose length the
+ * game reads.
+ */
+export type SoundKind = "music" | "loop" | "effect" | "track";
+
+/**
+ * What docs/sounds.md says of a generator module's sounds: sections, each under a heading with an
+ * optional note, holding the kind and the player of each sound by its path (as `SoundFile.path`).
+ * Modules that name one heading share its section.
+ */
+export interface SoundSection {
+  readonly title: string;
+  readonly about?: string;
+  readonly sounds: Readonly<Record<string, readonly [kind: SoundKind, playedBy: string]>>;
+}

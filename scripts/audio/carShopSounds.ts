@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { noiseLoop } from "./noiseLoop";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BELL, PLUCK } from "./voices";
 
 /** The used-car shop's sounds (bundle "level_1005"): the rag at work and a car sold. */
@@ -20,3 +20,14 @@ export function soundFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Used-car shop (bundle "level_1005")',
+    sounds: {
+      "level_1005/sound/wipe": ["loop", "the rag rubbing a spot of mud off the car"],
+      "level_1005/sound/win": ["effect", "the end panel of a fully cleaned car"],
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { noiseLoop, type Stroke } from "./noiseLoop";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 
 /**
  * The sounds of fight level 2002, car wash (bundle level_com_2002): a loop for each tool at work,
@@ -45,3 +45,18 @@ export function soundFiles(): SoundFile[] {
     ]),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Level 2002, car wash (bundle "level_com_2002")',
+    about: "Each loops under its own name while its tool is held.",
+    sounds: {
+      "level_com_2002/audio/sq": ["loop", "the water gun while it is held"],
+      "level_com_2002/audio/pm": ["loop", "the foam sprayer (outside and inside) while it is held"],
+      "level_com_2002/audio/sz": ["loop", "the brush while it is held"],
+      "level_com_2002/audio/mj": ["loop", "the rag while it is held"],
+      "level_com_2002/audio/xx": ["loop", "the vacuum while it is held"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, KICK, PIZZ, TICK } from "./voices";
 
 /**
@@ -93,3 +93,19 @@ export function soundFiles(): SoundFile[] {
     tableBgm(),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'The card game (bundle "level_com_2006")',
+    about:
+      'The table plays them through `levelBase.playEffect` ("audio/" + name); the entry screen `defectPoker` and the level start the music.',
+    sounds: {
+      "level_com_2006/audio/audio_fp": ["effect", "each card dealt"],
+      "level_com_2006/audio/audio_cp": ["effect", "each play laid on the table"],
+      "level_com_2006/audio/audio_dn": ["effect", "the opponent beats the player's play"],
+      "level_com_2006/audio/audio_ypq": ["effect", "the opponent passes"],
+      "level_com_2006/audio/bgm": ["music", "the card table and its entry screen"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, KEYS, PIZZ, TICK } from "./voices";
 
 /**
@@ -44,3 +44,14 @@ export function soundFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Detective agency (bundle "level_1004")',
+    sounds: {
+      "level_1004/sound/bgm": ["music", "the case list, while it is open"],
+      "level_1004/sound/seal": ["effect", "the seal on a solved case, back on the list"],
+    },
+  },
+];

@@ -1,7 +1,7 @@
 import { timeCfg } from "../../src/clientassets/Level/level_full_dls/script/rhythmChart";
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
 
 /**
@@ -132,3 +132,19 @@ export function soundFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Level 2007, rhythm throwing (bundle "level_com_2007")',
+    about:
+      'Played by the level through `levelBase.playEffect`. The run lasts as long as "audio/bgm_ef" says in its data (53 s), whether sound effects are on or off.',
+    sounds: {
+      "level_com_2007/audio/bgm_ef": ["track", "the run's music; its woodblock and drum fall on the beats"],
+      "level_com_2007/audio/321": ["effect", 'the start countdown, from "2" on'],
+      "level_com_2007/audio/shuai": ["effect", "a throw point hit"],
+      "level_com_2007/audio/qiu": ["effect", "a colour point hit"],
+      "level_com_2007/audio/kou": ["effect", "a life lost"],
+    },
+  },
+];

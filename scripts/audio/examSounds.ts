@@ -1,5 +1,5 @@
 import { effectFile } from "./effectFile";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BELL } from "./voices";
 
 /**
@@ -73,3 +73,21 @@ export function soundFiles(): SoundFile[] {
     boardChangeSound("level_com_2005"),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Character strokes (bundle "level_com_2004")',
+    sounds: {
+      "level_com_2004/audio/audio_correct": ["effect", '"确认" names a new character'],
+      "level_com_2004/audio/audio_err": ["effect", '"确认" on strokes that form none'],
+    },
+  },
+  {
+    title: 'Apples to ten (bundle "level_com_2005")',
+    sounds: {
+      "level_com_2005/audio/audio_correct": ["effect", "apples adding up to 10 fall"],
+      "level_com_2005/audio/audio_ndsj": ["effect", "the second board rolls in"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, FLUTE, PLUCK } from "./voices";
 
 /**
@@ -125,3 +125,19 @@ export function fishSoundFiles(): SoundFile[] {
 
 /** The generator entry a bundle declaration names. */
 export const soundFiles = fishSoundFiles;
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Fishing (bundle "level_3002")',
+    about: "Played by the fishing screen and its catch popup.",
+    sounds: {
+      "level_3002/audio/bgm": ["music", "the fishing screen's music"],
+      "level_3002/audio/audio_pg": ["effect", "a cast: the line flies out and the float lands"],
+      "level_3002/audio/audio_lc": ["loop", 'the struggle, under the key "audio_lc"'],
+      "level_3002/audio/audio_zy": ["effect", "a catch that holds"],
+      "level_3002/audio/audio_tg": ["effect", "an escape"],
+      "level_3002/audio/audio_hd": ["effect", "the catch popup opens"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { noiseLoop, type Stroke } from "./noiseLoop";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BELL, PLUCK } from "./voices";
 
 /**
@@ -69,3 +69,21 @@ export function soundFiles(): SoundFile[] {
     { path: DIR + "audio_ss", data: shine.build(0.6) },
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Level 2001, foot care (bundle "level_com_2001")',
+    about: 'Played by the level through `levelBase.playEffect`, the loops under the key "audio_dj".',
+    sounds: {
+      "level_com_2001/audio/audio_sq": ["loop", "the wet towel, from its pick-up to its release"],
+      "level_com_2001/audio/audio_xd": ["loop", "the scrub brush while it works over its zone"],
+      "level_com_2001/audio/audio_mq": ["loop", "the pumice stone while it works over its zone"],
+      "level_com_2001/audio/audio_gz": ["loop", "the scraper while it works over its zone"],
+      "level_com_2001/audio/audio_jmj": ["loop", "the nail-polish brush, from its pick-up to its release"],
+      "level_com_2001/audio/audio_pw": ["loop", "the whitening cream, from its pick-up to its release"],
+      "level_com_2001/audio/audio_zjd": ["effect", "a nail clipped"],
+      "level_com_2001/audio/audio_ss": ["effect", "the cream's shine after it is put down"],
+    },
+  },
+];

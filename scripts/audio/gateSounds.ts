@@ -1,4 +1,4 @@
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { effect } from "./townEffects";
 import { BELL } from "./voices";
 
@@ -67,3 +67,18 @@ export function gateSoundFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Town (bundle "game")',
+    sounds: {
+      "Game/Audio/jcgood": ["effect", "the car club's gate lets the player in (`openCar`)"],
+      "Game/Audio/jcbad": ["effect", "the car club's gate turns the player away"],
+      "Game/Audio/ztgood": ["effect", "the detective gate greets a licensed detective"],
+      "Game/Audio/ztbad": ["effect", "the detective gate turns away a player without the licence"],
+      "Game/Audio/xqgood": ["effect", "the blind-date club's gate lets the player in"],
+      "Game/Audio/xqbad": ["effect", "the blind-date club's gate turns the player away"],
+    },
+  },
+];

@@ -1,37 +1,44 @@
 /**
- * Writes every generated sound to assets/<path>.sfx.json. Deterministic: the same sources always
- * give the same files. Run: npx tsx scripts/audio/generate.ts
+ * Writes every generated sound to assets/<path>.sfx.json, and docs/sounds.md from the modules'
+ * descriptions. Deterministic: the same sources always give the same files. Run: npm run sounds
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { allSoundFiles } from "./allSoundFiles";
+import { soundModules } from "./allSoundFiles";
 import { sfxText } from "./sfxText";
+import { soundDocText } from "./soundDoc";
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const assets = join(root, "assets");
+
+/** Writes a file when its text changed; true when it did. */
+function update(target: string, text: string): boolean {
+  let old = "";
+  try {
+    old = readFileSync(target, "utf8");
+  } catch {
+    // new file
+  }
+  if (old === text) return false;
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, text);
+  return true;
+}
 
 async function main(): Promise<void> {
-  const files = await allSoundFiles();
+  const modules = await soundModules();
+  const doc = soundDocText(modules);
+  const files = modules.flatMap((m) => m.files);
   const written = new Set<string>();
   let changed = 0;
   for (const f of files) {
     if (written.has(f.path)) throw new Error(`two sounds for ${f.path}`);
     written.add(f.path);
-    const target = join(assets, f.path + ".sfx.json");
-    const text = sfxText(f.data);
-    let old = "";
-    try {
-      old = readFileSync(target, "utf8");
-    } catch {
-      // new file
-    }
-    if (old !== text) {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, text);
-      changed++;
-    }
+    if (update(join(assets, f.path + ".sfx.json"), sfxText(f.data))) changed++;
   }
-  console.log(`${files.length} sounds, ${changed} written`);
+  const docChanged = update(join(root, "docs", "sounds.md"), doc);
+  console.log(`${files.length} sounds, ${changed} written${docChanged ? "; docs/sounds.md written" : ""}`);
 }
 
 void main();

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, KICK, LEAD, PLUCK, TICK } from "./voices";
 
 /**
@@ -91,3 +91,23 @@ export function soundFiles(): SoundFile[] {
     levelBgm(),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Town (bundle "game")',
+    sounds: {
+      "Game/Audio/levelClick": ["effect", "a fight level starts (the host `levelGame`)"],
+    },
+  },
+  {
+    title: 'Fight levels (bundle "level_common")',
+    about:
+      'A level plays its own clips from its bundle as `"audio/" + name` (`levelBase.playEffect`); its music is `audio/bgm` of its own bundle, else the one below.',
+    sounds: {
+      "level_common/audio/audio_win": ["effect", "the win popup `levelWin` opens"],
+      "level_common/audio/audio_lost": ["effect", "the lose popup `levelLost` opens"],
+      "level_common/audio/bgm": ["music", "a fight level whose bundle brings no music of its own"],
+    },
+  },
+];

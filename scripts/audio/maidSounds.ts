@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, FLUTE, KEYS, TICK } from "./voices";
 
 /**
@@ -67,3 +67,51 @@ export function soundFiles(): SoundFile[] {
     ),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Maid villa (bundle "level_1008")',
+    sounds: {
+      "level_1008/audio/bgm": ["music", "the hall, while it is shown"],
+      "level_1008/audio/custom": ["effect", "the style choice greeting the master"],
+      "level_1008/audio/role_1": [
+        "effect",
+        "maid 1 of quality 1 (the role with `audio` role_1) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_2": [
+        "effect",
+        "maid 2 of quality 1 (the role with `audio` role_2) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_3": [
+        "effect",
+        "maid 3 of quality 1 (the role with `audio` role_3) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_4": [
+        "effect",
+        "maid 4 of quality 1 (the role with `audio` role_4) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_5": [
+        "effect",
+        "maid 5 of quality 1 (the role with `audio` role_5) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_6": [
+        "effect",
+        "maid 6 of quality 1 (the role with `audio` role_6) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_7": [
+        "effect",
+        "maid 7 of quality 1 (the role with `audio` role_7) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_8": [
+        "effect",
+        "maid 8 of quality 1 (the role with `audio` role_8) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_9": [
+        "effect",
+        "maid 9 of quality 1 (the role with `audio` role_9) when zoomed in the hall",
+      ],
+      "level_1008/audio/role_10": ["effect", "every maid of quality 2 when zoomed in the hall"],
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { effectFile } from "./effectFile";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BELL, PLUCK } from "./voices";
 
 /** The melon stall's sounds (bundle "level_1003"): a good and a bad melon. */
@@ -18,3 +18,14 @@ export function soundFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Melon stall (bundle "level_1003")',
+    sounds: {
+      "level_1003/sound/win": ["effect", "the cut melon is worth at least its price"],
+      "level_1003/sound/fail": ["effect", "the cut melon is worth less than its price"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, FLUTE, KEYS, PLUCK, TICK } from "./voices";
 
 /**
@@ -75,3 +75,24 @@ export function soundFiles(): SoundFile[] {
     ),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Blind-date show (bundle "level_1006")',
+    sounds: {
+      "level_1006/sound/bgm": ["music", "the show, while it is open"],
+      "level_1006/sound/light1": ["effect", "the light switched on over a girl"],
+      "level_1006/sound/light2": ["effect", "the reveal once her last cover has gone"],
+      "level_1006/sound/frame": ["effect", "a cover sliding away"],
+      "level_1006/sound/role/1": ["effect", "girl 1 greeting when the light finds her"],
+      "level_1006/sound/role/2": ["effect", "girl 2 greeting"],
+      "level_1006/sound/role/3": ["effect", "girl 3 greeting"],
+      "level_1006/sound/role/4": ["effect", "girl 4 greeting"],
+      "level_1006/sound/role/5": ["effect", "girl 5 greeting"],
+      "level_1006/sound/role/6": ["effect", "girl 6 greeting"],
+      "level_1006/sound/role/7": ["effect", "girl 7 greeting"],
+      "level_1006/sound/role/8": ["effect", "girl 8 greeting"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import type { Score } from "./Score";
-import type { SfxNote, SoundFile } from "./SoundFile";
+import type { SfxNote, SoundFile, SoundSection } from "./SoundFile";
 import { BELL } from "./voices";
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
@@ -151,3 +151,34 @@ export function phoneSoundFiles(): SoundFile[] {
     ...VOICES.map(([name, base, syllables, tune], i) => voice(name, base, syllables, tune, 101 + i * 37)),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Town (bundle "game")',
+    sounds: {
+      "Game/Audio/phone_in": ["effect", "the phone is picked up (each showing of the phone)"],
+      "Game/Audio/phone_fxx": ["effect", "a new chat line of the player's"],
+      "Game/Audio/phone_sxx": ["effect", "a new chat line of a contact's"],
+      "Game/Audio/tt_swipe": ["effect", "the dating app: a card flies off the stack"],
+      "Game/Audio/tt_match": ["effect", "the dating app: a match on the pairing screen"],
+      "Game/Audio/tt_fail": ["effect", "the dating app: no match on the pairing screen"],
+    },
+  },
+  {
+    title: 'Voice messages of the chats (bundle "game")',
+    about: 'A voice line of ConfigTalk plays "phone/" + its `audioId` (the messages app, `phone_cell_chat`).',
+    sounds: {
+      "Game/Audio/phone/voice_mom_1": ["effect", "a voice message of the mother"],
+      "Game/Audio/phone/voice_mom_2": ["effect", "a voice message of the mother"],
+      "Game/Audio/phone/voice_dazhuang_1": ["effect", "a voice message of the cousin 大壮"],
+      "Game/Audio/phone/voice_xiaomei_1": ["effect", "a voice message of the girlfriend 小美"],
+      "Game/Audio/phone/voice_panghu_1": ["effect", "a voice message of the classmate 胖虎"],
+      "Game/Audio/phone/voice_xiaoyu_1": ["effect", "a voice message of 林小雨"],
+      "Game/Audio/phone/voice_tiantian_1": ["effect", "a voice message of 陈甜甜"],
+      "Game/Audio/phone/voice_keke_1": ["effect", "a voice message of 赵可可"],
+      "Game/Audio/phone/voice_bottle_1": ["effect", "a voice message of the drift-bottle friend"],
+      "Game/Audio/phone/voice_xiaotao_1": ["effect", "a voice message of the maid 小桃"],
+    },
+  },
+];

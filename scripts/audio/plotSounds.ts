@@ -1,7 +1,7 @@
 import { effectFile } from "./effectFile";
 import { voice } from "./phoneSounds";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, FLUTE, KEYS, PLUCK, TICK } from "./voices";
 
 /**
@@ -128,3 +128,34 @@ export function soundFiles(): SoundFile[] {
     ...LINES.map(([id, syllables, tune], i) => voice(id, 360, syllables, tune, 1009 + i, B + id)),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Maid story (bundle "level_1009")',
+    about: "The story's buttons also play `defaultClick` of the town.",
+    sounds: {
+      "level_1009/audio/bgm_defult": ["music", "the story and the card game; back at the end position"],
+      "level_1009/audio/bgm_win": ["music", "the good ending"],
+      "level_1009/audio/bgm_fail": ["music", "the bad ending"],
+      "level_1009/audio/lz": ["effect", "the bathroom door opening"],
+      "level_1009/audio/water": ["effect", "the water bursting from the shower"],
+      "level_1009/audio/card_draw": ["effect", "a card dealt to the maid, any card drawn"],
+      "level_1009/audio/card_hide": ["effect", "the maid's hand turning face down; a card turned over"],
+      "level_1009/audio/card_select": ["effect", "a tap on one of the maid's cards"],
+      "level_1009/audio/fail": ["effect", "after 输给她, before the good ending"],
+      "level_1009/audio/win": ["effect", "after 赢她, before the bad ending"],
+      "level_1009/audio/dh1": ["effect", "the maid's voice of the bubble dh_1"],
+      "level_1009/audio/dh3": ["effect", "the maid's voice of the bubble dh_3"],
+      "level_1009/audio/dh5": ["effect", "the maid's voice of the bubble dh_5"],
+      "level_1009/audio/dh6": ["effect", "the maid's voice of the bubble dh_6"],
+      "level_1009/audio/dh7": ["effect", "the maid's voice of the bubble dh_7"],
+      "level_1009/audio/dh8": ["effect", "the maid's voice of the bubble dh_8"],
+      "level_1009/audio/dh10": ["effect", "the maid's voice of the bubble dh_10"],
+      "level_1009/audio/dh11": ["effect", "the maid's voice of the bubble dh_11"],
+      "level_1009/audio/dh12": ["effect", "the maid's voice of the bubble dh_12"],
+      "level_1009/audio/dh13": ["effect", "the maid's voice of the bubble dh_13"],
+      "level_1009/audio/dh14": ["effect", "the maid's voice of the bubble dh_14"],
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, FLUTE, PIZZ, PLUCK, TICK } from "./voices";
 
 /** The prologue opens on a big-city morning: an alarm's two chimes, then a brisk little tune. */
@@ -91,3 +91,17 @@ function prologueSd(): SoundFile {
 export function prologueSoundFiles(): SoundFile[] {
   return [prologueIn(), prologueIn2(), prologueIn3(), prologueAn(), prologueSd()];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Town (bundle "game")',
+    sounds: {
+      "Game/Audio/prologue_in": ["effect", "the prologue opening"],
+      "Game/Audio/prologue_in2": ["effect", "the prologue's start button"],
+      "Game/Audio/prologue_in3": ["loop", "the prologue's story music, until its finish"],
+      "Game/Audio/prologue_an": ["effect", 'the prologue\'s debt reveal (event "a1")'],
+      "Game/Audio/prologue_sd": ["effect", "the prologue's finish: a new game begins"],
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, KICK, PLUCK, TICK } from "./voices";
 
 /**
@@ -39,3 +39,13 @@ function yardTapMusic(): SoundFile {
 export function soundFiles(): SoundFile[] {
   return [yardTapMusic()];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Recycling yard (bundle "level_3001") and construction site (bundle "level_1002")',
+    sounds: {
+      "level_3001/audio/bgm": ["loop", 'the yard\'s tap music, under the key "bgm_3001", while taps come'],
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 
 /** The scratch cards' sounds (bundle "level_1001"). */
 
@@ -15,3 +15,14 @@ function scratchLoop(): SoundFile {
 export function soundFiles(): SoundFile[] {
   return [scratchLoop()];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Scratch cards (bundle "level_1001")',
+    about: "Played by the scratch brush `scratchCom` of level_common.",
+    sounds: {
+      "level_1001/sound/scratch": ["loop", "a finger scratching a card, until it is lifted"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, KICK, PLUCK, TICK } from "./voices";
 
 /**
@@ -58,3 +58,18 @@ export function soundFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Screw puzzle (bundle "level_1007")',
+    about:
+      'The screw fight levels 3001–3003 play them from "level_1007" whichever bundle they were opened from.',
+    sounds: {
+      "level_1007/audio/bgm": ["music", "the screw levels, from their start"],
+      "level_1007/audio/cuteClick": ["effect", "a screw lifted or seated"],
+      "level_1007/audio/ndbs": ["effect", "the intro of a level's second board"],
+      "level_1007/audio/win": ["effect", "the second board cleared, before the win"],
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, KICK, PIZZ, PLUCK, TICK } from "./voices";
 
 /**
@@ -37,3 +37,13 @@ function siteBgm(): SoundFile {
 export function soundFiles(): SoundFile[] {
   return [siteBgm()];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Recycling yard (bundle "level_3001") and construction site (bundle "level_1002")',
+    sounds: {
+      "level_1002/sound/bgm": ["music", "the construction site's background track"],
+    },
+  },
+];

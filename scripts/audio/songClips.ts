@@ -1,7 +1,7 @@
 import { _answers } from "../../src/clientassets/Level/level_com_2003/script/songLines";
 import { correctSound, errorSound } from "./examSounds";
 import { Score, type Voice } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { KEYS, PLUCK, TICK } from "./voices";
 
 /**
@@ -93,3 +93,37 @@ function backing(): SoundFile {
 export function soundFiles(): SoundFile[] {
   return [...songClipFiles(), backing(), correctSound(BUNDLE), errorSound(BUNDLE)];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Song lines (bundle "level_com_2003")',
+    about:
+      'A tune per song line of the board, cut after "我们"; clip i + 1 sings text i of the level\'s `_answers`, played under the key "song".',
+    sounds: {
+      "level_com_2003/audio/1": ["effect", 'line 1 sung: "我们"'],
+      "level_com_2003/audio/2": ["effect", 'line 1 sung: the rest after "我们"'],
+      "level_com_2003/audio/3": ["effect", 'line 2 sung: "我们"'],
+      "level_com_2003/audio/4": ["effect", 'line 2 sung: the rest after "我们"'],
+      "level_com_2003/audio/5": ["effect", 'line 3 sung: "我们"'],
+      "level_com_2003/audio/6": ["effect", 'line 3 sung: the rest after "我们"'],
+      "level_com_2003/audio/7": ["effect", 'line 4 sung: "我们"'],
+      "level_com_2003/audio/8": ["effect", 'line 4 sung: the rest after "我们"'],
+      "level_com_2003/audio/9": ["effect", 'line 5 sung: "我们"'],
+      "level_com_2003/audio/10": ["effect", 'line 5 sung: the rest after "我们"'],
+      "level_com_2003/audio/11": ["effect", 'line 6 sung: "我们"'],
+      "level_com_2003/audio/12": ["effect", 'line 6 sung: the rest after "我们"'],
+      "level_com_2003/audio/13": ["effect", 'line 7 sung: "我们"'],
+      "level_com_2003/audio/14": ["effect", 'line 7 sung: the rest after "我们"'],
+      "level_com_2003/audio/15": ["effect", 'line 8 sung: "我们"'],
+      "level_com_2003/audio/16": ["effect", 'line 8 sung: the rest after "我们"'],
+      "level_com_2003/audio/17": ["effect", 'line 9 sung: "我们"'],
+      "level_com_2003/audio/18": ["effect", 'line 9 sung: the rest after "我们"'],
+      "level_com_2003/audio/19": ["effect", 'line 10 sung: "我们"'],
+      "level_com_2003/audio/20": ["effect", 'line 10 sung: the rest after "我们"'],
+      "level_com_2003/audio/bgm": ["music", "the level's music, a quiet backing in the songs' key"],
+      "level_com_2003/audio/audio_correct": ["effect", "a pair is found"],
+      "level_com_2003/audio/audio_err": ["effect", "a wrong pair"],
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { effectFile } from "./effectFile";
 import type { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BELL } from "./voices";
 
 /** Effects are written in seconds (a score at 60 beats a minute). */
@@ -66,3 +66,18 @@ export function townEffectFiles(): SoundFile[] {
     }),
   ];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Town (bundle "game")',
+    sounds: {
+      "Game/Audio/defaultClick": ["effect", "every button's release"],
+      "Game/Audio/expense": ["effect", "gold spent (`subGold`)"],
+      "Game/Audio/phone_xxx": ["effect", "a new phone message, heard in a town scene"],
+      "Game/Audio/emergency": ["effect", "the random-event popup"],
+      "Game/Audio/city_car1": ["effect", "city traffic: a car passing"],
+      "Game/Audio/city_car2": ["effect", "city traffic: a scooter with two toots"],
+    },
+  },
+];

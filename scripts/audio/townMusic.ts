@@ -1,5 +1,5 @@
 import { Score } from "./Score";
-import type { SoundFile } from "./SoundFile";
+import type { SoundFile, SoundSection } from "./SoundFile";
 import { BASS, BELL, FLUTE, KEYS, KICK, LEAD, PLUCK, TICK } from "./voices";
 
 /**
@@ -79,3 +79,15 @@ function cityBgm(): SoundFile {
 export function townMusicFiles(): SoundFile[] {
   return [villageBgm(), cityBgm()];
 }
+
+/** What docs/sounds.md says of these sounds, by file (scripts/audio/soundDoc.ts writes the doc). */
+export const soundDoc: readonly SoundSection[] = [
+  {
+    title: 'Town (bundle "game")',
+    about: "The creek has no music of its own: the music playing when it shows goes on.",
+    sounds: {
+      "Game/Audio/village_bgm": ["music", "the village's music (`playSceneIdBGM`, scene 1), day or night"],
+      "Game/Audio/city_bgm": ["music", "the city's music (`playSceneIdBGM`, scene 2), day or night"],
+    },
+  },
+];

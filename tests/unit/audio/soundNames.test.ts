@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import { allSoundFiles } from "../../../scripts/audio/allSoundFiles";
+import { allSoundFiles, type SoundModule, soundModules } from "../../../scripts/audio/allSoundFiles";
 import { sfxText } from "../../../scripts/audio/sfxText";
+import { soundDocText } from "../../../scripts/audio/soundDoc";
 import { parseSynthData, renderSynth } from "../../../src/engine/audio/synth";
 import { setLogSink } from "../../../src/engine/core/log";
 import { classifyFile, listBundles, listFiles } from "../../../tools/bundleManifest";
@@ -18,11 +19,11 @@ interface Row {
   file: string;
 }
 
-/** The rows of every table in docs/sounds.md whose columns begin with Name and Bundle. */
-function listedSounds(): Row[] {
+/** The rows of every table of a sounds doc whose columns begin with Name and Bundle. */
+function listedRows(text: string): Row[] {
   const rows: Row[] = [];
   let inTable = false;
-  for (const line of readFileSync(join(root, "docs", "sounds.md"), "utf8").split("\n")) {
+  for (const line of text.split("\n")) {
     const cells = line.trim().startsWith("|")
       ? line
           .trim()
@@ -40,6 +41,11 @@ function listedSounds(): Row[] {
     }
   }
   return rows;
+}
+
+/** The rows of docs/sounds.md. */
+function listedSounds(): Row[] {
+  return listedRows(readFileSync(join(root, "docs", "sounds.md"), "utf8"));
 }
 
 /** Bundle folders of assets/ by their lower-case names (the audio service's registry is lower case). */
@@ -155,6 +161,60 @@ describe("the list of sounds", () => {
       townFiles.filter((f) => !made.has(f)),
       "town clips the generator does not make",
     ).toEqual([]);
+  });
+});
+
+describe("docs/sounds.md", () => {
+  it("is as the generator writes it from the sound modules", async () => {
+    const text = soundDocText(await soundModules());
+    expect(readFileSync(join(root, "docs", "sounds.md"), "utf8") === text, "run npm run sounds").toBe(true);
+  });
+
+  const data = { notes: [] };
+  const module = (name: string, paths: string[], doc: SoundModule["doc"]): SoundModule => ({
+    module: name,
+    files: paths.map((path) => ({ path, data })),
+    doc,
+  });
+  const section = (title: string, sounds: Record<string, string>) => ({
+    title,
+    sounds: Object.fromEntries(Object.entries(sounds).map(([p, by]) => [p, ["effect", by] as const])),
+  });
+
+  it("gives modules that name one heading one table, made by both", () => {
+    const text = soundDocText([
+      module(
+        "yardSounds",
+        ["level_3001/audio/bgm"],
+        [section("The yard", { "level_3001/audio/bgm": "taps" })],
+      ),
+      module(
+        "siteSounds",
+        ["level_1002/sound/bgm"],
+        [section("The yard", { "level_1002/sound/bgm": "site" })],
+      ),
+    ]);
+    const part = text.slice(text.indexOf("## The yard"));
+    expect(part).toContain("Made by `scripts/audio/yardSounds.ts` and `scripts/audio/siteSounds.ts`.");
+    expect(listedRows(part).map((r) => [r.name, r.bundle, r.file])).toEqual([
+      ["audio/bgm", "level_3001", "assets/level_3001/audio/bgm.sfx.json"],
+      ["sound/bgm", "level_1002", "assets/level_1002/sound/bgm.sfx.json"],
+    ]);
+  });
+
+  it.each([
+    [
+      "a sound no module describes",
+      module("m", ["level_1/a", "level_1/b"], [section("T", { "level_1/a": "x" })]),
+      "level_1/b",
+    ],
+    [
+      "a description of a sound no module makes",
+      module("m", [], [section("T", { "level_1/gone": "x" })]),
+      "level_1/gone",
+    ],
+  ])("refuses %s", (_what, m, path) => {
+    expect(() => soundDocText([m])).toThrow(path);
   });
 });
 

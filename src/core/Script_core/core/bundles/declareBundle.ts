@@ -38,9 +38,10 @@
  *   what each means; an undeclared key is reported.
  * - `art`, `sounds`: the generator modules under scripts/art and scripts/audio (paths without
  *   extension) that make the bundle's pictures and sounds. Each exports `artFiles()` or
- *   `soundFiles()`; every file it makes must lie in a bundle of a declaration that names it.
- *   `npx tsx scripts/art/generate.ts` and `scripts/audio/generate.ts` write what the town's lists
- *   and every declaration name.
+ *   `soundFiles()`; every file it makes must lie in a bundle of a declaration that names it. A
+ *   sound module also exports `soundDoc`, each sound's kind and what plays it, from which
+ *   docs/sounds.md is written. `npx tsx scripts/art/generate.ts` and `npm run sounds` write what
+ *   the town's lists and every declaration name.
  *
  * A complete small example, src/clientassets/Level/level_9001/level_9001.declare.ts:
  *
