@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../../src/core/Script_core/core/EventBus";
 import { PlayInfo } from "../../../src/core/Script_core/core/PlayInfo";
-import { playType as P } from "../../../src/core/Script_core/core/PlayType";
+import { playType as P, PLAY_CODES } from "../../../src/core/Script_core/core/PlayType";
+import { saveDecl, saveDefault } from "../../../src/core/Script_core/core/saves/saveSchemas";
 import { MemoryStorage } from "../../../src/engine/host/MemoryStorage";
 
 /** A store that has loaded one local entry for the key. */
@@ -144,11 +145,36 @@ const cases: [string, P, unknown, unknown, string, unknown][] = [
     { ...yard, pa: { 1: { ...helper, lv: 0 } } },
   ],
   ["dlsLevelRefresh", P.dlsLevelRefresh, { 3001: 1, 3002: 0 }, { 3001: 2, 3002: 0 }, "3001", { 3002: 0 }],
+  ["carData", P.carData, [[1, 2]], [[1, "x"]], "0.1", [[1, 0]]],
+  ["melonFirst", P.melonFirst, [3], [3, {}], "1", [3, 0]],
+  ["carFirst", P.carFirst, [2], ["?"], "0", [0]],
+  [
+    "maidData",
+    P.maidData,
+    [{ id: 1, dataId: 2, curExp: 30 }],
+    [{ id: 1, dataId: 2, curExp: "lots" }],
+    "0.curExp",
+    [{ id: 1, dataId: 2, curExp: 0 }],
+  ],
+  ["maidPlot", P.maidPlot, [1, 0], [1, "x"], "1", [1, 0]],
   ["maidList", P.maidList, [3, -1], [3, null], "1", [3, -1]],
   ["maidUnlock", P.maidUnlock, ["1_1"], ["1_1", 2], "1", ["1_1", ""]],
 ];
 
 describe("save records read field by field", () => {
+  it("covers every record and list key, each with a shape of its fields", () => {
+    const records = PLAY_CODES.filter((c) => typeof saveDefault(c) === "object");
+    expect(
+      records.filter((c) => !saveDecl(c)?.shape).map((c) => P[c]),
+      "checked only as a whole",
+    ).toEqual([]);
+    const tabled = new Set(cases.map((c) => c[1]));
+    expect(
+      records.filter((c) => !tabled.has(c)).map((c) => P[c]),
+      "without a row below",
+    ).toEqual([]);
+  });
+
   it.each(cases)("%s: a good record reads as stored, without a message", (_name, code, good) => {
     const { value, messages } = loaded(code, good);
     expect(value).toEqual(good);
