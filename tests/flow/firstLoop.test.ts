@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../src/startup/startScene";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { G } from "../../src/core/Script_core/G";
 import type { AreaRecord } from "../../src/core/Script_core/UtilPorts";
-import { director } from "../../src/engine/core/Director";
 import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import { Sprite } from "../../src/engine/render/Sprite";
-import { bootGame, type GameRun } from "../helpers/gameRun";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-});
+afterEach(() => closeGame());
 
 /** A new game's first chats and its first wave of area dots, drawn in the village. */
-function expectNewGameStarted(g: GameRun): void {
+function expectNewGameStarted(g: HeadlessGame): void {
   const chats = G.playinfo.getData(playType.obj_plot) as Record<
     string,
     { plotArr: unknown[]; finish: number }
@@ -41,14 +38,14 @@ describe("the first playable loop", () => {
     // this run's taps from the town).
     const storage = new MemoryStorage();
     storage.setItem("_guideId", JSON.stringify("0"));
-    let g = await bootGame(storage);
+    let g = await startGame({ save: storage, firstView: "login", code: ["level_common"] });
 
     // A fresh profile: the login screen hands over to the prologue.
     await g.waitFor(() => g.shown("prologue"), "prologue");
     await g.waitFor(() => g.node("prologue", "btn_kq").active, "start button");
-    await g.tap(g.node("prologue", "btn_kq"));
+    await g.tap(g.node("prologue", "btn_kq"), 2);
     await g.waitFor(() => g.node("prologue", "btn_wbf").active, "finish button", 600);
-    await g.tap(g.node("prologue", "btn_wbf"));
+    await g.tap(g.node("prologue", "btn_wbf"), 2);
     await g.waitFor(
       () => g.shown("village") && g.shown("gameMenu") && !g.shown("prologue"),
       "village and HUD",
@@ -65,9 +62,9 @@ describe("the first playable loop", () => {
 
     // The pond: its upgrade, paid with gold given through G.
     G.util.addGold(250_000);
-    await g.tap(g.node("village", "btn_area_3"));
+    await g.tap(g.node("village", "btn_area_3"), 2);
     await g.waitFor(() => g.opened("upgrade"), "upgrade dialog");
-    await g.tap(g.node("upgrade", "btn_qr"));
+    await g.tap(g.node("upgrade", "btn_qr"), 2);
     await g.waitFor(() => !g.shown("upgrade"), "upgrade closed");
     expect((G.playinfo.getData(playType.obj_area_lv) as Record<string, AreaRecord>)[3]).toMatchObject({
       lv: 1,
@@ -79,9 +76,9 @@ describe("the first playable loop", () => {
 
     // Sleep through the sleep view into a new day.
     for (const id of ["emergency", "award"]) if (g.shown(id)) await G.viewMsg!.hideView(id);
-    await g.tap(g.node("gameMenu", "btn_sleep"));
+    await g.tap(g.node("gameMenu", "btn_sleep"), 2);
     await g.waitFor(() => g.opened("sleep"), "sleep prompt");
-    await g.tap(g.node("sleep", "btn_tqsj"));
+    await g.tap(g.node("sleep", "btn_tqsj"), 2);
     await g.step(60);
     await g.waitFor(() => !g.shown("sleep"), "night over");
     expect(G.playinfo.getData(playType.day)).toBe(1);
@@ -92,8 +89,8 @@ describe("the first playable loop", () => {
     const gold = G.util.getGold();
 
     // Reload: the same storage, a new run.
-    director.reset();
-    g = await bootGame(storage);
+    closeGame();
+    g = await startGame({ save: storage, firstView: "login", code: ["level_common"] });
     await g.waitFor(() => g.shown("village") && g.shown("gameMenu"), "village after reload");
     expect([G.playinfo.getData(playType.day), G.util.getGold()]).toEqual([1, gold]);
     expect((G.playinfo.getData(playType.obj_area_lv) as Record<string, AreaRecord>)[3]!.lv).toBe(1);
@@ -104,7 +101,7 @@ describe("the first playable loop", () => {
     for (const id of ["emergency", "award"]) if (g.shown(id)) await G.viewMsg!.hideView(id);
     void G.viewMsg!.showView("restart");
     await g.waitFor(() => g.opened("restart"), "restart view");
-    await g.tap(g.node("restart", "btn_qr"));
+    await g.tap(g.node("restart", "btn_qr"), 2);
     await g.waitFor(() => g.shown("prologue"), "prologue after restart");
     expect(G.playinfo.getData(playType.newuser)).toBe(1);
     expect([G.playinfo.getData(playType.day), G.util.getGold(), G.playinfo.getData(playType.debt)]).toEqual([
@@ -113,9 +110,9 @@ describe("the first playable loop", () => {
     expect(G.viewMsg!.getViewById("village")).toBeNull();
     expect(storage.getItem("_day")).toBeNull();
     await g.waitFor(() => g.node("prologue", "btn_kq").active, "start button");
-    await g.tap(g.node("prologue", "btn_kq"));
+    await g.tap(g.node("prologue", "btn_kq"), 2);
     await g.waitFor(() => g.node("prologue", "btn_wbf").active, "finish button", 600);
-    await g.tap(g.node("prologue", "btn_wbf"));
+    await g.tap(g.node("prologue", "btn_wbf"), 2);
     await g.waitFor(
       () => g.shown("village") && g.shown("gameMenu") && !g.shown("prologue"),
       "village and HUD again",

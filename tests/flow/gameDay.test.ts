@@ -17,7 +17,7 @@ import { createMainScene } from "../../src/core/Script_core/MainScene";
 import { director } from "../../src/engine/core/Director";
 import { bundleManifestJson } from "../../tools/bundleManifest";
 import { Harness } from "../helpers/harness";
-import { flush } from "../helpers/views";
+import { flush } from "../helpers/headlessGame";
 
 afterEach(() => {
   random.unseed();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../src/startup/startScene";
 import type { prologue } from "../../src/client/prologue/prologue";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { View_key } from "../../src/core/Script_core/core/Port";
@@ -6,17 +7,14 @@ import { G } from "../../src/core/Script_core/G";
 import { director } from "../../src/engine/core/Director";
 import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import { Sprite } from "../../src/engine/render/Sprite";
-import { bootGame, type GameRun } from "../helpers/gameRun";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-});
+afterEach(() => closeGame());
 
-async function freshGame(): Promise<GameRun> {
+async function freshGame(): Promise<HeadlessGame> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  const g = await bootGame(new MemoryStorage());
+  const g = await startGame({ save: new MemoryStorage(), firstView: "login", code: ["level_common"] });
   await g.waitFor(() => g.shown("prologue"), "prologue");
   return g;
 }
@@ -25,7 +23,7 @@ describe("the prologue's hand-over to the town", () => {
   it("the village is loaded with its pictures before the finish, then shows once and is never hidden", async () => {
     const g = await freshGame();
     await g.waitFor(() => g.node("prologue", "btn_kq").active, "start button");
-    await g.tap(g.node("prologue", "btn_kq"));
+    await g.tap(g.node("prologue", "btn_kq"), 2);
     await g.waitFor(() => g.node("prologue", "btn_wbf").active, "finish button", 600);
     const area = g.view("village")?.getNode("btn_area_1")?.getComponent(Sprite);
     expect(area?.spriteFrame?.path).toBe("Images/village/area/area_1_1");
@@ -33,7 +31,7 @@ describe("the prologue's hand-over to the town", () => {
     const events: string[] = [];
     G.event.on(View_key.show, (id: string) => events.push(`show ${id}`));
     G.event.on(View_key.hide, (id: string) => events.push(`hide ${id}`));
-    await g.tap(g.node("prologue", "btn_wbf"));
+    await g.tap(g.node("prologue", "btn_wbf"), 2);
     await g.waitFor(() => g.shown("gameMenu") && !g.shown("prologue"), "village and HUD");
     await g.step(30);
     expect(events.filter((e) => !e.endsWith("tip"))).toEqual([
@@ -49,7 +47,11 @@ describe("the prologue's hand-over to the town", () => {
  * Runs the prologue for `seconds` and notes when each of its steps came first, in seconds since it
  * came up: 开始 up, the second part, 出发还债 up, the last part, the village on the screen.
  */
-async function milestones(g: GameRun, seconds: number, at: (t: number) => Promise<void> = async () => {}) {
+async function milestones(
+  g: HeadlessGame,
+  seconds: number,
+  at: (t: number) => Promise<void> = async () => {},
+) {
   const p = g.view<prologue>("prologue");
   const marks: Record<string, () => boolean> = {
     start: () => !!p.btn_kq?.active,
@@ -104,7 +106,7 @@ describe("the story moves on only at its timed moments and when the player taps"
     expect(seen).toEqual({ start: 3, story: 5, finish: 11.2 });
     expect([p.sk_xf!.timeScale, G.playinfo.getData(playType.newuser)]).toEqual([1, 1]);
     // The finish itself, tapped on the screen.
-    await g.tap(p.btn_wbf!);
+    await g.tap(p.btn_wbf!, 2);
     expect([p.sk_xf?.animationName, p.lab_cap?.string]).toEqual([
       "an3",
       "还清欠款，过上好日子，就从今天开始！",

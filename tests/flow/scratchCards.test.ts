@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../src/startup/startScene";
 import type { ScratchCard } from "../../src/clientassets/Level/level_1001/script/view/ScratchCard";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../src/core/Script_core/core/Port";
@@ -8,15 +9,12 @@ import type { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
 import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import type { Mask } from "../../src/engine/mask/Mask";
-import { bootGame, type GameRun } from "../helpers/gameRun";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-});
+afterEach(() => closeGame());
 
 /** Drags a finger through the world points, one move per step. */
-async function rub(g: GameRun, points: { x: number; y: number }[]): Promise<void> {
+async function rub(g: HeadlessGame, points: { x: number; y: number }[]): Promise<void> {
   const s = points.map((p) => screen.toSurface(p.x, p.y));
   g.host.pointerSink!.pointer({ id: 1, phase: "start", ...s[0]! });
   for (const p of s) {
@@ -28,7 +26,7 @@ async function rub(g: GameRun, points: { x: number; y: number }[]): Promise<void
 }
 
 /** Rubs every cell of a card: a stroke through each cell's check points. */
-async function rubAll(g: GameRun, card: ScratchCard): Promise<void> {
+async function rubAll(g: HeadlessGame, card: ScratchCard): Promise<void> {
   for (const cell of card.pointRoot!.children) {
     const c = cell.getBoundingBoxToWorld().center;
     const line = [];
@@ -39,7 +37,7 @@ async function rubAll(g: GameRun, card: ScratchCard): Promise<void> {
 }
 
 /** Drags the node `from` of a view onto the centre of `to` and lets it go there. */
-async function dragOnto(g: GameRun, from: Node, to: Node): Promise<void> {
+async function dragOnto(g: HeadlessGame, from: Node, to: Node): Promise<void> {
   const a = from.getBoundingBoxToWorld().center;
   const b = to.getBoundingBoxToWorld().center;
   const pts = Array.from({ length: 11 }, (_, i) => ({
@@ -49,14 +47,14 @@ async function dragOnto(g: GameRun, from: Node, to: Node): Promise<void> {
   await rub(g, pts);
 }
 
-async function openKiosk(save: Record<string, unknown> = {}): Promise<GameRun> {
+async function openKiosk(save: Record<string, unknown> = {}): Promise<HeadlessGame> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const storage = new MemoryStorage();
   storage.setItem("_guideId", JSON.stringify("0"));
   storage.setItem("_newuser", JSON.stringify(1));
   for (const [k, v] of Object.entries(save)) storage.setItem(k, JSON.stringify(v));
-  const g = await bootGame(storage);
+  const g = await startGame({ save: storage, firstView: "login", code: ["level_common"] });
   // The venue's code is a module import, which takes real time that stepped frames do not wait for.
   await G.res.code.load("level_1001");
   await g.waitFor(() => g.shown("village") || g.shown("prologue"), "town");
@@ -66,8 +64,8 @@ async function openKiosk(save: Record<string, unknown> = {}): Promise<GameRun> {
 }
 
 /** Buys the card of the kiosk's place `i` and waits until it is open. */
-async function buy(g: GameRun, i: number, id: string): Promise<ScratchCard> {
-  await g.tap(row(g, i));
+async function buy(g: HeadlessGame, i: number, id: string): Promise<ScratchCard> {
+  await g.tap(row(g, i), 2);
   await g.waitFor(() => g.opened(id), id);
   return g.view<ScratchCard>(id);
 }
@@ -78,7 +76,7 @@ function overs(): unknown[] {
   return seen;
 }
 
-const row = (g: GameRun, i: number): Node =>
+const row = (g: HeadlessGame, i: number): Node =>
   g.view<{ node: Node }>("scratchBuy").node.getChildByName("buy_layout")!.children[i]!;
 
 describe("the scratch-card venue", () => {
@@ -87,7 +85,7 @@ describe("the scratch-card venue", () => {
     G.util.addGold(1000);
     const overs: unknown[] = [];
     G.event.on(Event_key.game_over, (id: unknown) => overs.push(id), overs);
-    await g.tap(row(g, 1));
+    await g.tap(row(g, 1), 2);
     await g.waitFor(() => g.opened("scratchTwo"), "card Two");
     expect(G.util.getGold()).toBe(0);
     const card = g.view<ScratchCard>("scratchTwo");
@@ -104,14 +102,14 @@ describe("the scratch-card venue", () => {
   it("a second tap while the card opens charges once; too little gold opens nothing", async () => {
     const g = await openKiosk();
     G.util.addGold(1500);
-    await g.tap(row(g, 1));
-    await g.tap(row(g, 1));
+    await g.tap(row(g, 1), 2);
+    await g.tap(row(g, 1), 2);
     await g.waitFor(() => g.opened("scratchTwo"), "card Two");
     await g.step(5);
     expect(G.util.getGold()).toBe(500);
-    await g.tap(g.node("scratchTwo", "btn_close"));
+    await g.tap(g.node("scratchTwo", "btn_close"), 2);
     await g.waitFor(() => !g.shown("scratchTwo"), "card closed");
-    await g.tap(row(g, 1));
+    await g.tap(row(g, 1), 2);
     await g.step(10);
     expect([g.shown("scratchTwo"), G.util.getGold()]).toEqual([false, 500]);
   });
@@ -149,7 +147,7 @@ describe("the scratch-card venue", () => {
     ]).toEqual([true, false, 1, ["scratch"]]);
     expect(G.util.getGold()).toBe(100_002);
     // Never offered again.
-    await g.tap(g.node("scratchTwo", "btn_zcgm"));
+    await g.tap(g.node("scratchTwo", "btn_zcgm"), 2);
     expect(card.getNodeByName("hs", true)!.active).toBe(false);
   });
 
@@ -179,7 +177,7 @@ describe("the scratch-card venue", () => {
     // Fight level 2007 won: the next deal runs the level-clear egg.
     G.playinfo.setData(playType.pqjt_level_complete, 1);
     const before = G.util.getGold();
-    await g.tap(g.node("scratchFive", "btn_zcgm"));
+    await g.tap(g.node("scratchFive", "btn_zcgm"), 2);
     expect([card.closeCapital(), G.playinfo.getData(playType.pqjt_level_complete)]).toEqual([false, 1]);
     await g.step(80);
     expect([G.playinfo.getData(playType.pqjt_level_complete), card.closeCapital(), seen.length]).toEqual([
@@ -238,7 +236,7 @@ describe("the scratch-card venue", () => {
     // The operator's count: one winning cell, drawn from the operator's list.
     expect([card.zjIndex.length, card.dealt!.list]).toEqual([1, "GM"]);
     G.util.setGmData("lottery", null);
-    await g.tap(g.node("scratchTwo", "btn_bdbz"));
+    await g.tap(g.node("scratchTwo", "btn_bdbz"), 2);
     await g.step(5);
     expect([card.isBdbz, card.dealt!.list, card.btn_bdbz!.active, G.util.getGold()]).toEqual([
       true,
@@ -251,10 +249,10 @@ describe("the scratch-card venue", () => {
     expect(G.util.getGold()).toBe(16_660);
     // Buy again with too little gold: a toast, the ended card stays.
     G.util.subGold(16_660 - 999);
-    await g.tap(g.node("scratchTwo", "btn_zcgm"));
+    await g.tap(g.node("scratchTwo", "btn_zcgm"), 2);
     expect([card.btn_zcgm!.active, G.util.getGold()]).toEqual([true, 999]);
     G.util.addGold(1);
-    await g.tap(g.node("scratchTwo", "btn_zcgm"));
+    await g.tap(g.node("scratchTwo", "btn_zcgm"), 2);
     expect([card.isBdbz, card.btn_zcgm!.active, card.btn_bdbz!.active, G.util.getGold()]).toEqual([
       false,
       false,
@@ -269,11 +267,11 @@ describe("the scratch-card venue", () => {
     const storage = new MemoryStorage();
     for (const [k, v] of Object.entries({ _guideId: "0", _newuser: "0", _sceneId: "2", _time: "2450" }))
       storage.setItem(k, JSON.stringify(v));
-    const g = await bootGame(storage);
+    const g = await startGame({ save: storage, firstView: "login", code: ["level_common"] });
     await G.res.code.load("level_1001");
     await g.waitFor(() => g.opened("city") && g.shown("gameMenu"), "city");
     await g.step(5);
-    await g.tap(g.node("city", "btn_area_13"));
+    await g.tap(g.node("city", "btn_area_13"), 2);
     await g.waitFor(() => g.opened("scratchBuy"), "kiosk");
     expect(g.view<{ places: unknown[] }>("scratchBuy").places).toHaveLength(6);
   });

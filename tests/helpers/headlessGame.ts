@@ -4,7 +4,6 @@ import { messageSystem } from "../../src/client/system/messageSystem";
 import { redDotSystem } from "../../src/client/system/redDotSystem";
 import { townSystemDeps } from "../../src/client/system/townSystems";
 import type { levelGame } from "../../src/clientassets/Level/level_common/script_com/levelCom/levelGame";
-import { registerBundleEntries } from "../../src/clientassets/Level/levelBundleCode";
 import type { AssetBundleLike, AssetManagerLike, AssetType } from "../../src/core/Script_core/core/AssetApi";
 import type { EffectOptions } from "../../src/core/Script_core/core/AudioManager";
 import { setCoreEngine } from "../../src/core/Script_core/core/EngineBridge";
@@ -35,11 +34,6 @@ import { getQm } from "../../src/qmLibs/QmFacade";
 import { FIXTURE_BUNDLE, FIXTURE_DIR, FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
 import { followDevMessages } from "./devMessages";
 import { Finger } from "./pointer";
-
-// The test-only fight level 9001 is a bundle like the shipped ones (tests/fixtures/levels).
-registerBundleEntries({
-  [`./${FIXTURE_BUNDLE}.bundle.ts`]: () => import("../fixtures/levels/level_com_9001/level_com_9001.bundle"),
-});
 
 /** Lets every promise continuation that is ready run (no time passes). */
 export function flush(): Promise<void> {
@@ -179,7 +173,8 @@ export const TOWN_STUBS: Record<string, viewType> = {
  * The engine's asset manager with the bundle "Game" overlaid: the prefabs of the given stub views
  * come from memory (a node with the stub class), everything else from the shipped folders.
  */
-function overlayAssets(stubs: Record<string, viewType>): AssetManagerLike {
+function overlayAssets(stubs: Record<string, viewType>): AssetManagerLike & { loads: string[] } {
+  const loads: string[] = [];
   const prefabs = new Map<string, Prefab>();
   for (const [id, layer] of Object.entries(stubs)) {
     stubClass(id, layer);
@@ -191,10 +186,14 @@ function overlayAssets(stubs: Record<string, viewType>): AssetManagerLike {
     name: real.name,
     getInfoWithPath: (p, t) => (isPrefab(t) && prefabs.has(p) ? { path: p } : real.getInfoWithPath(p, t)),
     get: (p, t) => (isPrefab(t) && prefabs.has(p) ? null : real.get(p, t)),
-    load: async (p, t) => (isPrefab(t) && prefabs.has(p) ? prefabs.get(p)! : real.load(p, t)),
+    load: async (p, t) => {
+      if (isPrefab(t)) loads.push(`${real.name}:${p}`);
+      return isPrefab(t) && prefabs.has(p) ? prefabs.get(p)! : real.load(p, t);
+    },
     loadDir: (d, t) => real.loadDir(d, t),
   });
   return {
+    loads,
     hasBundle: (name) => assetManager.hasBundle(name),
     loadBundle: async (name) => {
       const real = await assetManager.loadBundle(name);
@@ -259,8 +258,10 @@ export class HeadlessScene {
 
   /** Runs `n` frames at once (no promise continuation runs between them). */
   frames(n = 1): this {
-    frames(this.host, n, this.dt);
-    this.framesRun += n;
+    for (let i = 0; i < n; i++) {
+      this.framesRun++;
+      frames(this.host, 1, this.dt);
+    }
     return this;
   }
 
@@ -325,11 +326,15 @@ export interface GameOptions {
   /** A saved profile: the store itself (kept across runs) or its raw entries. */
   save?: MemoryStorage | Record<string, string>;
   /**
-   * The view the start-up shows ("login" for the game's own start): the start-up then loads the
-   * tables and the save itself. Without it no view is shown and the run is set up as the town on
-   * a fresh save: the shipped tables loaded, the save read, a fake platform and red-dot system.
+   * The view the start-up shows ("login" for the game's own start, which loads the tables and the
+   * save itself); none by default.
    */
   firstView?: string;
+  /**
+   * Set up as the town on a fresh save: the shipped tables loaded, the save read, a fake platform
+   * and red-dot system. By default when no first view is shown and views are not from memory.
+   */
+  town?: boolean;
   /**
    * Views served from memory instead of the shipped folders: "Prefabs_panel/<id>" of the bundle
    * "Game" for each entry. Nothing is read from disk then; the run has no tables of its own.
@@ -389,7 +394,7 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
   readonly shows: [id: string, data: unknown, bundle: string | undefined][] = [];
   /** View events as "show:id@frame", "hide:id@frame", "hide_pf:id@frame". */
   readonly events: string[] = [];
-  /** Every prefab read from memory, as "bundle:path" (views from memory only). */
+  /** Every prefab read, as "bundle:path" (views from memory, or "Game" under stand-ins). */
   readonly loads: string[];
   readonly reds = new FakeRedDots();
   /** The real town systems (with `townSystems`). */
@@ -476,9 +481,9 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
 
   /**
    * Steps until the condition holds or the promise settles (answering its value); throws after
-   * `max` frames.
+   * `max` frames (40 s of engine time by default).
    */
-  async until<T>(what: Promise<T> | (() => boolean), max = 200): Promise<T> {
+  async until<T>(what: Promise<T> | (() => boolean), max = Math.round(40 / this.dt)): Promise<T> {
     let done: () => boolean;
     if (typeof what === "function") done = what;
     else {
@@ -493,6 +498,12 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
     for (let i = 0; i < max && !done(); i++) await this.step();
     if (!done()) throw new Error(`not reached within ${max} frames`);
     return (typeof what === "function" ? undefined : what) as T;
+  }
+
+  /** Steps until the condition holds; throws naming what never happened after `max` frames. */
+  async waitFor(holds: () => boolean, what: string, max = Math.round(40 / this.dt)): Promise<void> {
+    for (let i = 0; i < max && !holds(); i++) await this.step();
+    if (!holds()) throw new Error("never: " + what);
   }
 
   /** Touch at a node's centre, through the real input path, then one frame. */
@@ -638,14 +649,16 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
       },
       PlayVideo: (_a, ok) => ok(),
     };
+    if (opts.code) await nameBundleCode();
     const codeFirst = opts.code === "levels" ? [] : (opts.code ?? []);
     for (const bundle of codeFirst) expect(await G.res.code.load(bundle), bundle).toBe(true);
     opts.beforeStart?.();
-    if (opts.views || opts.firstView === undefined) G.pf = this.pf;
+    const town = opts.town ?? (opts.firstView === undefined && !opts.views);
+    if (opts.views || town) G.pf = this.pf;
     // The first frame starts the view manager, which loads "Game"; it is not counted.
     director.tick(0);
     await flush();
-    if (opts.firstView === undefined && !opts.views) await this.town(opts);
+    if (town) await this.town(opts);
   }
 
   private async town(opts: GameOptions): Promise<void> {
@@ -655,6 +668,7 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
     for (const [name, rows] of Object.entries(opts.tables ?? {}))
       G.configData.setConfig(name as never, rows as never);
     G.registerIns("redDotSystem", this.reds);
+    fakeDotsIn = true;
     if (opts.areas) G.util.initDefaultArea();
     if (opts.clock) {
       G.playinfo.playSet(playType.time, opts.clock.time);
@@ -675,6 +689,19 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
     }
     if (opts.level !== undefined) await this.enterLevel(opts.level, {}, 0.3);
   }
+}
+
+/**
+ * Names the code of every level and venue bundle with the asset service, as the game's entry does,
+ * and the test-only fight level 9001's (tests/fixtures/levels) beside it. A run that names no code
+ * loads bundles without theirs.
+ */
+async function nameBundleCode(): Promise<void> {
+  const { registerBundleEntries } = await import("../../src/clientassets/Level/levelBundleCode");
+  registerBundleEntries({
+    [`./${FIXTURE_BUNDLE}.bundle.ts`]: () =>
+      import("../fixtures/levels/level_com_9001/level_com_9001.bundle"),
+  });
 }
 
 /** Puts the fixture level's row (changed by `row`) into ConfigFightLevel. */
@@ -709,10 +736,15 @@ function prefabFiles(views: Record<string, PrefabNodeData>): Record<string, Pref
   return files;
 }
 
+/** Whether a town run put its fake red-dot system in the framework's registry. */
+let fakeDotsIn = false;
+
 /** Undoes what a run changed outside the engine (after each test). */
 export function closeGame(): void {
   setCoreEngine(null);
-  G.registerIns("redDotSystem", {});
+  // The real town systems, which the game's own start-up made, live for the whole test file.
+  if (fakeDotsIn) G.registerIns("redDotSystem", {});
+  fakeDotsIn = false;
   vi.restoreAllMocks();
   // The audio service outlives the engine's run: no track or effect of this run stays current.
   G.audio.stopAllEffect();

@@ -7,7 +7,7 @@ import { director } from "../../src/engine/core/Director";
 import { createViewsGallery } from "../../src/gallery/viewsGallery";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { bundleManifestJson } from "../../tools/bundleManifest";
-import { flush } from "../helpers/views";
+import { flush } from "../helpers/headlessGame";
 
 afterEach(() => {
   setCoreEngine(null);

@@ -11,7 +11,7 @@ import { installInput } from "../../src/engine/input/InputManager";
 import type { Label } from "../../src/engine/render/Label";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { bundleManifestJson } from "../../tools/bundleManifest";
-import { flush } from "../helpers/views";
+import { flush } from "../helpers/headlessGame";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import type { Label } from "../../src/engine/render/Label";
 import type { Tween } from "../../src/engine/tween";
 import { captureDevLog } from "../helpers/devLog";
-import { closeViewWorld, flush, type ViewWorld, viewWorld } from "../helpers/views";
+import { closeGame, flush, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
 /** Hook calls of every test view, in order. */
 const hooks: string[] = [];
@@ -64,16 +64,16 @@ for (const [id, layer] of Object.entries(LAYERS)) defineView(id, layer);
 const prefab = (id: string): PrefabNodeData => ({ name: id, components: [{ type: id }] });
 const PREFABS = Object.fromEntries(Object.keys(LAYERS).map((id) => [id, prefab(id)]));
 
-let w: ViewWorld;
+let w: HeadlessGame;
 let vm: ViewMsg;
 
 beforeEach(async () => {
   hooks.length = 0;
   for (const k of Object.keys(checks)) delete checks[k];
-  w = await viewWorld(PREFABS);
+  w = await startGame({ views: PREFABS });
   vm = w.vm;
 });
-afterEach(closeViewWorld);
+afterEach(closeGame);
 
 /** What the manager shows: each non-empty layer's ids (bottom first) and its shade's opacity. */
 function layersNow(): Record<string, string> {
@@ -402,8 +402,8 @@ describe("refusals and faults", () => {
   });
 
   it("a removed view loads anew and runs initOne again; removeAllView keeps tip and loading", async () => {
-    w.assets.loads.length = 0;
-    const more = await viewWorld(PREFABS);
+    w.loads.length = 0;
+    const more = await startGame({ views: PREFABS });
     await more.until(more.vm.showView("tip"));
     await more.until(more.vm.showView("loading"));
     await more.until(more.vm.showView("popA"));
@@ -421,17 +421,17 @@ describe("refusals and faults", () => {
   it("loads prefabs by bundle: Prefabs_panel/ from game, prefab/ from level bundles", async () => {
     defineView("detectiveSelect", viewType.middle);
     defineView("setting", viewType.mabove);
-    const more = await viewWorld(
-      { setting: prefab("setting") },
-      { level_1004: { "prefab/detectiveSelect": prefab("detectiveSelect") } },
-    );
+    const more = await startGame({
+      views: { setting: prefab("setting") },
+      bundles: { level_1004: { "prefab/detectiveSelect": prefab("detectiveSelect") } },
+    });
     expect(await more.until(more.vm.showView("detectiveSelect", null, "level_1004"))).toBe(true);
     expect(await more.until(more.vm.showView("setting"))).toBe(true);
-    expect(more.assets.loads).toEqual(["level_1004:prefab/detectiveSelect", "Game:Prefabs_panel/setting"]);
+    expect(more.loads).toEqual(["level_1004:prefab/detectiveSelect", "Game:Prefabs_panel/setting"]);
   });
 
   it("reports missing prefabs and prefabs without a view class, caching nothing", async () => {
-    const more = await viewWorld({ plain: { name: "plain" } });
+    const more = await startGame({ views: { plain: { name: "plain" } } });
     expect(await more.until(more.vm.showView("nothing"))).toBe(false);
     expect(await more.until(more.vm.showView("plain"))).toBe(false);
     expect(await more.until(more.vm.showView(""))).toBe(false);
@@ -453,11 +453,13 @@ describe("refusals and faults", () => {
       protected override readonly optionalNodes = ["btn_extra"];
     }
     ComponentRegistry.register("bindProbe", bindProbe);
-    const more = await viewWorld({
-      bindProbe: {
-        name: "bindProbe",
-        components: [{ type: "bindProbe" }],
-        children: [{ name: "lab_title", components: [{ type: "Label" }] }],
+    const more = await startGame({
+      views: {
+        bindProbe: {
+          name: "bindProbe",
+          components: [{ type: "bindProbe" }],
+          children: [{ name: "lab_title", components: [{ type: "Label" }] }],
+        },
       },
     });
     expect(await more.until(more.vm.showView("bindProbe"))).toBe(true);
@@ -517,7 +519,7 @@ describe("closing and showing under faults and races", () => {
   ])(
     "%s settles when the close animation throws, names the view, and the view shows again",
     async (_n, close) => {
-      const more = await viewWorld({ badClose: prefab("badClose") });
+      const more = await startGame({ views: { badClose: prefab("badClose") } });
       await more.until(more.vm.showView("badClose"));
       const view = more.vm.getViewById("badClose")!;
       expect(await more.until(close(more.vm))).toBe(true);
@@ -534,7 +536,7 @@ describe("closing and showing under faults and races", () => {
   ])(
     "two shows of one dialog in one frame, the first refused: %s",
     async (_n, first, second, shown, checked) => {
-      const more = await viewWorld({ dataDialog: prefab("dataDialog") });
+      const more = await startGame({ views: { dataDialog: prefab("dataDialog") } });
       const a = more.vm.showView("dataDialog", first);
       const b = more.vm.showView("dataDialog", second);
       await more.step(10);
@@ -548,12 +550,14 @@ describe("closing and showing under faults and races", () => {
   it("a view takes no touch while it opens or once its close has begun, and lets none through", async () => {
     paid.length = 0;
     const floor = { name: "btn_floor", width: 750, height: 1334 };
-    const more = await viewWorld({
-      village: { name: "village", components: [{ type: "village" }], children: [floor] },
-      payPanel: {
-        name: "payPanel",
-        components: [{ type: "payPanel" }],
-        children: [{ name: "btn_pay", width: 200, height: 100 }],
+    const more = await startGame({
+      views: {
+        village: { name: "village", components: [{ type: "village" }], children: [floor] },
+        payPanel: {
+          name: "payPanel",
+          components: [{ type: "payPanel" }],
+          children: [{ name: "btn_pay", width: 200, height: 100 }],
+        },
       },
     });
     await more.until(more.vm.showView("village"));
@@ -608,7 +612,7 @@ describe("a view whose code loads with it", () => {
       if (fail) throw new Error("chunk missing");
       if (!ComponentRegistry.get(id)) defineView(id, viewType.mabove);
     });
-    w = await viewWorld({ ...PREFABS, [id]: prefab(id) });
+    w = await startGame({ views: { ...PREFABS, [id]: prefab(id) } });
     vm = w.vm;
     const log = captureDevLog();
     try {

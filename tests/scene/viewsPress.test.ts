@@ -5,7 +5,7 @@ import { G } from "../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/InputManager";
-import { closeViewWorld, type ViewWorld, viewWorld } from "../helpers/views";
+import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
 const clicks: string[] = [];
 
@@ -25,24 +25,26 @@ ComponentRegistry.register("pressPanel", PressPanel);
 
 const button = (name: string, y: number) => ({ name, y, width: 120, height: 80 });
 
-let w: ViewWorld;
+let w: HeadlessGame;
 let panel: PressPanel;
 let sound: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   clicks.length = 0;
-  w = await viewWorld({
-    pressPanel: {
-      name: "pressPanel",
-      components: [{ type: "pressPanel" }],
-      children: [button("btn_plain", 300), button("btn_still", 100), button("btn_quiet", -100)],
+  w = await startGame({
+    views: {
+      pressPanel: {
+        name: "pressPanel",
+        components: [{ type: "pressPanel" }],
+        children: [button("btn_plain", 300), button("btn_still", 100), button("btn_quiet", -100)],
+      },
     },
   });
   await w.until(w.vm.showView("pressPanel"));
   panel = w.vm.getViewById("pressPanel") as PressPanel;
   sound = vi.spyOn(G.audio, "playEffect").mockResolvedValue(0);
 });
-afterEach(closeViewWorld);
+afterEach(closeGame);
 
 const node = (name: string): Node => panel.getNode(name)!;
 const look = (n: Node) => `${n.color.r} y${n.y}`;

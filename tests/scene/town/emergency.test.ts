@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
-import { closeViewWorld } from "../../helpers/views";
+import { closeGame } from "../../helpers/headlessGame";
 import { type HudOptions, hudWorld } from "./hudWorld";
 
-afterEach(() => closeViewWorld());
+afterEach(() => closeGame());
 
 /** Test-only events over lists that no shipped event draws from. */
 const EVENTS: HudOptions["events"] = [
@@ -35,7 +35,7 @@ async function world(gold = 0) {
     const all = G.playinfo.getData(playType.obj_collect) as Record<string, { num: string }>;
     return G.Fun.convertNum(all[id]?.num ?? "0");
   };
-  return { ...w, request, press, counts, collect, gold: () => G.util.getGold() };
+  return Object.assign(w, { request, press, counts, collect });
 }
 
 describe("the draw, refusals and counting", () => {

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
-import { closeViewWorld } from "../../helpers/views";
+import { closeGame } from "../../helpers/headlessGame";
 import { hudWorld } from "./hudWorld";
 
-afterEach(() => closeViewWorld());
+afterEach(() => closeGame());
 
 const saved = () => Number(G.playinfo.getData(playType.time));
 const nights = (w: Awaited<ReturnType<typeof hudWorld>>) => w.raised(Event_key.game_night).map((a) => a[0]);
@@ -17,7 +17,7 @@ describe("the clock at normal and slow speed", () => {
     w.draws(0.01);
     await w.show("gameMenu");
     expect(G.util.day.time).toBe(2399);
-    expect(w.label()).toBe("08 : 00");
+    expect(w.timeText()).toBe("08 : 00");
     await w.tick();
     expect(G.util.day.time).toBe(2409);
     expect(w.shown("emergency")).toBe(true);
@@ -43,7 +43,7 @@ describe("the clock at normal and slow speed", () => {
     async (n, value, text, time) => {
       const w = await hudWorld({ time: 1800 });
       await w.tick(n);
-      expect([G.util.day.time, w.label(), saved()]).toEqual([value, text, time]);
+      expect([G.util.day.time, w.timeText(), saved()]).toEqual([value, text, time]);
     },
   );
 
@@ -131,7 +131,7 @@ describe("24:00, early sleep and the new day", () => {
   it("halts at 24:00 with the sleep prompt and stays there until the player has slept", async () => {
     const w = await hudWorld({ time: 7150 });
     await w.tick(6);
-    expect(w.label()).toBe("24 : 00");
+    expect(w.timeText()).toBe("24 : 00");
     expect(G.util.day.asleep).toBe(true);
     expect(w.popup()?._config?.id).toBe(17);
     await w.hide("emergency");
@@ -145,12 +145,12 @@ describe("24:00, early sleep and the new day", () => {
     await w.tick(1);
     G.event.emit(Event_key.game_sleep_ready);
     await w.step(5);
-    expect([G.util.day.time, w.label(), saved()]).toEqual([7200, "24 : 00", 7200]);
+    expect([G.util.day.time, w.timeText(), saved()]).toEqual([7200, "24 : 00", 7200]);
     expect(nights(w).at(-1)).toBe(true);
     expect(w.shown("emergency")).toBe(false);
     // The night runs by on the label only, then the new day.
     for (const step of [0, 1, 6]) G.event.emit(Event_key.game_sleep_pro, step);
-    expect([w.label(), saved()]).toEqual(["06 : 00", 7200]);
+    expect([w.timeText(), saved()]).toEqual(["06 : 00", 7200]);
     G.event.emit(Event_key.game_force_day);
     expect([G.util.day.time, saved(), G.playinfo.getData(playType.day)]).toEqual([1800, 1800, 1]);
     expect(nights(w).at(-1)).toBe(false);
@@ -195,7 +195,7 @@ describe("24:00, early sleep and the new day", () => {
     G.event.emit(Event_key.game_force_day);
     await w.step(3);
     expect(order).toEqual(["bills", "special_zero", "offer and fund", "night false", "event 31"]);
-    expect(w.label()).toBe("06 : 00");
+    expect(w.timeText()).toBe("06 : 00");
   });
 });
 

@@ -12,10 +12,10 @@ import { Event_key } from "../../../src/core/Script_core/core/Port";
 import type { ConfigGuideRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { G } from "../../../src/core/Script_core/G";
 import { NodeEventType } from "../../../src/engine/core/NodeEvents";
-import { closeViewWorld } from "../../helpers/views";
+import { closeGame } from "../../helpers/headlessGame";
 import { type GuideWorld, guideWorld, savedGuideId } from "./guideWorld";
 
-afterEach(() => closeViewWorld());
+afterEach(() => closeGame());
 
 type Presses = { presses: Record<string, number> };
 
@@ -27,7 +27,7 @@ async function throughTheYard(w: GuideWorld): Promise<void> {
   expect(w.guide().stepId).toBe(1);
   expect(savedGuideId()).toBe(0);
   await w.show("prologue");
-  expect(w.node("btn_block").active).toBe(false);
+  expect(w.guideNode("btn_block").active).toBe(false);
   await w.hide("prologue");
   await w.show("village");
   await w.show("gameMenu");
@@ -35,9 +35,9 @@ async function throughTheYard(w: GuideWorld): Promise<void> {
   // Step 2: the finger over the phone button, everything else blocked; its route opens the phone.
   expect(w.guide().stepId).toBe(2);
   await w.step(5);
-  const finger = w.node("btn_finger");
+  const finger = w.guideNode("btn_finger");
   const phoneButton = w.view("gameMenu").getNode("btn_iphone")!;
-  expect([finger.active, w.node("btn_block").active]).toEqual([true, true]);
+  expect([finger.active, w.guideNode("btn_block").active]).toEqual([true, true]);
   expect([finger.width, finger.height]).toEqual([160, 160]);
   const a = finger.getBoundingBoxToWorld().center;
   const b = phoneButton.getBoundingBoxToWorld().center;
@@ -54,17 +54,17 @@ async function throughTheYard(w: GuideWorld): Promise<void> {
   await w.hide("phone");
   expect(w.guide().stepId).toBe(4);
   await w.step(5);
-  await w.tap(w.node("btn_finger"));
+  await w.tap(w.guideNode("btn_finger"));
   await w.step(10);
   expect(w.shown("recycle")).toBe(true);
 
   // Step 5: the finger presses the yard's tap button, exactly once; then the choice blocks nothing.
   expect(w.guide().stepId).toBe(5);
   await w.step(5);
-  await w.tap(w.node("btn_finger"));
+  await w.tap(w.guideNode("btn_finger"));
   expect(w.view<Presses>("recycle").presses).toEqual({ btn_recycle: 1 });
   expect(w.guide().stepId).toBe(6);
-  expect([w.node("btn_block").active, w.node("btn_finger").active]).toEqual([false, false]);
+  expect([w.guideNode("btn_block").active, w.guideNode("btn_finger").active]).toEqual([false, false]);
 }
 
 describe("the new-player guide over the shipped steps", () => {
@@ -74,14 +74,14 @@ describe("the new-player guide over the shipped steps", () => {
     G.util.addGold(30);
     await w.hide("recycle");
     expect(w.guide().stepId).toBe(11);
-    expect(w.node("btn_block").active).toBe(true);
+    expect(w.guideNode("btn_block").active).toBe(true);
     // The gold branch lost: its listener goes at the next gold change, which starts nothing.
     G.util.addGold(500);
     await w.step();
     expect(w.guide().stepId).toBe(11);
     expect(G.event.has(Event_key.player_gold, () => {}, w.guide())).toBe(false);
     await w.step(5);
-    await w.tap(w.node("btn_finger"));
+    await w.tap(w.guideNode("btn_finger"));
     await w.step(10);
     expect(w.shown("city")).toBe(true);
     expect(w.shown("guide")).toBe(false);
@@ -102,12 +102,12 @@ describe("the new-player guide over the shipped steps", () => {
     // Step 10's own wait for the village is not added: step 7's wait already leads to step 11.
     expect(w.guide().viewWaits.size).toBe(1);
     await w.step(5);
-    await w.tap(w.node("btn_finger"));
+    await w.tap(w.guideNode("btn_finger"));
     await w.step(10);
     expect(w.shown("recycle")).toBe(false);
     expect(w.guide().stepId).toBe(11);
     await w.step(5);
-    await w.tap(w.node("btn_finger"));
+    await w.tap(w.guideNode("btn_finger"));
     await w.step(10);
     expect(w.shown("guide")).toBe(false);
     expect(savedGuideId()).toBe(0);
@@ -191,7 +191,7 @@ describe("the guide's rules", () => {
     plain.on(NodeEventType.TOUCH_END, () => touches.push("end"));
     await w.show("guide");
     await w.step(5);
-    await w.tap(w.node("btn_finger"));
+    await w.tap(w.guideNode("btn_finger"));
     expect(touches).toEqual(["start", "end"]);
     // Its step had no event: the press led to step 0, the end.
     expect(w.shown("guide")).toBe(false);
@@ -210,7 +210,7 @@ describe("the guide's rules", () => {
       G.playinfo.playSet(playType.guideId, first);
       await w.show("guide");
       await w.step(5);
-      expect([w.shown("guide"), w.node("btn_block").active]).toEqual([false, false]);
+      expect([w.shown("guide"), w.guideNode("btn_block").active]).toEqual([false, false]);
       expect(w.logs.some((l) => l.includes(message))).toBe(true);
     },
   );
@@ -280,11 +280,11 @@ describe("the guide never locks the game", () => {
     await w.show("village");
     await w.show("guide");
     await w.step(5);
-    await w.tap(w.node("btn_finger"));
+    await w.tap(w.guideNode("btn_finger"));
     await w.step(10 * (STALL_SECONDS - 2));
-    expect([w.shown("guide"), w.node("btn_block").active]).toEqual([true, true]);
+    expect([w.shown("guide"), w.guideNode("btn_block").active]).toEqual([true, true]);
     await w.step(30);
-    expect([w.shown("guide"), w.node("btn_block").active]).toEqual([false, false]);
+    expect([w.shown("guide"), w.guideNode("btn_block").active]).toEqual([false, false]);
     expect(w.logs.some((l) => l.includes(STALLED_LOG))).toBe(true);
   });
 });

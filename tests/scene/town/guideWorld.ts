@@ -8,9 +8,8 @@ import { UIView } from "../../../src/core/Script_core/core/UIView";
 import { G } from "../../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import type { Node } from "../../../src/engine/core/Node";
-import { installInput } from "../../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
-import { type ViewActions, type ViewWorld, viewActions, viewWorld } from "../../helpers/views";
+import { type HeadlessGame, startGame } from "../../helpers/headlessGame";
 import { shippedTables } from "../../unit/economy/economyFixture";
 
 const PANELS = join(__dirname, "../../../assets/Game/Prefabs_panel");
@@ -81,17 +80,17 @@ function standInPrefab(id: keyof typeof STAND_INS): PrefabNodeData {
   };
 }
 
-export interface GuideWorld extends ViewWorld, ViewActions {
+export interface GuideWorld extends HeadlessGame {
   guide(): guide;
-  view<T = StandIn>(id: string): T;
   /** The guide's node of that name. */
-  node(name: string): Node;
+  guideNode(name: string): Node;
 }
 
 /**
  * The real guide from its shipped prefab over the shipped tables and the real save store, with
  * stand-ins for the views it points at (the yard in its own bundle "level_3001"). Input goes
- * through the engine's real touch path.
+ * through the engine's real touch path; shows, hides and taps are followed by the frames of their
+ * view events.
  */
 export async function guideWorld(): Promise<GuideWorld> {
   const prefabs: Record<string, PrefabNodeData> = {
@@ -99,22 +98,20 @@ export async function guideWorld(): Promise<GuideWorld> {
   };
   for (const id of Object.keys(STAND_INS) as (keyof typeof STAND_INS)[])
     if (id !== "recycle") prefabs[id] = standInPrefab(id);
-  const w = await viewWorld(prefabs, { level_3001: { "prefab/recycle": standInPrefab("recycle") } });
-  installInput(w.host);
+  const w = await startGame({
+    views: prefabs,
+    bundles: { level_3001: { "prefab/recycle": standInPrefab("recycle") } },
+  });
   for (const [name, table] of shippedTables) G.configData.setConfig(name, structuredClone(table));
   G.playinfo.init();
-  const actions = viewActions(w);
-  const world: GuideWorld = {
-    ...w,
-    ...actions,
-    guide: () => G.viewMsg!.getViewById("guide") as unknown as guide,
-    view: <T>(id: string) => G.viewMsg!.getViewById(id) as T,
-    tap: async (node) => {
-      await actions.tap(node);
-      await w.step();
-    },
-    node: (name) => world.guide().getNode(name)!,
-  };
+  const { show, hide, tap } = { show: w.show.bind(w), hide: w.hide.bind(w), tap: w.tap.bind(w) };
+  const world: GuideWorld = Object.assign(w, {
+    show: (id: string, data?: unknown, bundle?: string) => show(id, data, bundle, 3),
+    hide: (id: string) => hide(id, 3),
+    tap: (node: Node) => tap(node, 3),
+    guide: () => w.view<guide>("guide"),
+    guideNode: (name: string) => world.guide().getNode(name)!,
+  });
   return world;
 }
 

@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { vi } from "vitest";
 import "../../../src/client/emergency/emergency";
 import type { emergency } from "../../../src/client/emergency/emergency";
 import type { gameMenu } from "../../../src/client/gameMenu/gameMenu";
@@ -8,14 +7,13 @@ import "../../../src/client/gameMenu/gameMenu";
 import { createTownSystems } from "../../../src/client/system/townSystems";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key, viewType } from "../../../src/core/Script_core/core/Port";
-import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { UIView } from "../../../src/core/Script_core/core/UIView";
 import { G } from "../../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import { director } from "../../../src/engine/core/Director";
 import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
 import type { RichText } from "../../../src/engine/render/RichText";
-import { type ViewWorld, viewWorld } from "../../helpers/views";
+import { type HeadlessGame, startGame } from "../../helpers/headlessGame";
 import { shippedTables } from "../../unit/economy/economyFixture";
 
 const PANELS = join(__dirname, "../../../assets/Game/Prefabs_panel");
@@ -75,26 +73,23 @@ export interface HudOptions {
   showHud?: boolean;
 }
 
-export interface HudWorld extends ViewWorld {
+export interface HudWorld extends HeadlessGame {
   hud(): gameMenu;
   popup(): emergency;
   /** Raises `n` clock ticks, one frame each (view events and tweens follow). */
   tick(n?: number): Promise<void>;
-  show(id: string, data?: unknown): Promise<boolean>;
-  hide(id: string): Promise<boolean>;
-  shown(id: string): boolean;
   /** Bus events recorded by key. */
   raised(key: Event_key): unknown[][];
-  label(): string;
+  /** The HUD's clock as shown. */
+  timeText(): string;
   info(): string;
-  /** The next draws of the random source, in order. */
-  draws(...values: number[]): void;
 }
 
 /**
  * The real root scene headless, with the HUD and the popup from their shipped prefabs, the
  * shipped tables, the real save store and town systems, and stand-ins for the views they open.
- * The time service's own tick is stopped: tests raise ticks themselves.
+ * The time service's own tick is stopped: tests raise ticks themselves. Shows and hides are
+ * followed by the frames of their animations.
  */
 export async function hudWorld(opts: HudOptions = {}): Promise<HudWorld> {
   const prefabs: Record<string, PrefabNodeData> = {
@@ -102,7 +97,7 @@ export async function hudWorld(opts: HudOptions = {}): Promise<HudWorld> {
     emergency: prefab("emergency"),
   };
   for (const id of Object.keys(STAND_INS)) prefabs[id] = { name: id, components: [{ type: id }] };
-  const w = await viewWorld(prefabs);
+  const w = await startGame({ views: prefabs });
   director.scheduler.unscheduleAllForTarget(G.time);
   for (const [name, table] of shippedTables) G.configData.setConfig(name, structuredClone(table));
   if (opts.constants) {
@@ -136,37 +131,22 @@ export async function hudWorld(opts: HudOptions = {}): Promise<HudWorld> {
       recorded.set(key, list);
     });
   }
-  const show = (id: string, data?: unknown) => w.until(G.viewMsg!.showView(id, data));
-  const hide = async (id: string) => {
-    const done = await w.until(G.viewMsg!.hideView(id));
-    await w.step(5);
-    return done;
-  };
-  const world: HudWorld = {
-    ...w,
-    hud: () => G.viewMsg!.getViewById("gameMenu") as unknown as gameMenu,
-    popup: () => G.viewMsg!.getViewById("emergency") as unknown as emergency,
+  const { show, hide } = { show: w.show.bind(w), hide: w.hide.bind(w) };
+  const world: HudWorld = Object.assign(w, {
+    hud: () => w.view<gameMenu>("gameMenu"),
+    popup: () => w.view<emergency>("emergency"),
     tick: async (n = 1) => {
       for (let i = 0; i < n; i++) {
         G.event.emit(Event_key.time_updata);
         await w.step();
       }
     },
-    show: async (id, data) => {
-      const done = await show(id, data);
-      await w.step(5);
-      return done;
-    },
-    hide,
-    shown: (id) => G.viewMsg!.getViewIsShowById(id),
-    raised: (key) => recorded.get(key) ?? [],
-    label: () => world.hud().lab_time?.string ?? "",
+    show: (id: string, data?: unknown) => show(id, data, undefined, 5),
+    hide: (id: string) => hide(id, 5),
+    raised: (key: Event_key) => recorded.get(key) ?? [],
+    timeText: () => world.hud().lab_time?.string ?? "",
     info: () => (world.popup().lab_info as RichText | null)?.string ?? "",
-    draws: (...values) => {
-      const spy = vi.spyOn(random, "next");
-      for (const v of values) spy.mockReturnValueOnce(v);
-    },
-  };
+  });
   if (opts.showHud !== false) {
     await world.show("village");
     await world.show("gameMenu");

@@ -11,23 +11,23 @@ import { G } from "../../../src/core/Script_core/G";
 import { Node } from "../../../src/engine/core/Node";
 import { Label } from "../../../src/engine/render/Label";
 import { getQm } from "../../../src/qmLibs/QmFacade";
-import { closeTownWorld, type StubView, type TownWorld, townWorld } from "../../helpers/townWorld";
+import { closeGame, type HeadlessGame, type StubView, startGame } from "../../helpers/headlessGame";
 
 const STUBS = { venueA: viewType.middle, popupA: viewType.above, venueB: viewType.middle };
 const DT = 1 / 60;
 
-let world: TownWorld;
+let world: HeadlessGame;
 afterEach(() => {
   random.unseed();
-  closeTownWorld();
+  closeGame();
 });
 
 /** The tip overlay and the money bar over the venue "venueA", both shown; gold starts at 0. */
 async function setUp() {
-  world = await townWorld({ firstView: "", stubs: STUBS, dt: DT });
+  world = await startGame({ town: false, stubs: STUBS, dt: DT });
   await world.until(() => !!G.res.checkBundle("Game"));
-  await world.settle(world.vm.showView("tip"));
-  await world.settle(world.vm.showView("venueA"));
+  await world.until(world.vm.showView("tip"));
+  await world.until(world.vm.showView("venueA"));
   G.playinfo.playSet(G.playinfo.property.gold, 0);
   const venue = world.vm.getViewById("venueA") as StubView;
   venue.showCapital();
@@ -191,11 +191,11 @@ describe("toasts, cost labels and the loading ban", () => {
 
   it("refuses the loading screen during a ban; two bans end with the first", async () => {
     const { overlay } = await setUp();
-    await world.settle(world.vm.loadView("loading"));
+    await world.until(world.vm.loadView("loading"));
     overlay.banLoading(1);
     await world.run(0.5);
     overlay.banLoading(2);
-    expect(await world.settle(world.vm.showView("loading"))).toBe(false);
+    expect(await world.until(world.vm.showView("loading"))).toBe(false);
     await world.run(0.6);
     const shown = world.vm.showView("loading");
     await world.step(30);
@@ -204,7 +204,7 @@ describe("toasts, cost labels and the loading ban", () => {
 
   it("hides the loading screen after 5 s, or at once when the load ends first", async () => {
     await setUp();
-    const view = (await world.settle(world.vm.loadView("loading"))) as loading;
+    const view = (await world.until(world.vm.loadView("loading"))) as loading;
     void world.vm.showView("loading");
     await world.run(4.9);
     expect(world.vm.getViewIsShowById("loading")).toBe(true);
@@ -214,7 +214,7 @@ describe("toasts, cost labels and the loading ban", () => {
     // A second show is not cut short by an earlier show's timer.
     void world.vm.showView("loading");
     await world.run(2);
-    await world.settle(world.vm.hideView("loading"));
+    await world.until(world.vm.hideView("loading"));
     void world.vm.showView("loading");
     await world.run(4);
     expect(world.vm.getViewIsShowById("loading")).toBe(true);
@@ -245,11 +245,11 @@ describe("the money bar's close button", () => {
     const { venue, bar } = await setUp();
     const video = vi.fn();
     getQm().Native = { PlayFullVideo: video, PlayVideo: () => {} };
-    await world.settle(world.vm.showView("popupA"));
+    await world.until(world.vm.showView("popupA"));
     const popup = world.vm.getViewById("popupA") as StubView;
     popup.showCapital();
     popup.answer = popupAnswer;
-    if (!popupShown) await world.settle(world.vm.hideView("popupA"));
+    if (!popupShown) await world.until(world.vm.hideView("popupA"));
     expect(bar.getCloseViews()).toEqual([venue, popup]);
     expect(bar.triggerButton("btn_closeView")).toBe(true);
     await world.run(1);
@@ -266,7 +266,7 @@ describe("the money bar's close button", () => {
     const video = vi.fn();
     getQm().Native = { PlayFullVideo: video, PlayVideo: () => {} };
     // The venue leaves by itself (another middle view replaces it); the bar stays with a stale opener.
-    await world.settle(world.vm.showView("venueB"));
+    await world.until(world.vm.showView("venueB"));
     await world.run(1);
     expect(world.vm.getViewIsShowById("venueA")).toBe(false);
     expect(bar.triggerButton("btn_closeView")).toBe(true);

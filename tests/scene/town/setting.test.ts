@@ -9,16 +9,9 @@ import "../../../src/client/setting/setting";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { screen } from "../../../src/engine/core/Screen";
-import { installInput } from "../../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
 import { Label } from "../../../src/engine/render/Label";
-import {
-  closeViewWorld,
-  type ViewActions,
-  type ViewWorld,
-  viewActions,
-  viewWorld,
-} from "../../helpers/views";
+import { closeGame, type HeadlessGame, startGame } from "../../helpers/headlessGame";
 import { shippedTables } from "../../unit/economy/economyFixture";
 
 const PANELS = join(__dirname, "../../../assets/Game/Prefabs_panel");
@@ -36,26 +29,30 @@ const FISH = [
   { ...shippedFish(14), id: 14, name: "漂流瓶", type: 2, desc: "6228 410 372 956", secret: "250734" },
 ];
 
-interface World extends ViewWorld, ViewActions {
+interface World extends HeadlessGame {
   settings(): setting;
   panel(): gm;
 }
 
 async function world(opts: { gm?: boolean } = {}): Promise<World> {
-  const w = await viewWorld({ setting: prefab("setting"), gm: prefab("gm"), restart: prefab("restart") });
-  installInput(w.host);
+  const w = await startGame({
+    views: { setting: prefab("setting"), gm: prefab("gm"), restart: prefab("restart") },
+  });
   w.pf.getGM = () => opts.gm ?? true;
   for (const [name, table] of shippedTables) G.configData.setConfig(name, structuredClone(table));
   G.configData.setConfig("ConfigFish", FISH);
   G.playinfo.init();
   G.util.setGmData("lottery", null);
   G.util.setGmData("fish", null);
-  return {
-    ...w,
-    ...viewActions(w),
+  const { show, hide, tap } = { show: w.show.bind(w), hide: w.hide.bind(w), tap: w.tap.bind(w) };
+  return Object.assign(w, {
+    // Each followed by the frames of its view events.
+    show: (id: string, data?: unknown) => show(id, data, undefined, 3),
+    hide: (id: string) => hide(id, 3),
+    tap: (n: Node) => tap(n, 2),
     settings: () => G.viewMsg!.getViewById("setting") as unknown as setting,
     panel: () => G.viewMsg!.getViewById("gm") as unknown as gm,
-  };
+  });
 }
 
 beforeEach(() => {
@@ -63,7 +60,7 @@ beforeEach(() => {
   G.audio.setMusicVolume(1);
   G.audio.setEffectsVolume(1);
 });
-afterEach(() => closeViewWorld());
+afterEach(() => closeGame());
 
 const node = (view: { getNode(n: string): Node | null }, name: string) => view.getNode(name)!;
 const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;

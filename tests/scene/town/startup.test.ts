@@ -21,12 +21,12 @@ import { getQm } from "../../../src/qmLibs/QmFacade";
 import "../../../src/sdk-brige";
 import { BackendStandIn } from "../../../tools/BackendStandIn";
 import { CountingTransport, until } from "../../helpers/backendRun";
-import { closeTownWorld, saveEntry, type TownWorld, townWorld } from "../../helpers/townWorld";
+import { closeGame, type HeadlessGame, saveEntry, startGame, TOWN_STUBS } from "../../helpers/headlessGame";
 
 let backend: BackendStandIn | null = null;
 
 afterEach(async () => {
-  closeTownWorld();
+  closeGame();
   QMCoreClient.configure(null);
   setBackendAddresses(null);
   await backend?.stop();
@@ -56,14 +56,18 @@ async function boot(adapter: Adapter, storage: MemoryStorage, cloud: Record<stri
   G.VERSION = GAME_VERSION;
   const shown: [string, number][] = [];
   const steps: [number, number][] = [];
-  let world: TownWorld | null = null;
+  let world: HeadlessGame | null = null;
   const progress = login.prototype.progress;
   vi.spyOn(login.prototype, "progress").mockImplementation(function (this: login, target: number) {
     steps.push([target, director.totalTime]);
     progress.call(this, target);
   });
-  world = await townWorld({
-    storage,
+  world = await startGame({
+    save: storage,
+    firstView: "login",
+    stubs: TOWN_STUBS,
+    // Start-up loads the bundle level_common with its code; a module import takes real time.
+    code: ["level_common"],
     // A request's answer comes before the next frame, however long the network takes.
     betweenFrames: () => until(() => transport.pending === 0),
     beforeStart: () => {
@@ -85,7 +89,7 @@ function savedGame(values: Partial<Record<keyof typeof playType, number>>): Memo
   return storage;
 }
 
-const isShown = (w: TownWorld, id: string) => w.vm.getViewIsShowById(id);
+const isShown = (w: HeadlessGame, id: string) => w.vm.getViewIsShowById(id);
 
 describe("the start-up entry", () => {
   it.each([
@@ -99,12 +103,12 @@ describe("the start-up entry", () => {
     ["failing backend", {}, "prologue", ["guide", "prologue"]],
   ] as const)("%s, save %o: preloads %s and enters with %o", async (adapter, save, preloaded, entry) => {
     const { world, shown, steps } = await boot(adapter, savedGame(save));
-    await world.until(() => shown.some(([id]) => id !== "login" && id !== "tip"), 30);
+    await world.until(() => shown.some(([id]) => id !== "login" && id !== "tip"), 300);
     const enteredAt = shown.find(([id]) => id !== "login" && id !== "tip")![1];
     await world.run(1);
 
     // Preloaded: the town view (never both kinds), then the HUD, then "loading" and "sleep".
-    const panels = world.prefabLoads.map((p) => p.replace("Prefabs_panel/", ""));
+    const panels = world.loads.map((p) => p.replace("Game:Prefabs_panel/", ""));
     const other = preloaded === "prologue" ? ["village", "city", "creek"] : ["prologue"];
     expect(panels.filter((p) => p !== "login" && p !== "tip").slice(0, 4)).toEqual([
       preloaded,
@@ -140,7 +144,7 @@ describe("the start-up entry", () => {
     );
     const load = vi.spyOn(assetManager, "loadBundle");
     const { world, shown } = await boot("debug", savedGame({ newuser: 0, guideId: 0 }));
-    await world.until(() => shown.some(([id]) => id === "gameMenu"), 30);
+    await world.until(() => shown.some(([id]) => id === "gameMenu"), 300);
     expect([...new Set(load.mock.calls.map((c) => c[0]))]).toEqual(asked);
   });
 
@@ -155,7 +159,7 @@ describe("the start-up entry", () => {
       });
     });
     const { world, shown } = await boot("debug", savedGame({ newuser: 0, guideId: 0 }));
-    await world.until(() => shown.some(([id]) => id === "gameMenu"), 30);
+    await world.until(() => shown.some(([id]) => id === "gameMenu"), 300);
     expect(order.slice(0, 6)).toEqual([
       "ask village",
       "got village",
@@ -176,7 +180,7 @@ describe("the start-up entry", () => {
       game_gold: "777",
       game_newuser: "0",
     });
-    await world.until(() => shown.some(([id]) => id === "gameMenu"), 30);
+    await world.until(() => shown.some(([id]) => id === "gameMenu"), 300);
     expect(shown.map(([id]) => id)).toEqual(["login", "tip", "creek", "gameMenu"]);
     expect(G.playinfo.playGet(playType.gold)).toBe(777);
     expect(backend!.requests.map((r) => r.path).slice(0, 3)).toEqual([
@@ -190,7 +194,7 @@ describe("the start-up entry", () => {
     const track = vi.spyOn(PlatformBase.prototype, "justTrack");
     const init = vi.spyOn(PlatformBase.prototype, "init");
     const { world, shown } = await boot("debug", savedGame({ newuser: 0, guideId: 0 }));
-    await world.until(() => shown.some(([id]) => id === "gameMenu"), 30);
+    await world.until(() => shown.some(([id]) => id === "gameMenu"), 300);
     const view = world.vm.getViewById("login") as login;
     expect((view.lab_ver as Label).string).toBe("v1.0.11");
     const steps = track.mock.calls.map((c) => c[0]).filter((n) => n.startsWith("login_"));

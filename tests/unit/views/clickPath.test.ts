@@ -5,7 +5,7 @@ import type { ViewButtonEvent } from "../../../src/core/Script_core/core/ViewPor
 import { G } from "../../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import { Node } from "../../../src/engine/core/Node";
-import { fakePlatform } from "../../helpers/views";
+import { fakePlatform } from "../../helpers/headlessGame";
 
 let now = 1_000_000;
 const calls: string[] = [];

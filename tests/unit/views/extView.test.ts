@@ -11,7 +11,7 @@ import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
-import { fakePlatform, flush } from "../../helpers/views";
+import { fakePlatform, flush } from "../../helpers/headlessGame";
 
 class Booth extends ExtView {
   toasts: string[] = [];
