@@ -7,9 +7,10 @@
  * With --prune, SVG files and sidecars in the picture folders that the generator no longer makes are
  * deleted; without it they are only listed.
  */
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeIfChanged } from "../writeIfChanged";
 import { artBundle } from "./ArtFile";
 import { allArtFiles } from "./allArtFiles";
 import { allSkeletonFiles } from "./allSkeletonFiles";
@@ -44,20 +45,6 @@ function listPictures(dir: string): string[] {
   return out;
 }
 
-/** Writes a file when its text changed; true when it did. */
-function writeIfChanged(target: string, text: string): boolean {
-  let old = "";
-  try {
-    old = readFileSync(target, "utf8");
-  } catch {
-    // new file
-  }
-  if (old === text) return false;
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, text);
-  return true;
-}
-
 async function main(): Promise<void> {
   const prune = process.argv.includes("--prune");
   const files = await allArtFiles();
@@ -67,17 +54,7 @@ async function main(): Promise<void> {
     const target = join(root, "assets", artBundle(f), f.path + ".svg");
     if (written.has(target)) throw new Error(`two pictures for ${f.path}`);
     written.add(target);
-    let old = "";
-    try {
-      old = readFileSync(target, "utf8");
-    } catch {
-      // new file
-    }
-    if (old !== f.svg) {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, f.svg);
-      changed++;
-    }
+    if (writeIfChanged(target, f.svg)) changed++;
     if (f.meta !== undefined) {
       const sidecar = target + ".meta.json";
       written.add(sidecar);

@@ -2,29 +2,15 @@
  * Writes every generated sound to assets/<path>.sfx.json, and docs/sounds.md from the modules'
  * descriptions. Deterministic: the same sources always give the same files. Run: npm run sounds
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeIfChanged } from "../writeIfChanged";
 import { soundModules } from "./allSoundFiles";
 import { sfxText } from "./sfxText";
 import { soundDocText } from "./soundDoc";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const assets = join(root, "assets");
-
-/** Writes a file when its text changed; true when it did. */
-function update(target: string, text: string): boolean {
-  let old = "";
-  try {
-    old = readFileSync(target, "utf8");
-  } catch {
-    // new file
-  }
-  if (old === text) return false;
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, text);
-  return true;
-}
 
 async function main(): Promise<void> {
   const modules = await soundModules();
@@ -35,9 +21,9 @@ async function main(): Promise<void> {
   for (const f of files) {
     if (written.has(f.path)) throw new Error(`two sounds for ${f.path}`);
     written.add(f.path);
-    if (update(join(assets, f.path + ".sfx.json"), sfxText(f.data))) changed++;
+    if (writeIfChanged(join(assets, f.path + ".sfx.json"), sfxText(f.data))) changed++;
   }
-  const docChanged = update(join(root, "docs", "sounds.md"), doc);
+  const docChanged = writeIfChanged(join(root, "docs", "sounds.md"), doc);
   console.log(`${files.length} sounds, ${changed} written${docChanged ? "; docs/sounds.md written" : ""}`);
 }
 
