@@ -1,6 +1,8 @@
 import { readdirSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// The views the first load brings (the money bar, the loading cover) and the town's, as in the game.
+import "../../../src/client/loading/loading";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
 import {
