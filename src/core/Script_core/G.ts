@@ -11,15 +11,15 @@ import { Port } from "./core/Port";
 import { Res } from "./core/Res";
 import { reportError } from "./core/reportError";
 import { TimeService } from "./core/TimeService";
-import { Util } from "./Util";
-import type { ViewManagerPort } from "./UtilPorts";
-import "./libs/QMCore";
 import type { UIView as UIViewClass } from "./core/UIView";
 import type { View as ViewClass_ } from "./core/View";
 import type { ViewMsg } from "./core/ViewMsg";
+import { bindBackendOnDemand } from "./libs/backendOnDemand";
 import { EXPERT_VERSION, G_Platform_Init } from "./platform/G_Platform_Init";
 import type { PlatformAdapter } from "./platform/PlatformAdapter";
 import { configurePlatform } from "./platform/PlatformServices";
+import { Util } from "./Util";
+import type { ViewManagerPort } from "./UtilPorts";
 
 /** Version of this build. */
 export const GAME_VERSION = "1.0.11";
@@ -30,6 +30,7 @@ export type ViewClass = abstract new (...args: any[]) => object;
 
 const event = new EventBus();
 configurePlatform({ bus: event });
+bindBackendOnDemand();
 const engine = coreEngine;
 
 /** A plain developer message (level info on the engine's log sink). */

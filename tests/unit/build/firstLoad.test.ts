@@ -67,6 +67,8 @@ describe("the game's first load", () => {
     ["the mask", "src/engine/mask/Mask.ts"],
     ["rich text", "src/engine/render/RichText.ts"],
     ["the page tests' hook", "src/hosts/browser/debugHook.ts"],
+    ["the simulated video", "src/hosts/browser/SimulatedVideoOverlay.ts"],
+    ["the backend client", "src/core/Script_core/libs/QMCoreClient.ts"],
   ])("leaves out %s", (_what, file) => {
     expect(modules).not.toContain(path.join(...file.split("/")));
   });
