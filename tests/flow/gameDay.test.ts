@@ -1,5 +1,4 @@
-import path from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import "../../src/client/emergency/emergency";
 import type { gameMenu } from "../../src/client/gameMenu/gameMenu";
 import "../../src/client/gameMenu/gameMenu";
@@ -8,42 +7,25 @@ import "../../src/client/login/login";
 import "../../src/client/menu/capital";
 import "../../src/client/tip/tip";
 import "../../src/client/village/village";
-import { setCoreEngine } from "../../src/core/Script_core/core/EngineBridge";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../src/core/Script_core/core/Port";
 import { random } from "../../src/core/Script_core/core/RandomSource";
 import { G } from "../../src/core/Script_core/G";
-import { createMainScene } from "../../src/core/Script_core/MainScene";
-import { director } from "../../src/engine/core/Director";
-import { bundleManifestJson } from "../../tools/bundleManifest";
-import { Harness } from "../helpers/harness";
-import { flush } from "../helpers/headlessGame";
+import { closeGame, startGame } from "../helpers/headlessGame";
 
 afterEach(() => {
   random.unseed();
-  setCoreEngine(null);
-  vi.restoreAllMocks();
-  director.reset();
+  closeGame();
 });
 
 const DT = 0.1;
 
 describe("a game day", () => {
   it("boots a fresh save to the HUD and runs the clock from 06:00 to 24:00 and into the next day", async () => {
-    const logs: string[] = [];
-    vi.spyOn(console, "log").mockImplementation((...v: unknown[]) => void logs.push(v.map(String).join(" ")));
     random.seed(20240601);
-    const h = new Harness({
-      assetRoot: path.resolve("assets"),
-      manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
-      dt: DT,
-    });
-    h.boot(createMainScene());
+    const h = await startGame({ firstView: "login", dt: DT });
     const frames = async (n: number, until?: () => boolean) => {
-      for (let i = 0; i < n && !until?.(); i++) {
-        h.step(1);
-        await flush();
-      }
+      for (let i = 0; i < n && !until?.(); i++) await h.step();
     };
     const vm = () => G.viewMsg!;
     // Listen from the start: the prologue may end and show the HUD by itself while the login runs.
@@ -61,15 +43,15 @@ describe("a game day", () => {
     await frames(20, () => vm().getViewIsShowById("gameMenu"));
     const _hud = vm().getViewById("gameMenu") as unknown as gameMenu;
     const hudPath = "Canvas/group_2/gameMenu";
-    expect(h.label(`${hudPath}/node_top/img_day_bg/lab_day`)).toBe("第1天");
-    expect(h.label(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
+    expect(h.labelAt(`${hudPath}/node_top/img_day_bg/lab_day`)).toBe("第1天");
+    expect(h.labelAt(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
 
     // The day runs; every random event that shows is answered with its left button, by touch.
     let taps = 0;
     const answer = async () => {
       await frames(10, () => vm().getViewIsShowById("emergency") && !vm().getViewById("emergency")!.isAni);
       if (!vm().getViewIsShowById("emergency")) return;
-      h.tap("Canvas/group_6/emergency/img_panel/btn_left");
+      h.tapNow("Canvas/group_6/emergency/img_panel/btn_left");
       taps++;
       await frames(12);
     };
@@ -84,7 +66,7 @@ describe("a game day", () => {
     // The clock was saved at every ten minutes of the day, in order, from 06:10 to 24:00.
     expect(saves).toEqual(Array.from({ length: 108 }, (_, i) => 1850 + 50 * i));
     expect(G.util.day.asleep).toBe(true);
-    expect(h.label(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("24 : 00");
+    expect(h.labelAt(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("24 : 00");
     expect(G.playinfo.getData(playType.time)).toBe(7200);
     // Day breaks again at the resumed 06:00, night falls at 18:00 (in slow mode a shown value
     // lasts ten ticks and raises its switch each time, so repeats are folded).
@@ -101,8 +83,8 @@ describe("a game day", () => {
     for (let step = 0; step <= 6; step++) G.event.emit(Event_key.game_sleep_pro, step);
     G.event.emit(Event_key.game_force_day);
     await frames(5);
-    expect(h.label(`${hudPath}/node_top/img_day_bg/lab_day`)).toBe("第2天");
-    expect(h.label(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
+    expect(h.labelAt(`${hudPath}/node_top/img_day_bg/lab_day`)).toBe("第2天");
+    expect(h.labelAt(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
     expect([G.playinfo.getData(playType.day), G.playinfo.getData(playType.time)]).toEqual([1, 1800]);
     expect(switches()).toEqual([false, true, false]);
     // The money fund was settled for the new day, in the first tier (under 10,000 in hand).

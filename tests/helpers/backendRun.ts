@@ -4,11 +4,11 @@ import type { HttpReply, HttpTransport } from "../../src/core/Script_core/libs/H
 import { QMCoreClient } from "../../src/core/Script_core/libs/QMCoreClient";
 import { defaultQMCoreDeps } from "../../src/core/Script_core/libs/QMCoreDeps";
 import { director } from "../../src/engine/core/Director";
-import { Node } from "../../src/engine/core/Node";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { ChosenVideoPresenter } from "../../src/hosts/sdk/ChosenVideoPresenter";
 import { SdkStandIn } from "../../src/hosts/sdk/SdkStandIn";
 import { getQm } from "../../src/qmLibs/QmFacade";
+import { startScene } from "./headlessGame";
 import "../../src/sdk-brige";
 import { BackendStandIn } from "../../tools/BackendStandIn";
 
@@ -85,9 +85,7 @@ export interface BackendRun {
 export async function startBackendRun(opts: { code?: string; timeoutMs?: number } = {}): Promise<BackendRun> {
   const backend = new BackendStandIn();
   const base = await backend.start();
-  const host = new NetworkHeadlessHost();
-  director.init(host);
-  director.runScene(new Node("Scene"));
+  const { host } = startScene({ host: new NetworkHeadlessHost() });
   setBackendAddresses({ test: base, prod: "" });
   const logs: unknown[][] = [];
   const inner = defaultQMCoreDeps.transport();

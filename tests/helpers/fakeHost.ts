@@ -38,6 +38,16 @@ export class FakeHost implements Host {
     this.sink = sink;
   }
 
+  /** The input sink the engine attached. */
+  get pointerSink(): PointerSink | null {
+    return this.sink;
+  }
+
+  /** Moves the clock on (frames run only through director.tick). */
+  advance(ms: number): void {
+    this.clock += ms;
+  }
+
   async readText(url: string): Promise<string | null> {
     if (this.fails(url)) return null;
     if (this.remote.has(url)) return this.remote.get(url)!;

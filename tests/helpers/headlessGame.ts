@@ -23,7 +23,7 @@ import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
-import type { HostAudio, HostPointer } from "../../src/engine/host/Host";
+import type { Host, HostAudio, HostPointer } from "../../src/engine/host/Host";
 import { MemoryStorage } from "../../src/engine/host/MemoryStorage";
 import { installInput } from "../../src/engine/input/InputManager";
 import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
@@ -33,7 +33,7 @@ import { HeadlessHost, type HeadlessHostOptions } from "../../src/hosts/headless
 import { getQm } from "../../src/qmLibs/QmFacade";
 import { FIXTURE_BUNDLE, FIXTURE_DIR, FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
 import { followDevMessages } from "./devMessages";
-import { Finger } from "./pointer";
+import { Finger, type TouchHost } from "./pointer";
 
 /** Lets every promise continuation that is ready run (no time passes). */
 export function flush(): Promise<void> {
@@ -41,7 +41,7 @@ export function flush(): Promise<void> {
 }
 
 /** Runs `n` frames of `dt` seconds on the director, moving the host clock along. */
-export function frames(host: HeadlessHost, n = 1, dt = 1 / 60): void {
+export function stepHost(host: TouchHost, n = 1, dt = 1 / 60): void {
   for (let i = 0; i < n; i++) {
     host.advance(dt * 1000);
     director.tick(dt);
@@ -218,31 +218,37 @@ export function text(target: Node | Label | null | undefined): string {
 // ---------------------------------------------------------------------------------------------
 // A small scene
 
-export interface SceneOptions extends HeadlessHostOptions {
+/** A host whose clock the test moves and whose input sink it feeds. */
+export type SteppedHost = Host & TouchHost;
+
+export interface SceneOptions<H extends SteppedHost = HeadlessHost> extends HeadlessHostOptions {
+  /** The host to run on (a headless host over the options by default). */
+  host?: H;
   /** Seconds of one frame (a sixtieth by default). */
   dt?: number;
-  /** The root scene to run (an empty node "Scene" by default). */
-  scene?: Node;
+  /** The root scene to run, or what makes it once the director is up (an empty node "Scene" by default). */
+  scene?: Node | (() => Node);
 }
 
 /**
  * A headless host with the director and the real input path on it, running one scene and stepped
  * frame by frame with a fixed dt. Taps here step their own frames at once (no promise waits).
  */
-export class HeadlessScene {
-  readonly host: HeadlessHost;
+export class HeadlessScene<H extends SteppedHost = HeadlessHost> {
+  readonly host: H;
   readonly scene: Node;
   readonly dt: number;
   protected framesRun = 0;
   private readonly fingerOf: Finger;
 
-  constructor(opts: SceneOptions = {}, scene?: () => Node) {
-    this.host = new HeadlessHost(opts);
+  constructor(opts: SceneOptions<H> = {}, scene?: () => Node) {
+    this.host = opts.host ?? (new HeadlessHost(opts) as unknown as H);
     this.dt = opts.dt ?? 1 / 60;
     director.init(this.host);
     installInput(this.host);
     this.fingerOf = new Finger(this.host, 1, this.dt);
-    this.scene = opts.scene ?? scene?.() ?? new Node("Scene");
+    const given = typeof opts.scene === "function" ? opts.scene() : opts.scene;
+    this.scene = given ?? scene?.() ?? new Node("Scene");
     director.runScene(this.scene);
   }
 
@@ -260,7 +266,7 @@ export class HeadlessScene {
   frames(n = 1): this {
     for (let i = 0; i < n; i++) {
       this.framesRun++;
-      frames(this.host, 1, this.dt);
+      stepHost(this.host, 1, this.dt);
     }
     return this;
   }
@@ -302,11 +308,77 @@ export class HeadlessScene {
     const c = n.getBoundingBoxToWorld().center;
     return screen.toSurface(c.x, c.y);
   }
+
+  /** One frame of `dt` (or `n`), each followed by the promise continuations it made ready. */
+  async step(n = 1): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      this.frames(1);
+      await flush();
+    }
+  }
+
+  /** Runs frames for the given seconds of engine time; `each` runs after every frame. */
+  async run(seconds: number, each?: () => void): Promise<void> {
+    const n = Math.round(seconds / this.dt);
+    for (let i = 0; i < n; i++) {
+      await this.step();
+      each?.();
+    }
+  }
+
+  /**
+   * Steps until the condition holds or the promise settles (answering its value); throws after
+   * `max` frames (40 s of engine time by default).
+   */
+  async until<T>(what: Promise<T> | (() => boolean), max = Math.round(40 / this.dt)): Promise<T> {
+    let done: () => boolean;
+    if (typeof what === "function") done = what;
+    else {
+      let settled = false;
+      void what.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await flush();
+      done = () => settled;
+    }
+    for (let i = 0; i < max && !done(); i++) await this.step();
+    if (!done()) throw new Error(`not reached within ${max} frames`);
+    return (typeof what === "function" ? undefined : what) as T;
+  }
+
+  /** Steps until the condition holds; throws naming what never happened after `max` frames. */
+  async waitFor(holds: () => boolean, what: string, max = Math.round(40 / this.dt)): Promise<void> {
+    for (let i = 0; i < max && !holds(); i++) await this.step();
+    if (!holds()) throw new Error("never: " + what);
+  }
+
+  /** Touch at a node's centre, through the real input path, then one frame. */
+  async press(node: Node, phase: HostPointer["phase"]): Promise<void> {
+    const s = this.surfacePoint(node);
+    this.host.pointerSink!.pointer({ id: 1, phase, x: s.x, y: s.y });
+    await this.step();
+  }
+
+  /** Touch down and up at a node's centre (a frame after each), then `after` more frames. */
+  async tap(node: Node, after = 0): Promise<void> {
+    await this.press(node, "start");
+    await this.press(node, "end");
+    await this.step(after);
+  }
+
+  /** Touch down and up at a point of the design space. */
+  tapAt(x: number, y: number, after = 0): Promise<void> {
+    const point = { getBoundingBoxToWorld: () => ({ center: { x, y } }) } as unknown as Node;
+    return this.tap(point, after);
+  }
 }
 
 /** A fresh director on a headless host running a small scene (an empty one by default). */
-export function startScene(opts: SceneOptions = {}): HeadlessScene {
-  return new HeadlessScene(opts);
+export function startScene<H extends SteppedHost = HeadlessHost>(
+  opts: SceneOptions<H> = {},
+): HeadlessScene<H> {
+  return new HeadlessScene<H>(opts);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -459,71 +531,14 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
   }
 
   /** One frame of `dt` (or `n`), each followed by the promise continuations it made ready. */
-  async step(n = 1): Promise<void> {
+  override async step(n = 1): Promise<void> {
     for (let i = 0; i < n; i++) {
-      this.frames(1);
-      await flush();
+      await super.step();
       if (this.between) {
         await this.between();
         await flush();
       }
     }
-  }
-
-  /** Runs frames for the given seconds of engine time; `each` runs after every frame. */
-  async run(seconds: number, each?: () => void): Promise<void> {
-    const n = Math.round(seconds / this.dt);
-    for (let i = 0; i < n; i++) {
-      await this.step();
-      each?.();
-    }
-  }
-
-  /**
-   * Steps until the condition holds or the promise settles (answering its value); throws after
-   * `max` frames (40 s of engine time by default).
-   */
-  async until<T>(what: Promise<T> | (() => boolean), max = Math.round(40 / this.dt)): Promise<T> {
-    let done: () => boolean;
-    if (typeof what === "function") done = what;
-    else {
-      let settled = false;
-      void what.then(
-        () => (settled = true),
-        () => (settled = true),
-      );
-      await flush();
-      done = () => settled;
-    }
-    for (let i = 0; i < max && !done(); i++) await this.step();
-    if (!done()) throw new Error(`not reached within ${max} frames`);
-    return (typeof what === "function" ? undefined : what) as T;
-  }
-
-  /** Steps until the condition holds; throws naming what never happened after `max` frames. */
-  async waitFor(holds: () => boolean, what: string, max = Math.round(40 / this.dt)): Promise<void> {
-    for (let i = 0; i < max && !holds(); i++) await this.step();
-    if (!holds()) throw new Error("never: " + what);
-  }
-
-  /** Touch at a node's centre, through the real input path, then one frame. */
-  async press(node: Node, phase: HostPointer["phase"]): Promise<void> {
-    const s = this.surfacePoint(node);
-    this.host.pointerSink!.pointer({ id: 1, phase, x: s.x, y: s.y });
-    await this.step();
-  }
-
-  /** Touch down and up at a node's centre (a frame after each), then `after` more frames. */
-  async tap(node: Node, after = 0): Promise<void> {
-    await this.press(node, "start");
-    await this.press(node, "end");
-    await this.step(after);
-  }
-
-  /** Touch down and up at a point of the design space. */
-  tapAt(x: number, y: number, after = 0): Promise<void> {
-    const point = { getBoundingBoxToWorld: () => ({ center: { x, y } }) } as unknown as Node;
-    return this.tap(point, after);
   }
 
   view<T = UIView>(id: string): T {

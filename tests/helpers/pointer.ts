@@ -1,7 +1,12 @@
 import { director } from "../../src/engine/core/Director";
 import { screen } from "../../src/engine/core/Screen";
-import type { HostPointer } from "../../src/engine/host/Host";
-import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import type { HostPointer, PointerSink } from "../../src/engine/host/Host";
+
+/** What a finger needs of a host: the input sink the engine attached and a clock to move. */
+export interface TouchHost {
+  readonly pointerSink: PointerSink | null;
+  advance(ms: number): void;
+}
 
 /**
  * Drives touches through the real input path: host pointer events at world points (converted to
@@ -9,7 +14,7 @@ import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
  */
 export class Finger {
   constructor(
-    private readonly host: HeadlessHost,
+    private readonly host: TouchHost,
     readonly id = 1,
     private readonly dt = 1 / 60,
   ) {}

@@ -18,7 +18,7 @@ import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import clipJson from "../fixtures/animation/sample.anim.json";
 import skelJson from "../fixtures/animation/sample.skel.json";
 import { captureDevLog } from "../helpers/devLog";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 1 / 60;
 let host: HeadlessHost;
@@ -26,7 +26,7 @@ let scene: Node;
 let log: ReturnType<typeof captureDevLog>;
 
 beforeEach(() => {
-  ({ host, scene } = freshScene());
+  ({ host, scene } = startScene());
   log = captureDevLog();
 });
 afterEach(() => log.restore());
@@ -96,15 +96,15 @@ describe("frame animation clips", () => {
       });
       const shown: string[] = [];
       for (let f = 1; f < endFrame; f++) {
-        step(host, 1, DT);
+        stepHost(host, 1, DT);
         shown.push(node.getComponent(Sprite)!.spriteFrame!.path);
       }
       await Promise.resolve();
       expect([finished, resolved, anim.isPlaying]).toEqual([0, false, true]);
-      step(host, 1, DT);
+      stepHost(host, 1, DT);
       await Promise.resolve();
       expect([finished, resolved, anim.isPlaying]).toEqual([1, true, false]);
-      step(host, 30, DT);
+      stepHost(host, 30, DT);
       expect(finished).toBe(1);
       expect([...new Set(shown)]).toEqual(["img/door_0", "img/door_1", "img/door_2", "img/door_3"]);
     },
@@ -121,7 +121,7 @@ describe("frame animation clips", () => {
     anim.play("slide");
     const xs: number[] = [];
     for (const steps of [1, 2, 2, 2, 3]) {
-      step(host, steps, 0.25);
+      stepHost(host, steps, 0.25);
       xs.push(Math.round(anim.node.x));
     }
     expect(xs).toEqual(expected);
@@ -131,7 +131,7 @@ describe("frame animation clips", () => {
   it("setTime and sample show one frame of every keyed property; play then pause holds the first frame", () => {
     const { node, anim, leaf } = door();
     anim.sample("open", 0);
-    step(host, 10, DT);
+    stepHost(host, 10, DT);
     expect(node.getComponent(Sprite)!.spriteFrame!.path).toBe("img/door_0");
     expect([leaf.x, leaf.active, anim.isPlaying]).toEqual([0, false, false]);
 
@@ -148,9 +148,9 @@ describe("frame animation clips", () => {
     expect([leaf.angle, leaf.active]).toEqual([0, false]);
 
     anim.play("open");
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     anim.pause();
-    step(host, 20, DT);
+    stepHost(host, 20, DT);
     expect(node.getComponent(Sprite)!.spriteFrame!.path).toBe("img/door_0");
     expect(anim.currentState!.time).toBeCloseTo(DT);
   });
@@ -174,12 +174,12 @@ describe("frame animation clips", () => {
     const anim = slide(WrapMode.Normal);
     holder.addChild(anim.node);
     anim.play("slide");
-    step(host, 1, 0.25);
+    stepHost(host, 1, 0.25);
     freeze(anim);
-    step(host, 10, 0.25);
+    stepHost(host, 10, 0.25);
     expect(anim.node.x).toBe(25);
     unfreeze(anim);
-    step(host, 1, 0.25);
+    stepHost(host, 1, 0.25);
     expect(anim.node.x).toBe(50);
   });
 
@@ -195,7 +195,7 @@ describe("frame animation clips", () => {
     anim.on("finished", (s) => finished.push(s.name));
     expect(anim.play("missing")).toBeNull();
     expect(finished).toEqual([]);
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     expect(finished).toEqual(["missing"]);
     expect(
       log.messages.filter((m) => m.includes('no clip "nope"') || m.includes('no clip "missing"')),
@@ -219,7 +219,7 @@ describe("frame animation clips", () => {
   it("a cloned node keeps its clips and starts without a playing state", () => {
     const { node, anim } = door();
     anim.play("open");
-    step(host, 3, DT);
+    stepHost(host, 3, DT);
     const copy = instantiate(node);
     scene.addChild(copy);
     const a2 = copy.getComponent(Animation)!;
@@ -248,7 +248,7 @@ function record(sk: SkeletalAnimation, frameCount: number, dt = DT): string[] {
   sk.setStartListener((e) => out.push(`${f}:start ${e.name}`));
   sk.setEventListener((name, value) => out.push(`${f}:${name}${value === undefined ? "" : `=${value}`}`));
   sk.setCompleteListener((e) => out.push(`${f}:complete ${e.name}`));
-  for (f = 1; f <= frameCount; f++) step(host, 1, dt);
+  for (f = 1; f <= frameCount; f++) stepHost(host, 1, dt);
   return out;
 }
 
@@ -282,7 +282,7 @@ describe("skeletal animations", () => {
     arm.on("complete", (e) => out.push(`complete ${e.animationName}`));
     arm.on("frameEvent", (e) => out.push(`${e.name}@${e.animationName}`));
     arm.playAnimation("idle", 2);
-    step(host, 12, 0.25);
+    stepHost(host, 12, 0.25);
     expect(out).toEqual(["blink@idle", "loop idle", "blink@idle", "complete idle"]);
     expect(arm.getCurrent(0)!.isComplete).toBe(true);
   });
@@ -316,7 +316,7 @@ describe("skeletal animations", () => {
     const done: string[] = [];
     arm.on("complete", (e) => done.push(e.animationName));
     arm.playAnimation("swim", 1);
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     expect(done).toEqual(["swim"]);
   });
 
@@ -325,13 +325,13 @@ describe("skeletal animations", () => {
     const arm = sk.findPartNode("arm")!;
     sk.setAnimation(0, "cast", false);
     sk.paused = true;
-    step(host, 30, DT);
+    stepHost(host, 30, DT);
     expect(arm.angle).toBe(90);
     sk.paused = false;
-    step(host, 15, DT);
+    stepHost(host, 15, DT);
     expect(arm.angle).toBeCloseTo(60);
     sk.node.active = false;
-    step(host, 30, DT);
+    stepHost(host, 30, DT);
     sk.node.active = true;
     expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.25);
   });
@@ -351,7 +351,7 @@ describe("skeletal animations", () => {
     expect(sk.skin).toBe("carbon");
     expect(sk.animationName).toBe("idle");
 
-    step(host, 30, DT);
+    stepHost(host, 30, DT);
     const copy = instantiate(node);
     scene.addChild(copy);
     const sk2 = copy.getComponent(Skeleton)!;

@@ -5,7 +5,7 @@ import { director } from "../../src/engine/core/Director";
 import { setLogSink } from "../../src/engine/core/log";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { SilentAudio } from "../../src/hosts/headless/SilentAudio";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 /** A decoded clip: the silent output plays any buffer. */
 function clip(name: string, duration: number): PlayableClip {
@@ -18,7 +18,7 @@ let warnings: string[];
 
 beforeEach(() => {
   out = new SilentAudio();
-  ({ host } = freshScene({ audio: out }));
+  ({ host } = startScene({ audio: out }));
   warnings = [];
   setLogSink((level, message) => {
     if (level === "warn") warnings.push(message);
@@ -28,7 +28,7 @@ beforeEach(() => {
 /** Runs frames of `dt` until `done()` or `max` frames; answers the frame in which it became true. */
 function frameWhen(done: () => boolean, dt: number, max = 200): number {
   for (let f = 1; f <= max; f++) {
-    step(host, 1, dt);
+    stepHost(host, 1, dt);
     if (done()) return f;
   }
   return -1;
@@ -56,7 +56,7 @@ describe("effects end on the engine clock", () => {
     const id = audioEngine.playEffect(c, false);
     expect(id).toBeGreaterThan(0);
     expect(audioEngine.onEffectEnd(id, () => ends.push(frame))).toBe(true);
-    for (frame = 1; frame <= expected + 20; frame++) step(host, 1, dt);
+    for (frame = 1; frame <= expected + 20; frame++) stepHost(host, 1, dt);
     expect(ends).toEqual([expected]);
     expect(audioEngine.isEffectPlaying(id)).toBe(false);
     expect(out.sounds).toHaveLength(1);
@@ -71,11 +71,11 @@ describe("effects end on the engine clock", () => {
     audioEngine.onEffectEnd(long, () => ended.push("long"));
     audioEngine.onEffectEnd(stopped, () => ended.push("stopped"));
     expect(new Set([short, long, stopped]).size).toBe(3);
-    step(host, 2, 0.1);
+    stepHost(host, 2, 0.1);
     expect(ended).toEqual(["short"]);
     audioEngine.stopEffect(stopped);
     expect(out.sounds[2]!.state).toBe("stopped");
-    step(host, 10, 0.1);
+    stepHost(host, 10, 0.1);
     expect(ended).toEqual(["short", "long"]);
     expect(audioEngine.onEffectEnd(stopped, () => ended.push("late"))).toBe(false);
     audioEngine.stopEffect(stopped); // ignored
@@ -87,7 +87,7 @@ describe("effects end on the engine clock", () => {
     for (const n of ["a", "b", "c"])
       audioEngine.onEffectEnd(audioEngine.playEffect(clip(n, 0.1), false), () => calls++);
     audioEngine.stopAllEffects();
-    step(host, 5, 0.1);
+    stepHost(host, 5, 0.1);
     expect(calls).toBe(0);
     expect(out.live()).toEqual([]);
     expect(audioEngine.effectCount).toBe(0);
@@ -96,7 +96,7 @@ describe("effects end on the engine clock", () => {
   it("a looping effect never ends until stopped", () => {
     const id = audioEngine.playEffect(clip("engine-hum", 0.2), true);
     expect(audioEngine.onEffectEnd(id, () => expect.fail("a loop ended"))).toBe(false);
-    step(host, 100, 0.1);
+    stepHost(host, 100, 0.1);
     expect(audioEngine.isEffectPlaying(id)).toBe(true);
     expect(out.sounds[0]).toMatchObject({ loop: true, state: "playing" });
     audioEngine.stopEffect(id);
@@ -113,7 +113,7 @@ describe("effects end on the engine clock", () => {
     audioEngine.onEffectEnd(audioEngine.playEffect(clip("good", 0.1), false), () => {
       ran = true;
     });
-    step(host, 1, 0.1);
+    stepHost(host, 1, 0.1);
     expect(ran).toBe(true);
     expect(errors).toEqual([expect.stringContaining("bad")]);
   });
@@ -126,14 +126,14 @@ describe("holding sounds", () => {
     audioEngine.onEffectEnd(audioEngine.playEffect(clip("ding", 0.5), false), () => {
       endedAt = frame;
     });
-    for (frame = 1; frame <= 3; frame++) step(host, 1, 0.1);
+    for (frame = 1; frame <= 3; frame++) stepHost(host, 1, 0.1);
     director.pause();
     expect(out.sounds[0]!.state).toBe("paused");
-    for (; frame <= 20; frame++) step(host, 1, 0.1);
+    for (; frame <= 20; frame++) stepHost(host, 1, 0.1);
     expect(endedAt).toBe(-1);
     director.resume();
     expect(out.sounds[0]!.state).toBe("playing");
-    for (; frame <= 30; frame++) step(host, 1, 0.1);
+    for (; frame <= 30; frame++) stepHost(host, 1, 0.1);
     expect(endedAt).toBe(22);
   });
 
@@ -144,11 +144,11 @@ describe("holding sounds", () => {
     audioEngine.onEffectEnd(id, () => {
       ended = true;
     });
-    step(host, 2, 0.1);
+    stepHost(host, 2, 0.1);
     host.hide();
     expect(audioEngine.isMusicPlaying()).toBe(false);
     expect(out.sounds.map((s) => s.state)).toEqual(["paused", "paused"]);
-    step(host, 10, 0.1);
+    stepHost(host, 10, 0.1);
     expect(ended).toBe(false);
     host.show();
     expect(audioEngine.isMusicPlaying()).toBe(true);
@@ -190,7 +190,7 @@ describe("music", () => {
     const a = clip("town", 60);
     const b = clip("market", 60);
     expect(audioEngine.playMusic(a, true)).toBe(true);
-    step(host, 3, 0.1);
+    stepHost(host, 3, 0.1);
     audioEngine.playMusic(a, true);
     expect(out.sounds).toHaveLength(1);
     expect(audioEngine.currentMusic).toBe(a);
@@ -207,7 +207,7 @@ describe("music", () => {
     audioEngine.playMusic(clip("fanfare", 1), false);
     expect(frameWhen(() => !audioEngine.isMusicPlaying(), 0.1)).toBe(10);
     audioEngine.playMusic(clip("theme", 1), true);
-    step(host, 50, 0.1);
+    stepHost(host, 50, 0.1);
     expect(audioEngine.isMusicPlaying()).toBe(true);
   });
 
@@ -276,12 +276,12 @@ describe("recorded clips", () => {
     });
     expect(out.sounds).toEqual([]);
     let frame = 1;
-    step(host, 1, 0.1);
+    stepHost(host, 1, 0.1);
     await audioEngine.prepare(c);
     expect(out.sounds).toHaveLength(1);
     expect(c.buffer).toBe(out.sounds[0]!.buffer);
     expect(c.bytes).toBeNull();
-    for (frame = 2; frame <= 5; frame++) step(host, 1, 0.1);
+    for (frame = 2; frame <= 5; frame++) stepHost(host, 1, 0.1);
     expect(endedAt).toBe(3);
     audioEngine.playEffect(c, false);
     expect(out.sounds).toHaveLength(2);
@@ -308,7 +308,7 @@ describe("recorded clips", () => {
 });
 
 it("a host without audio output still times effects", () => {
-  ({ host } = freshScene({ audio: null }));
+  ({ host } = startScene({ audio: null }));
   let ended = false;
   const id = audioEngine.playEffect({ name: "undecoded", duration: 0.3 }, false);
   audioEngine.onEffectEnd(id, () => {

@@ -7,12 +7,12 @@ import { installInput } from "../../src/engine/input";
 import { Color } from "../../src/engine/math/Color";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { BlockInputEvents, Button, ButtonTransition, EventHandler } from "../../src/engine/ui";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 import { Finger } from "../helpers/pointer";
 
 /** A 200 × 100 button centred at (375, 667): it spans x 275–475, y 617–717. */
 function setup() {
-  const { host, scene } = freshScene();
+  const { host, scene } = startScene();
   installInput(host);
   const node = new Node("btn");
   node.setPosition(375, 667);
@@ -156,7 +156,7 @@ describe("Button looks", () => {
     expect(button.transition).toBe(ButtonTransition.NONE);
     node.color = new Color(10, 20, 30, 255);
     finger.down(375, 667);
-    step(host, 10);
+    stepHost(host, 10);
     expect([node.color, node.scaleX]).toEqual([new Color(10, 20, 30, 255), 1]);
   });
 
@@ -187,10 +187,10 @@ describe("Button looks", () => {
     Object.assign(button, { transition: ButtonTransition.SCALE, zoomScale: 1.5, duration: 0.1 });
     finger.down(375, 667);
     const half = node.scaleX;
-    step(host, 6);
+    stepHost(host, 6);
     const full = node.scaleX;
     finger.up(375, 667);
-    step(host, 6);
+    stepHost(host, 6);
     expect(half).toBeGreaterThan(2);
     expect(half).toBeLessThan(3);
     expect([full, node.scaleX, node.scaleY]).toEqual([3, 2, 2]);

@@ -17,7 +17,7 @@ import { tween } from "../../src/engine/tween";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import skelJson from "../fixtures/animation/sample.skel.json";
 import { type CanvasCall, recordingSurface } from "../helpers/fakeCanvas";
-import { step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 /** A headless host with a recording surface whose context can be lost and given back. */
 class DrawingHost extends HeadlessHost {
@@ -59,7 +59,7 @@ function sprite(name: string, parent: Node, x: number, y: number): Node {
 function frame(): Drawn {
   const s = director.stats;
   const before = [s.framesDrawn, s.framesPartial, s.framesSkipped];
-  step(host);
+  stepHost(host);
   if (s.framesDrawn > before[0]!) return "whole";
   if (s.framesPartial > before[1]!) return "part";
   expect(s.framesSkipped).toBe(before[2]! + 1);
@@ -119,10 +119,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  host = new DrawingHost();
-  director.init(host);
-  scene = new Node("Scene");
-  director.runScene(scene);
+  ({ host, scene } = startScene({ host: new DrawingHost() }));
   renderer = new CanvasRenderer(host.surface);
   director.renderer = renderer;
   screen.setSurfaceSize(375, 667, 2);

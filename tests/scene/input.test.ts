@@ -5,19 +5,16 @@ import { Node } from "../../src/engine/core/Node";
 import { NodeEventType, type TouchEvent, type WheelEvent } from "../../src/engine/core/NodeEvents";
 import { screen } from "../../src/engine/core/Screen";
 import type { HostPointer } from "../../src/engine/host/Host";
-import { input, installInput } from "../../src/engine/input";
+import { input } from "../../src/engine/input";
 import { FakeHost } from "../helpers/fakeHost";
+import { startScene } from "../helpers/headlessGame";
 
 let scene: Node;
 let host: FakeHost;
 let log: string[];
 
 beforeEach(() => {
-  host = new FakeHost();
-  director.init(host);
-  installInput(host);
-  scene = new Node("Scene");
-  director.runScene(scene);
+  ({ host, scene } = startScene({ host: new FakeHost() }));
   log = [];
 });
 

@@ -10,7 +10,7 @@ import {
   LayoutType,
   VerticalDirection,
 } from "../../src/engine/ui";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 type LayoutProps = Partial<
   Pick<
@@ -38,7 +38,7 @@ function build(
   count: number,
   opts: { w?: number; h?: number; cw?: number; ch?: number; anchor?: [number, number] } = {},
 ) {
-  const { host, scene } = freshScene();
+  const { host, scene } = startScene();
   const box = new Node("box");
   box.setContentSize(opts.w ?? 300, opts.h ?? 100);
   if (opts.anchor) box.setAnchorPoint(opts.anchor[0], opts.anchor[1]);
@@ -52,7 +52,7 @@ function build(
   }
   const layout = box.addComponent(Layout);
   Object.assign(layout, props);
-  step(host);
+  stepHost(host);
   return { host, box, kids, layout };
 }
 
@@ -103,7 +103,7 @@ describe("Layout rows and columns", () => {
     kids[1]!.setAnchorPoint(0.25, 0.5);
     kids[2]!.setScale(0.5, 0.5);
     layout.markDirty();
-    step(host);
+    stepHost(host);
     const boxes = kids.map((k) => k.getBoundingBox());
     expect(boxes[0]!.x).toBeCloseTo(-box.width / 2 + 7);
     for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.x).toBeCloseTo(boxes[i - 1]!.xMax + 3);
@@ -114,7 +114,7 @@ describe("Layout rows and columns", () => {
     const row = build({ type: LayoutType.HORIZONTAL }, 2);
     row.kids[1]!.y = 33;
     row.kids[1]!.width = 60;
-    step(row.host);
+    stepHost(row.host);
     expect(row.kids.map((k) => [k.x, k.y])).toEqual([
       [-130, 0],
       [-80, 33],
@@ -123,7 +123,7 @@ describe("Layout rows and columns", () => {
     const col = build({ type: LayoutType.VERTICAL }, 2);
     col.kids[0]!.x = -12;
     col.kids[0]!.height = 30;
-    step(col.host);
+    stepHost(col.host);
     expect(col.kids.map((k) => [k.x, k.y])).toEqual([
       [-12, 35],
       [0, 10],
@@ -231,20 +231,20 @@ describe("Layout sizing and updates", () => {
   it("counts only active children and follows adds, removals, resizes and (de)activation", () => {
     const { host, box, kids } = build({ type: LayoutType.HORIZONTAL, paddingLeft: 10, spacingX: 5 }, 3);
     kids[1]!.active = false;
-    step(host);
+    stepHost(host);
     expect([kids[0]!.x, kids[2]!.x]).toEqual([-120, -75]);
     expect(kids[1]!.x).toBe(-75);
 
     const extra = new Node("extra");
     extra.setContentSize(10, 10);
     box.insertChild(extra, 0);
-    step(host);
+    stepHost(host);
     expect([extra.x, kids[0]!.x, kids[2]!.x]).toEqual([-135, -105, -60]);
 
     kids[0]!.width = 100;
     kids[1]!.active = true;
     box.removeChild(extra);
-    step(host);
+    stepHost(host);
     expect(xs(kids)).toEqual([-90, -15, 30]);
   });
 
@@ -254,7 +254,7 @@ describe("Layout sizing and updates", () => {
     layout.updateLayout();
     expect(xs(kids)).toEqual([-130, -70]);
     layout.horizontalDirection = HorizontalDirection.RIGHT_TO_LEFT;
-    step(host);
+    stepHost(host);
     expect(xs(kids)).toEqual([130, 70]);
   });
 
@@ -269,10 +269,10 @@ describe("Layout sizing and updates", () => {
     late.setContentSize(30, 30);
     late.x = 99;
     box.addChild(late);
-    step(host, 3);
+    stepHost(host, 3);
     expect([kids[0]!.x, kids[1]!.x, late.x]).toEqual([before[0], 5, 99]);
     layout.enabled = true;
-    step(host);
+    stepHost(host);
     expect(xs([...kids, late])).toEqual([-105, 10, 95]);
   });
 
@@ -280,9 +280,9 @@ describe("Layout sizing and updates", () => {
     const { host, box } = build({ type: LayoutType.HORIZONTAL, spacingX: 5 }, 2);
     const copy = box.clone();
     box.parent!.addChild(copy);
-    step(host);
+    stepHost(host);
     copy.children[0]!.width = 60;
-    step(host);
+    stepHost(host);
     expect(xs([...copy.children])).toEqual([-120, -65]);
     expect(box.children.length).toBe(2);
   });

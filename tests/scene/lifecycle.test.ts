@@ -4,7 +4,7 @@ import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
 import { director, FramePhase, type FrameSystem } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { devMessages, expectDevMessage } from "../helpers/devMessages";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 const calls: string[] = [];
 
@@ -44,19 +44,19 @@ function probe(node: Node, tagName: string): Probe {
 
 describe("component lifecycle", () => {
   it("runs onLoad and onEnable before addComponent returns on an active node, start before the first update", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     calls.length = 0;
     const n = new Node("n");
     scene.addChild(n);
     const p = n.addComponent(Probe);
     expect(calls).toEqual([":load", ":enable"]);
     p.tagName = "p";
-    step(host, 2);
+    stepHost(host, 2);
     expect(calls).toEqual([":load", ":enable", "p:start", "p:update", "p:update"]);
   });
 
   it("defers hooks of a detached tree until it joins the scene, parents before children", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const a = new Node("a");
     const b = new Node("b");
     a.addChild(b);
@@ -68,7 +68,7 @@ describe("component lifecycle", () => {
   });
 
   it("disables a subtree on deactivation, skips inactive children on activation, loads once", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const a = new Node("a");
     const b = new Node("b");
     const c = new Node("c");
@@ -82,7 +82,7 @@ describe("component lifecycle", () => {
     a.active = false;
     expect(calls).toEqual(["b:disable"]);
     expect(b.activeInHierarchy).toBe(false);
-    step(host);
+    stepHost(host);
     expect(calls).toEqual(["b:disable"]); // no update while inactive
     a.active = true;
     expect(calls).toEqual(["b:disable", "b:enable"]);
@@ -91,7 +91,7 @@ describe("component lifecycle", () => {
   });
 
   it("destroys at once: the tree changes before the call returns, hooks run children first", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const a = new Node("a");
     const b = new Node("b");
     scene.addChild(a);
@@ -107,16 +107,16 @@ describe("component lifecycle", () => {
   });
 
   it("switches a single component with enabled", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("n");
     scene.addChild(n);
     const p = probe(n, "p");
-    step(host);
+    stepHost(host);
     calls.length = 0;
     p.enabled = false;
-    step(host);
+    stepHost(host);
     p.enabled = true;
-    step(host);
+    stepHost(host);
     expect(calls).toEqual(["p:disable", "p:enable", "p:update"]);
   });
 
@@ -132,7 +132,7 @@ describe("component lifecycle", () => {
   });
 
   it("reports an exception in a hook and keeps the frame loop going", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     class Boom extends Component {
       update() {
         throw new Error("boom");
@@ -144,7 +144,7 @@ describe("component lifecycle", () => {
     probe(n, "after");
     calls.length = 0;
     expectDevMessage(/exception in update of Boom on "n" boom/);
-    step(host, 2);
+    stepHost(host, 2);
     expect(calls.filter((c) => c === "after:update")).toHaveLength(2);
     // Reported once a frame, with the error itself.
     const errors = devMessages("error");
@@ -153,20 +153,20 @@ describe("component lifecycle", () => {
   });
 
   it("pausing stops updates and timers; resuming continues them", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("n");
     scene.addChild(n);
     const p = probe(n, "p");
     let ticks = 0;
     p.schedule(() => ticks++, 0);
-    step(host);
+    stepHost(host);
     calls.length = 0;
     director.pause();
-    step(host, 3);
+    stepHost(host, 3);
     expect(calls).toEqual([]);
     expect(ticks).toBe(1);
     director.resume();
-    step(host);
+    stepHost(host);
     expect(calls).toEqual(["p:update"]);
     expect(ticks).toBe(2);
   });
@@ -174,7 +174,7 @@ describe("component lifecycle", () => {
 
 describe("frame loop", () => {
   it("runs the phases in their order, times each, and only input while paused", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const ran: string[] = [];
     // Each probe phase takes as many milliseconds of the host clock as its place in the list.
     const phases = ["INPUT", "TIMERS", "TWEENS", "PHYSICS", "LAYOUT"] as const;
@@ -198,7 +198,7 @@ describe("frame loop", () => {
       }
     }
     scene.addComponent(Phased);
-    step(host);
+    stepHost(host);
     expect(ran).toEqual(["INPUT", "TIMERS", "update", "TWEENS", "PHYSICS", "lateUpdate", "LAYOUT"]);
     const ms = director.stats.phaseMs;
     expect(phases.map((p) => ms.get(`probe-${p}`))).toEqual([1, 2, 3, 4, 5]);
@@ -208,12 +208,12 @@ describe("frame loop", () => {
     expect(director.stats.scriptMs).toBe(15);
     ran.length = 0;
     director.pause();
-    step(host);
+    stepHost(host);
     expect(ran).toEqual(["INPUT"]);
   });
 
   it("runs frames at the set rate from the host's frame callbacks, with the time that passed", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const dts: number[] = [];
     class Ticker extends Component {
       update(dt: number): void {

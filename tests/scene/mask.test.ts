@@ -11,7 +11,7 @@ import { Graphics } from "../../src/engine/render/Graphics";
 import { Sprite } from "../../src/engine/render/Sprite";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { type CanvasCall, recordingSurface } from "../helpers/fakeCanvas";
-import { freshScene } from "../helpers/headless";
+import { startScene } from "../helpers/headlessGame";
 
 // The mask sits at the centre of the design area, 200 × 100, anchored at its centre; every
 // point below is relative to that centre (node space of the mask).
@@ -23,7 +23,7 @@ let scene: Node;
 let hits: string[];
 
 beforeEach(() => {
-  ({ host, scene } = freshScene());
+  ({ host, scene } = startScene());
   installInput(host);
   hits = [];
 });

@@ -13,7 +13,7 @@ import {
 } from "../../src/engine/physics";
 import { instantiate } from "../../src/engine/prefab";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 1 / 60;
 const G = 320;
@@ -25,7 +25,7 @@ const capture: LogSink = (_level, message) => logs.push(message);
 const defaultSink: LogSink = (level, message, detail) => console[level](message, detail);
 
 beforeEach(async () => {
-  ({ host, scene } = freshScene());
+  ({ host, scene } = startScene());
   logs = [];
   setLogSink(capture);
   physicsSystem.fixedTimeStep = DT;
@@ -59,7 +59,7 @@ function box(name: string, o: BoxOpts = {}): { node: Node; rb: RigidBody; col: P
   return { node, rb, col };
 }
 
-const frames = (n: number) => step(host, n, DT);
+const frames = (n: number) => stepHost(host, n, DT);
 /** Distance fallen from rest after n fixed steps of semi-implicit Euler under gravity g. */
 const fallen = (n: number, g = G) => (g * DT * DT * n * (n + 1)) / 2;
 
@@ -87,7 +87,7 @@ describe("bodies and their nodes", () => {
   });
 
   it("bodies made before physics is switched on are built at their node's pose when it starts", async () => {
-    ({ host, scene } = freshScene());
+    ({ host, scene } = startScene());
     const { rb } = box("early", { x: 64, y: 32 });
     expect(rb.body).toBeNull();
     frames(5);

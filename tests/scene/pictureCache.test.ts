@@ -11,7 +11,7 @@ import { tween } from "../../src/engine/tween";
 import { type HeadlessBitmap, HeadlessBitmaps } from "../../src/hosts/headless/HeadlessBitmaps";
 import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { type CanvasCall, recordingSurface } from "../helpers/fakeCanvas";
-import { step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 /** A headless host with a recording surface whose bitmaps are counted. */
 class BitmapHost extends HeadlessHost {
@@ -57,15 +57,12 @@ function drawnFrom(): string[] {
 function frame(): string[] {
   host.calls.length = 0;
   director.drawEveryFrame = true;
-  step(host);
+  stepHost(host);
   return drawnFrom();
 }
 
 beforeEach(() => {
-  host = new BitmapHost();
-  director.init(host);
-  scene = new Node("Scene");
-  director.runScene(scene);
+  ({ host, scene } = startScene({ host: new BitmapHost() }));
   renderer = new CanvasRenderer(host.surface);
   director.renderer = renderer;
   // 375 × 667 at ratio 3: a design unit is 1.5 device pixels.
@@ -169,7 +166,7 @@ describe("pictures drawn from bitmaps at their drawn size", () => {
     host.bitmaps.finish();
     host.calls.length = 0;
     director.drawEveryFrame = true;
-    step(host);
+    stepHost(host);
     const painted = host.calls
       .filter((c) => c.name === "drawImage")
       .map((c) => (c.args[0] as HeadlessBitmap).painted.filter((p) => p !== "setTransform"));
@@ -234,7 +231,7 @@ describe("layers under an opaque full-screen picture", () => {
     host.bitmaps.finish();
     host.calls.length = 0;
     director.drawEveryFrame = true;
-    step(host);
+    stepHost(host);
     const out = host.calls
       .filter((c) => c.name === "drawImage")
       .map((c) => {
@@ -293,10 +290,10 @@ describe("layers under an opaque full-screen picture", () => {
     const l = layers();
     drawnSizes();
     director.drawEveryFrame = false;
-    step(host);
+    stepHost(host);
     l.house.x += 3;
     host.calls.length = 0;
-    step(host);
+    stepHost(host);
     expect(director.stats.framesPartial).toBeGreaterThan(0);
     const images = host.calls
       .filter((c) => c.name === "drawImage")

@@ -9,6 +9,7 @@ import { componentLoaders } from "../../src/engine/prefab/componentLoaders";
 import { writeFixture } from "../helpers/bundleFixture";
 import { captureDevLog } from "../helpers/devLog";
 import { FakeHost } from "../helpers/fakeHost";
+import { startScene } from "../helpers/headlessGame";
 
 const hooks: string[] = [];
 
@@ -72,9 +73,7 @@ let dev: ReturnType<typeof captureDevLog>;
 let scene: Node;
 
 beforeEach(() => {
-  director.init(new FakeHost());
-  scene = new Node("Scene");
-  director.runScene(scene);
+  scene = startScene({ host: new FakeHost() }).scene;
   hooks.length = 0;
   dev = captureDevLog();
 });
@@ -160,7 +159,7 @@ describe("prefabs", () => {
         ],
       }),
     });
-    director.init(new FakeHost(root));
+    startScene({ host: new FakeHost(root) });
     const bundle = (await assetManager.loadBundle("Game"))!;
     const prefab = (await bundle.load("Prefabs/card", Prefab))!;
     expect(bundle.get("Images/card", "image")).toBeInstanceOf(SpriteFrame);
@@ -206,7 +205,7 @@ describe("a component class that loads on first need", () => {
       "Game/Prefabs/gauges.prefab.json": JSON.stringify(GAUGES),
       "Game/Prefabs/more.prefab.json": JSON.stringify({ ...GAUGES, name: "more" }),
     });
-    director.init(new FakeHost(root));
+    startScene({ host: new FakeHost(root) });
     const bundle = (await assetManager.loadBundle("Game"))!;
     const [gauges, more] = await Promise.all([
       bundle.load("Prefabs/gauges", Prefab),

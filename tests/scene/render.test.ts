@@ -11,7 +11,7 @@ import { Label, Overflow } from "../../src/engine/render/Label";
 import type { RenderHook } from "../../src/engine/render/RenderHook";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { recordingSurface } from "../helpers/fakeCanvas";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 const image = { width: 64, height: 32 };
 
@@ -26,7 +26,7 @@ function spriteNode(parent: Node, name: string, x: number, y: number): Node {
 describe("CanvasRenderer", () => {
   let scene: Node;
   beforeEach(() => {
-    scene = freshScene().scene;
+    scene = startScene().scene;
     // 375 × 667 CSS pixels at ratio 2: one design unit is one device pixel.
     screen.setSurfaceSize(375, 667, 2);
   });
@@ -143,10 +143,10 @@ describe("CanvasRenderer", () => {
 });
 
 describe("Label without a canvas (headless)", () => {
-  let host: ReturnType<typeof freshScene>["host"];
+  let host: ReturnType<typeof startScene>["host"];
   let scene: Node;
   beforeEach(() => {
-    ({ host, scene } = freshScene());
+    ({ host, scene } = startScene());
   });
 
   function label(text: string, over: Partial<Label> = {}): Label {
@@ -162,10 +162,10 @@ describe("Label without a canvas (headless)", () => {
   it("NONE sizes the node to the text by the width estimate, at the end of the frame", () => {
     const l = label("欠债ab\n小镇");
     scene.addChild(l.node);
-    step(host);
+    stepHost(host);
     expect(l.node.getContentSize()).toEqual({ width: 62, height: 50 });
     l.string = "欠债";
-    step(host);
+    stepHost(host);
     expect(l.node.getContentSize()).toEqual({ width: 40, height: 25 });
   });
 
@@ -176,7 +176,7 @@ describe("Label without a canvas (headless)", () => {
     const l = n.addComponent(Label);
     l.string = "一二三";
     l.overflow = Overflow.CLAMP;
-    step(host);
+    stepHost(host);
     expect(n.getContentSize()).toEqual({ width: 300, height: 100 });
   });
 

@@ -7,7 +7,7 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { HorizontalAlign, Label } from "../../src/engine/render/Label";
 import { RichText } from "../../src/engine/render/RichText";
 import { captureDevLog } from "../helpers/devLog";
-import { freshScene } from "../helpers/headless";
+import { startScene } from "../helpers/headlessGame";
 
 /** A surface without scratch canvases whose context logs each fillText with the style of the moment. */
 function textSurface(): { surface: DrawSurface; texts: string[] } {
@@ -39,7 +39,7 @@ function textSurface(): { surface: DrawSurface; texts: string[] } {
 describe("RichText", () => {
   let scene: Node;
   beforeEach(() => {
-    scene = freshScene().scene;
+    scene = startScene().scene;
   });
   afterEach(() => screen.setSurfaceSize(750, 1334, 1));
 

@@ -5,7 +5,7 @@ import { Node } from "../../src/engine/core/Node";
 import { NodeEventType } from "../../src/engine/core/NodeEvents";
 import { screen } from "../../src/engine/core/Screen";
 import { installInput } from "../../src/engine/input";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 0.1;
 
@@ -18,17 +18,17 @@ describe("scheduler", () => {
     ["every frame forever", 0, Number.MAX_SAFE_INTEGER, 0, 3, [1, 2, 3]],
     ["delay 0.3 then every 0.2 s once more", 0.2, 1, 0.3, 10, [3, 5]],
   ] as const)("%s", (_what, interval, repeat, delay, frames, expected) => {
-    const { host } = freshScene();
+    const { host } = startScene();
     const target = {};
     const ran: number[] = [];
     let frame = 0;
     director.scheduler.schedule(() => ran.push(frame), target, interval, repeat, delay);
-    for (frame = 1; frame <= frames; frame++) step(host, 1, DT);
+    for (frame = 1; frame <= frames; frame++) stepHost(host, 1, DT);
     expect(ran).toEqual(expected);
   });
 
   it("cancels one callback or all of a target, and a component's timers die with it", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("n");
     scene.addChild(n);
     const comp = n.addComponent(Component);
@@ -37,28 +37,28 @@ describe("scheduler", () => {
     const b = () => ran.push("b");
     comp.schedule(a, 0);
     comp.schedule(b, 0);
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     comp.unschedule(a);
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     n.destroy();
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     expect(ran).toEqual(["a", "b", "b"]);
   });
 
   it("keeps a hidden node's component timers running", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("n");
     scene.addChild(n);
     const comp = n.addComponent(Component);
     let runs = 0;
     comp.schedule(() => runs++, 0);
     n.active = false;
-    step(host, 3, DT);
+    stepHost(host, 3, DT);
     expect(runs).toBe(3);
   });
 
   it("does not run a callback scheduled during a frame in that same frame", () => {
-    const { host } = freshScene();
+    const { host } = startScene();
     const target = {};
     const ran: string[] = [];
     director.scheduler.scheduleOnce(
@@ -69,16 +69,16 @@ describe("scheduler", () => {
       target,
       0,
     );
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     expect(ran).toEqual(["outer"]);
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     expect(ran).toEqual(["outer", "inner"]);
   });
 });
 
 describe("scheduleOnce(0) from a touch handler", () => {
   it("runs in the next frame, after this frame's updates, also when the touch came while paused", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     installInput(host);
     const pad = new Node("pad");
     pad.setContentSize(100, 100);
@@ -97,17 +97,17 @@ describe("scheduleOnce(0) from a touch handler", () => {
       host.pointerSink!.pointer({ id: 1, phase: "start", x: s.x, y: s.y });
       host.pointerSink!.pointer({ id: 1, phase: "end", x: s.x, y: s.y });
     };
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     ran.length = 0;
     press();
-    step(host, 2, DT);
+    stepHost(host, 2, DT);
     expect(ran).toEqual(["update", "later", "update"]);
     ran.length = 0;
     director.pause();
     press();
-    step(host, 1, DT); // the touch is taken while paused
+    stepHost(host, 1, DT); // the touch is taken while paused
     director.resume();
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     expect(ran).toEqual(["later", "update"]);
   });
 });

@@ -4,7 +4,7 @@ import { installInput } from "../../src/engine/input";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { Button, RectClip, ScrollView } from "../../src/engine/ui";
 import { recordingSurface } from "../helpers/fakeCanvas";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 import { Finger } from "../helpers/pointer";
 
 const EVENTS = [
@@ -23,7 +23,7 @@ const EVENTS = [
  * 767–847) and `hidden` starts below the view (screen y 377–457).
  */
 function list() {
-  const { host, scene } = freshScene();
+  const { host, scene } = startScene();
   installInput(host);
   const root = new Node("list");
   root.setPosition(375, 667);
@@ -107,7 +107,7 @@ describe("ScrollView scroll-to over time", () => {
     sv.scrollToBottom(0.5);
     const seen: number[] = [];
     for (let i = 0; i < 5; i++) {
-      step(host, 1, 0.125);
+      stepHost(host, 1, 0.125);
       seen.push(sv.getScrollOffset().y);
     }
     // quintOut: 1 - (1 - t)^5 at t = 1/4, 1/2, 3/4, 1.
@@ -118,17 +118,17 @@ describe("ScrollView scroll-to over time", () => {
   it("stops where it is on stopAutoScroll() and on a finger", () => {
     const { host, sv, events, finger } = list();
     sv.scrollToOffset({ x: 0, y: 400 }, 1);
-    step(host, 6);
+    stepHost(host, 6);
     sv.stopAutoScroll();
     const stopped = sv.getScrollOffset().y;
-    step(host, 30);
+    stepHost(host, 30);
     expect(sv.getScrollOffset().y).toBe(stopped);
     expect(events).toEqual(["scroll-began", "scroll-ended"]);
     sv.scrollToTop(1);
-    step(host, 6);
+    stepHost(host, 6);
     finger.down(300, 600);
     const held = sv.getScrollOffset().y;
-    step(host, 30);
+    stepHost(host, 30);
     finger.up(300, 600);
     expect(sv.getScrollOffset().y).toBe(held);
     expect(held).toBeGreaterThan(0);
@@ -146,7 +146,7 @@ describe("ScrollView drag", () => {
     finger.down(375, 500).glide({ x: 375, y: 500 }, { x: 375, y: 500 + perFrame * frames }, frames);
     const released = sv.getScrollOffset().y;
     finger.up(375, 500 + perFrame * frames);
-    step(host, 240);
+    stepHost(host, 240);
     const y = sv.getScrollOffset().y;
     expect(released).toBeCloseTo(perFrame * frames);
     expect(y).toBeGreaterThan(released);
@@ -163,7 +163,7 @@ describe("ScrollView drag", () => {
     const { host, sv, finger } = list();
     sv.inertia = false;
     finger.down(375, 500).glide({ x: 375, y: 500 }, { x: 375, y: 700 }, 5).up(375, 700);
-    step(host, 60);
+    stepHost(host, 60);
     expect(sv.getScrollOffset().y).toBeCloseTo(200);
   });
 
@@ -172,7 +172,7 @@ describe("ScrollView drag", () => {
     finger.down(375, 800).glide({ x: 375, y: 800 }, { x: 375, y: 700 }, 5);
     const pulled = sv.getScrollOffset().y;
     finger.up(375, 700);
-    step(host, Math.ceil(sv.elasticDuration * 60) + 1);
+    stepHost(host, Math.ceil(sv.elasticDuration * 60) + 1);
     expect(pulled).toBeCloseTo(-50);
     expect(sv.getScrollOffset().y).toBe(0);
     expect(events).toEqual(["scroll-began", "bounce-top", "scroll-ended"]);

@@ -3,12 +3,12 @@ import { Node } from "../../src/engine/core/Node";
 import { installInput } from "../../src/engine/input";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { ProgressBar, ProgressBarMode, Slider, SliderDirection } from "../../src/engine/ui";
-import { freshScene } from "../helpers/headless";
+import { startScene } from "../helpers/headlessGame";
 import { Finger } from "../helpers/pointer";
 
 /** A slider bar centred at (375, 667), 200 long, with a 30 × 30 handle child. */
 function slider(direction: SliderDirection = SliderDirection.HORIZONTAL) {
-  const { host, scene } = freshScene();
+  const { host, scene } = startScene();
   installInput(host);
   const bar = new Node("slider");
   bar.setPosition(375, 667);
@@ -56,7 +56,7 @@ describe("Slider", () => {
 
 describe("ProgressBar", () => {
   function bar(mode: ProgressBarMode, reverse: boolean) {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const root = new Node("progress");
     scene.addChild(root);
     const fill = new Node("bar");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../src/engine/core/Node";
 import { pointInPolygon } from "../../src/engine/math/Rect";
-import { freshScene } from "../helpers/headless";
+import { startScene } from "../helpers/headlessGame";
 
 function close(p: { x: number; y: number }, x: number, y: number) {
   expect(p.x).toBeCloseTo(x, 6);
@@ -10,7 +10,7 @@ function close(p: { x: number; y: number }, x: number, y: number) {
 
 describe("node transforms", () => {
   it("converts points between world and node space through nested rotated, scaled parents", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const a = new Node("a");
     a.setPosition(100, 200);
     a.angle = 90;
@@ -35,7 +35,7 @@ describe("node transforms", () => {
   });
 
   it("offsets non-AR spaces by anchor × size", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const n = new Node("n");
     n.setContentSize(100, 50);
     n.setAnchorPoint(0.5, 0.5);
@@ -47,7 +47,7 @@ describe("node transforms", () => {
   });
 
   it("gives bounding boxes in parent and world space, rotated boxes enclosing the corners", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const p = new Node("p");
     p.setPosition(100, 100);
     const n = new Node("n");
@@ -64,7 +64,7 @@ describe("node transforms", () => {
   });
 
   it("tests world boxes for overlap, containment and overlap area, and points against an anchor-relative outline", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const place = (x: number, y: number, w: number, h: number): Node => {
       const n = new Node("n");
       n.setContentSize(w, h);
@@ -107,7 +107,7 @@ describe("node transforms", () => {
   });
 
   it("mirrors a node turned 180° about y, like a negative x scale", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const n = new Node("n");
     n.eulerAngles = { x: 0, y: 180, z: 0 };
     scene.addChild(n);
@@ -115,7 +115,7 @@ describe("node transforms", () => {
   });
 
   it("keeps the world transform when re-parented with keepWorldTransform", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const a = new Node("a");
     a.setPosition(50, 60);
     a.angle = 30;
@@ -138,7 +138,7 @@ describe("node transforms", () => {
   });
 
   it("recomputes world matrices of children after a parent moves", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const a = new Node("a");
     const b = new Node("b");
     b.setPosition(1, 1);
@@ -152,7 +152,7 @@ describe("node transforms", () => {
   });
 
   it("multiplies opacity down the tree", () => {
-    const { scene } = freshScene();
+    const { scene } = startScene();
     const a = new Node("a");
     a.opacity = 127.5;
     const b = new Node("b");

@@ -7,7 +7,7 @@ import { Color } from "../../src/engine/math/Color";
 import { v2 } from "../../src/engine/math/Vec2";
 import { type EasingName, easingNames, easings, Tween, TweenSystem, tween } from "../../src/engine/tween";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 0.1;
 let host: HeadlessHost;
@@ -18,7 +18,7 @@ const capture: LogSink = (level, message) => logs.push({ level, message });
 const defaultSink: LogSink = (level, message, detail) => console[level](message, detail);
 
 beforeEach(() => {
-  ({ host, scene } = freshScene());
+  ({ host, scene } = startScene());
   logs = [];
   setLogSink(capture);
 });
@@ -34,7 +34,7 @@ function child(name = "n"): Node {
 function frames(n: number, probe: () => unknown = () => 0): unknown[] {
   const out: unknown[] = [];
   for (let i = 0; i < n; i++) {
-    step(host, 1, DT);
+    stepHost(host, 1, DT);
     out.push(probe());
   }
   return out;
@@ -60,7 +60,7 @@ describe("timing of steps", () => {
       .start();
     const values: number[] = [];
     for (frame = 1; frame <= 6; frame++) {
-      step(host, 1, DT);
+      stepHost(host, 1, DT);
       values.push(round(obj.v));
     }
     expect(values).toEqual([1, 2, 3, 3, 20, 20]);

@@ -1,13 +1,10 @@
-import path from "node:path";
 import { afterEach, expect, it, vi } from "vitest";
 import { setCoreEngine } from "../../src/core/Script_core/core/EngineBridge";
 import { viewType } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
 import { director } from "../../src/engine/core/Director";
 import { createViewsGallery } from "../../src/gallery/viewsGallery";
-import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
-import { bundleManifestJson } from "../../tools/bundleManifest";
-import { flush } from "../helpers/headlessGame";
+import { startScene } from "../helpers/headlessGame";
 
 afterEach(() => {
   setCoreEngine(null);
@@ -17,19 +14,8 @@ afterEach(() => {
 
 it("the view gallery stacks two popups over one shade and closes them one by one", async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const host = new HeadlessHost({
-    assetRoot: path.resolve("assets"),
-    manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
-  });
-  director.init(host);
-  director.runScene(createViewsGallery());
-  const step = async (n: number) => {
-    for (let i = 0; i < n; i++) {
-      host.advance(100);
-      director.tick(0.1);
-      await flush();
-    }
-  };
+  const g = startScene({ dt: 0.1, scene: () => createViewsGallery() });
+  const step = (n: number) => g.step(n);
   for (let i = 0; i < 100 && !G.viewMsg?.getViewIsShowById("galleryMenu"); i++) await step(1);
   const vm = G.viewMsg!;
   const menu = vm.getViewById("galleryMenu")!;

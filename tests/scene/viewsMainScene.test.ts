@@ -1,4 +1,3 @@
-import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../src/client/login/login";
 import { hostLink, setHostLink } from "../../src/core/Script_core/core/HostLink";
@@ -7,11 +6,8 @@ import { G } from "../../src/core/Script_core/G";
 import { createMainScene } from "../../src/core/Script_core/MainScene";
 import { director } from "../../src/engine/core/Director";
 import { screen } from "../../src/engine/core/Screen";
-import { installInput } from "../../src/engine/input/InputManager";
 import type { Label } from "../../src/engine/render/Label";
-import { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
-import { bundleManifestJson } from "../../tools/bundleManifest";
-import { flush } from "../helpers/headlessGame";
+import { startScene } from "../helpers/headlessGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,21 +17,9 @@ afterEach(() => {
 /** The real root scene on the headless host with the shipped "Game" bundle. */
 async function boot() {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const host = new HeadlessHost({
-    assetRoot: path.resolve("assets"),
-    manifestFor: async (dir) => bundleManifestJson(dir, path.basename(dir)),
-  });
-  director.init(host);
-  installInput(host);
-  const scene = createMainScene();
-  director.runScene(scene);
-  const step = async (n = 1) => {
-    for (let i = 0; i < n; i++) {
-      host.advance(100);
-      director.tick(0.1);
-      await flush();
-    }
-  };
+  const g = startScene({ dt: 0.1, scene: () => createMainScene() });
+  const { host, scene } = g;
+  const step = (n = 1) => g.step(n);
   const canvas = scene.getChildByName("Canvas")!;
   return { host, scene, canvas, step };
 }

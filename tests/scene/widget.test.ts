@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
 import { Widget, WidgetAlignMode } from "../../src/engine/ui";
-import { freshScene, step } from "../helpers/headless";
+import { startScene, stepHost } from "../helpers/headlessGame";
 
 afterEach(() => screen.setSurfaceSize(750, 1334, 1));
 
@@ -10,7 +10,7 @@ type WidgetProps = Partial<Omit<Widget, "node">>;
 
 /** A 100 × 50 child (anchor at its centre unless given) of a 400 × 600 parent centred at the origin. */
 function align(props: WidgetProps, child: { anchor?: [number, number]; scale?: [number, number] } = {}) {
-  const { host, scene } = freshScene();
+  const { host, scene } = startScene();
   const parent = new Node("parent");
   parent.setContentSize(400, 600);
   scene.addChild(parent);
@@ -21,7 +21,7 @@ function align(props: WidgetProps, child: { anchor?: [number, number]; scale?: [
   parent.addChild(n);
   const w = n.addComponent(Widget);
   Object.assign(w, props);
-  step(host);
+  stepHost(host);
   return { host, parent, n, w };
 }
 
@@ -74,11 +74,11 @@ describe("Widget alignment", () => {
 
   it("aligns a top-level node to the visible screen", () => {
     screen.setSurfaceSize(750, 1500, 1);
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("full");
     scene.addChild(n);
     n.addComponent(Widget).stretchToParent(0, 100, 0, 0);
-    step(host);
+    stepHost(host);
     expect([n.x, n.y, n.width, n.height]).toEqual([375, 100 + 1400 / 2, 750, 1400]);
   });
 });
@@ -89,23 +89,23 @@ describe("Widget align modes", () => {
     [WidgetAlignMode.ON_WINDOW_RESIZE, [1334, 1600]],
     [WidgetAlignMode.ALWAYS, [1334, 1600]],
   ] as const)("%s follows a screen resize: %j", (mode, heights) => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("n");
     scene.addChild(n);
     const w = n.addComponent(Widget);
     w.alignMode = mode;
     w.stretchToParent();
-    step(host);
+    stepHost(host);
     const seen = [n.height];
     screen.setSurfaceSize(750, 1600, 1);
-    step(host);
+    stepHost(host);
     seen.push(n.height);
     expect(seen).toEqual(heights);
     expect(w.enabled).toBe(mode !== WidgetAlignMode.ONCE);
   });
 
   it("re-aligns to a resized parent every frame only in ALWAYS mode", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const make = (alignMode: WidgetAlignMode) => {
       const parent = new Node("parent");
       parent.setContentSize(400, 600);
@@ -119,17 +119,17 @@ describe("Widget align modes", () => {
     };
     const onResize = make(WidgetAlignMode.ON_WINDOW_RESIZE);
     const always = make(WidgetAlignMode.ALWAYS);
-    step(host);
+    stepHost(host);
     onResize.parent.width = 600;
     always.parent.width = 600;
-    step(host);
+    stepHost(host);
     expect([onResize.n.x, always.n.x]).toEqual([150, 250]);
     onResize.w.updateAlignment();
     expect(onResize.n.x).toBe(250);
   });
 
   it("aligns before going quiet when switched off right after setup", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const n = new Node("n");
     scene.addChild(n);
     const w = n.addComponent(Widget);
@@ -137,12 +137,12 @@ describe("Widget align modes", () => {
     w.enabled = false;
     expect([n.width, n.height]).toEqual([750, 1334]);
     screen.setSurfaceSize(750, 1600, 1);
-    step(host);
+    stepHost(host);
     expect(n.height).toBe(1334);
   });
 
   it("aligns after the parent's own widget in the same frame", () => {
-    const { host, scene } = freshScene();
+    const { host, scene } = startScene();
     const panel = new Node("panel");
     const badge = new Node("badge");
     badge.setContentSize(20, 20);
@@ -152,7 +152,7 @@ describe("Widget align modes", () => {
     const bw = badge.addComponent(Widget);
     Object.assign(bw, { isAlignRight: true, isAlignTop: true, right: 0, top: 0 });
     panel.addComponent(Widget).stretchToParent(100, 100, 50, 50);
-    step(host);
+    stepHost(host);
     expect([badge.x, badge.y]).toEqual([(650 - 20) / 2, (1134 - 20) / 2]);
   });
 });

@@ -14,6 +14,7 @@ import { buildBundleManifest, classifyFile, jpegSize, svgSize } from "../../tool
 import { pngHeader, wavFile, writeFixture } from "../helpers/bundleFixture";
 import { captureDevLog } from "../helpers/devLog";
 import { FakeHost } from "../helpers/fakeHost";
+import { startScene } from "../helpers/headlessGame";
 
 const GAME = {
   "Game/Images/common/btn_yellow.svg": `<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" width="120px" height="60" viewBox="0 0 12 6"></svg>`,
@@ -105,8 +106,7 @@ describe("bundles", () => {
   let dev: ReturnType<typeof captureDevLog>;
 
   beforeEach(() => {
-    host = new FakeHost(writeFixture(GAME));
-    director.init(host);
+    host = startScene({ host: new FakeHost(writeFixture(GAME)) }).host;
     dev = captureDevLog();
   });
   afterEach(() => dev.restore());

@@ -4,9 +4,8 @@ import { CardData } from "../../../src/clientassets/Level/level_com_2006/script/
 import { DragSelect } from "../../../src/clientassets/Level/level_com_2006/script/DragSelect";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
-import { installInput } from "../../../src/engine/input";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
-import { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
+import { startScene } from "../../helpers/headlessGame";
 import { Finger } from "../../helpers/pointer";
 
 /**
@@ -48,11 +47,7 @@ function swipe(...points: [number, number][]): void {
 }
 
 beforeEach(() => {
-  const host = new HeadlessHost();
-  director.init(host);
-  installInput(host);
-  const scene = new Node("Scene");
-  director.runScene(scene);
+  const { host, scene } = startScene();
   hand = new Node("downCardParent");
   hand.setPosition(HAND_X, HAND_Y);
   hand.setContentSize(400, 240);

@@ -5,13 +5,13 @@ import { unmirror } from "../../../src/clientassets/Level/level_1007/script/unmi
 import { Node } from "../../../src/engine/core/Node";
 import { DistanceJoint, PhysicsPolygonCollider, physicsSystem, RigidBody } from "../../../src/engine/physics";
 import type { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
-import { freshScene, step } from "../../helpers/headless";
+import { startScene, stepHost } from "../../helpers/headlessGame";
 
 let host: HeadlessHost;
 let scene: Node;
 
 beforeEach(async () => {
-  ({ host, scene } = freshScene());
+  ({ host, scene } = startScene());
   expect(await physicsSystem.enable()).toBe(true);
 });
 
@@ -62,7 +62,7 @@ describe.each(["scale", "euler"] as const)("a plank mirrored by %s", (mirror) =>
       ]);
       expect(unmirror(node)).toBe(true);
       scene.addChild(node);
-      step(host, 30);
+      stepHost(host, 30);
       const plank = node.getComponent(DlsPlank) as DlsPlank;
       // The corners and the drilled hole stand where they were drawn, and the body did not move them.
       const now = [

@@ -13,7 +13,7 @@ import { installInput } from "../../../src/engine/input";
 import { Mask, MaskType } from "../../../src/engine/mask";
 import type { Rect } from "../../../src/engine/math/Rect";
 import type { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
-import { freshScene } from "../../helpers/headless";
+import { startScene } from "../../helpers/headlessGame";
 import { Finger } from "../../helpers/pointer";
 
 let host: HeadlessHost;
@@ -21,7 +21,7 @@ let scene: Node;
 let finger: Finger;
 
 beforeEach(() => {
-  ({ host, scene } = freshScene());
+  ({ host, scene } = startScene());
   installInput(host);
   finger = new Finger(host);
 });

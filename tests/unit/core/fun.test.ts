@@ -5,7 +5,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scheduler } from "../../../src/engine/core/Scheduler";
 import { Label } from "../../../src/engine/render/Label";
 import type { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
-import { freshScene, step } from "../../helpers/headless";
+import { startScene, stepHost } from "../../helpers/headlessGame";
 
 function frames(scheduler: Scheduler, n: number, dt = 0.1) {
   for (let i = 0; i < n; i++) scheduler.update(dt);
@@ -15,7 +15,7 @@ describe("Fun.labVaryAni", () => {
   let host: HeadlessHost;
   let scene: Node;
   beforeEach(() => {
-    ({ host, scene } = freshScene());
+    ({ host, scene } = startScene());
   });
   afterEach(() => director.reset());
 
@@ -39,12 +39,12 @@ describe("Fun.labVaryAni", () => {
       done = true;
     });
     expect(label.string).toBe(first);
-    step(host, 1, 0.1);
+    stepHost(host, 1, 0.1);
     expect(label.string).toBe(early);
-    step(host, 5, 0.1);
+    stepHost(host, 5, 0.1);
     await Promise.resolve();
     expect(done).toBe(false);
-    step(host, 5, 0.1);
+    stepHost(host, 5, 0.1);
     await p;
     expect(label.string).toBe(last);
   });
@@ -52,15 +52,15 @@ describe("Fun.labVaryAni", () => {
   it("stands still while its node is hidden and goes on when it is shown again", async () => {
     const label = labelNode();
     const p = Fun.labVaryAni(label, 0, 100, 1);
-    step(host, 3, 0.1);
+    stepHost(host, 3, 0.1);
     expect(label.string).toBe("30");
     label.node.active = false;
-    step(host, 20, 0.1);
+    stepHost(host, 20, 0.1);
     expect(label.string).toBe("30");
     label.node.active = true;
-    step(host, 2, 0.1);
+    stepHost(host, 2, 0.1);
     expect(label.string).toBe("50");
-    step(host, 5, 0.1);
+    stepHost(host, 5, 0.1);
     await p;
     expect(label.string).toBe("100");
   });
@@ -68,7 +68,7 @@ describe("Fun.labVaryAni", () => {
   it("shows money units and cuts toward zero; no time shows the end at once", async () => {
     const money = labelNode();
     const p = Fun.labVaryAni(money, "1b4", "2.5b4", 0.5, { isFormatNum: true, eas: "quadOut" });
-    step(host, 6, 0.1);
+    stepHost(host, 6, 0.1);
     await p;
     expect(money.string).toBe("2.5万");
     const plain = labelNode();
@@ -82,9 +82,9 @@ describe("Fun.labVaryAni", () => {
     const p = Fun.labVaryAni(label, 0, 100, 1).then(() => {
       done = true;
     });
-    step(host, 2, 0.1);
+    stepHost(host, 2, 0.1);
     label.node.destroy();
-    step(host, 1, 0.1);
+    stepHost(host, 1, 0.1);
     await p;
     expect(done).toBe(true);
   });

@@ -6,7 +6,7 @@ import { recycleYard } from "../../../src/clientassets/Level/level_3001/model/re
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { director } from "../../../src/engine/core/Director";
-import { freshScene, step } from "../../helpers/headless";
+import { startScene, stepHost } from "../../helpers/headlessGame";
 import { makeEconomy } from "../economy/economyFixture";
 
 /**
@@ -15,7 +15,7 @@ import { makeEconomy } from "../economy/economyFixture";
  */
 export function makeTown() {
   const eco = makeEconomy();
-  const { host } = freshScene();
+  const { host } = startScene();
   const clog = vi.fn();
   const yard = new recycleYard({ util: eco.util, configData: eco.configData, clog });
   const deps: TownSystemDeps = {
@@ -36,7 +36,7 @@ export function makeTown() {
   const { playinfo, bus, events } = eco;
 
   /** Runs engine frames (the plot engine's pass runs on the frame after its trigger). */
-  const frame = (n = 1): void => step(host, n);
+  const frame = (n = 1): void => stepHost(host, n);
   /** Sets the day, then saves the clock as the HUD does (which raises `player_time`). */
   const clockAt = (day: number, time: number): void => {
     playinfo.setData(playType.day, day);

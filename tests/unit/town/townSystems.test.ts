@@ -3,12 +3,12 @@ import { createTownSystems } from "../../../src/client/system/townSystems";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { redDot } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
-import { freshScene, step } from "../../helpers/headless";
+import { startScene, stepHost } from "../../helpers/headlessGame";
 import { shippedTables } from "../economy/economyFixture";
 
 describe("the town systems at start-up", () => {
   it("are created once and registered by name; a new game's first chat waits for the HUD", () => {
-    const { host } = freshScene();
+    const { host } = startScene();
     for (const [name, table] of shippedTables) G.configData.setConfig(name, table);
     G.playinfo.init();
     const { redDot: dots, message } = createTownSystems();
@@ -18,7 +18,7 @@ describe("the town systems at start-up", () => {
 
     // The prologue starts the new game before the HUD has been created.
     message.checkConditionId(0);
-    step(host, 3);
+    stepHost(host, 3);
     expect(G.playinfo.getData(playType.obj_plot)).toEqual({});
     expect(dots.getRedById(redDot.obj_phone_xx)).toBe(false);
 
@@ -26,7 +26,7 @@ describe("the town systems at start-up", () => {
     G.util.initDefaultArea();
     dots.init();
     message.init();
-    step(host);
+    stepHost(host);
     expect(G.playinfo.getData(playType.obj_plot)[1]).toMatchObject({ plotArr: [1], finish: 0 });
     expect(dots.getObjRedById(redDot.obj_phone_xx, 1)).toBe(true);
     expect(dots.getObjRedById(redDot.obj_area, 5)).toBe(true);

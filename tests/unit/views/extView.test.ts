@@ -10,8 +10,7 @@ import { G } from "../../../src/core/Script_core/G";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
-import { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
-import { fakePlatform, flush } from "../../helpers/headlessGame";
+import { fakePlatform, flush, startScene } from "../../helpers/headlessGame";
 
 class Booth extends ExtView {
   toasts: string[] = [];
@@ -114,8 +113,7 @@ describe("the other operations of the extended view", () => {
   });
 
   it("a backend start that never ends gives up after 20 s; what comes later only reconciles", async () => {
-    const host = new HeadlessHost();
-    director.init(host);
+    const { host } = startScene();
     const pf = { ...fakePlatform(), initTD: vi.fn() };
     G.pf = pf;
     const clog = vi.spyOn(G, "clog").mockImplementation(() => {});
