@@ -168,10 +168,11 @@ describe("icons and faces", () => {
 
 describe("picture files", () => {
   const assets = join(root, "assets");
-  // The game's pictures and those of every level bundle.
+  // The game's pictures and those of every level and venue bundle, whichever of the two folder
+  // names (image/ or img/) the bundle keeps them in.
   const levelDirs = readdirSync(assets)
     .filter((name) => name.startsWith("level"))
-    .map((name) => join(assets, name, "image"))
+    .flatMap((name) => ["image", "img"].map((folder) => join(assets, name, folder)))
     .filter((dir) => existsSync(dir));
   const files = [...listSvg(join(bundle, "Images")), ...levelDirs.flatMap((dir) => listSvg(dir))];
 
