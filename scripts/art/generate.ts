@@ -19,13 +19,13 @@ import { skeletonText } from "./SkeletonFile";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /**
  * The folders whose SVG files and their sidecars are all made by the generator: the game's and every
- * level bundle's.
+ * level and venue bundle's, which keep them under image/ or img/.
  */
 const PICTURE_DIRS = [
   join(root, "assets", "Game", "Images"),
   ...readdirSync(join(root, "assets"))
     .filter((name) => name.startsWith("level"))
-    .map((name) => join(root, "assets", name, "image")),
+    .flatMap((name) => ["image", "img"].map((folder) => join(root, "assets", name, folder))),
 ];
 
 /** The pictures and sidecars under `dir`. */

@@ -100,7 +100,9 @@ function files(): ArtFile[] {
   add(UI_PATHS.buttonPrimary, 280, 100, button(280, 100, UI.primary, UI.primaryLip));
   add(UI_PATHS.buttonSecondary, 280, 100, button(280, 100, UI.secondary, UI.secondaryLip));
   add(UI_PATHS.buttonDisabled, 280, 100, button(280, 100, UI.off, "#a39888"));
-  add(UI_PATHS.buttonVideo, 280, 100, button(280, 100, UI.video, UI.videoLip, videoMark(26, 22)));
+  // The video button is a plain green button: its play mark is a node of its own (the video mark
+  // below), so the mark keeps its shape however wide or tall the button is drawn.
+  add(UI_PATHS.buttonVideo, 280, 100, button(280, 100, UI.video, UI.videoLip));
   add(UI_PATHS.videoMark, 56, 44, videoMark(0, 0));
   add(
     UI_PATHS.buttonClose,

@@ -17,7 +17,7 @@ export const SLICES: Readonly<Record<string, SliceInsets>> = {
   [UI_PATHS.buttonPrimary]: [40, 36, 40, 44],
   [UI_PATHS.buttonSecondary]: [40, 36, 40, 44],
   [UI_PATHS.buttonDisabled]: [40, 36, 40, 44],
-  [UI_PATHS.buttonVideo]: [96, 36, 40, 44],
+  [UI_PATHS.buttonVideo]: [40, 36, 40, 44],
   [UI_PATHS.tabOn]: [34, 34, 34, 10],
   [UI_PATHS.tabOff]: [34, 34, 34, 10],
   [UI_PATHS.progressTrack]: [18, 17, 18, 17],

@@ -29,6 +29,7 @@ const PICTURES = [
   "Images/common/btn_secondary",
   "Images/common/btn_disabled",
   "Images/common/btn_video",
+  "Images/common/icon_video",
   "Images/common/panel_bg",
   "Images/common/panel_inner",
   "Images/common/title_banner",

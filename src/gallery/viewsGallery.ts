@@ -27,10 +27,18 @@ function text(name: string, value: string, size: number, y: number, color = "#4a
 }
 
 function button(name: string, caption: string, y: number, x = 0, kind = "btn_primary"): PrefabNodeData {
+  const label = text(`lab_${name}`, caption, 34, 6, "#ffffff");
+  // A video button carries its play mark as a node of its own, the caption right of it.
+  const video = kind === "btn_video";
   return {
     ...picture(name, `Images/common/${kind}`, 300, 100, y),
     x,
-    children: [text(`lab_${name}`, caption, 34, 6, "#ffffff")],
+    children: video
+      ? [
+          { ...picture(`img_${name}_mark`, "Images/common/icon_video", 56, 44, 4), x: -96 },
+          { ...label, x: 18 },
+        ]
+      : [label],
   };
 }
 

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { advance, advanceUntil, opened, tapNode } from "./pageGame";
 import { townByDay } from "./pageLevel";
 import { difference, expectPicture, pixelsAt } from "./pagePicture";
+import { expectVideoMark } from "./pageVideoMark";
 
 test.use({ hasTouch: true });
 
@@ -132,6 +133,11 @@ test("the detective agency: open the first case, solve it by tapping its clues, 
   await tapNode(page, "detectiveCaseInfo", "btn_yes", "touch");
   await advance(page, 0.6);
   await shot(page, "3-scene");
+  await expectVideoMark(
+    page,
+    await pathOf(page, "detectiveGame", "btn_addTime", "img_video"),
+    "the +90秒 button",
+  );
   expectPicture(await pixelsAt(page, await pathOf(page, "board", "node", "mask")), "the crime scene", 5);
 
   await put(page, "6", 0, "4-clue");

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { activePath, enterSavedVillage, evalG, opened, tapByName } from "./pageGame";
 import { expectPicture, pixelsAt } from "./pagePicture";
+import { expectVideoMark } from "./pageVideoMark";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */
 type PageG = {
@@ -47,6 +48,8 @@ test("takes a loan, sees it in the bills, pays it off and deposits into the fund
   await shown(page, "btn_dk_jq");
   await shot(page, "2-loan");
   await drawn(page, "img_dk_card", "the loan offer");
+  const mark = await activePath(page, "img_zjjk_mark");
+  await expectVideoMark(page, mark!.replace(/^Main\//, ""), "the 直接借款 button");
   await tapByName(page, "btn_dk_jq");
   await expect.poll(() => read(page, (G) => G.util.getGold())).toBe(105_000);
   await shot(page, "3-loan-taken");

@@ -13,6 +13,7 @@ import {
   type CaseName,
 } from "../../../src/clientassets/Level/level_1004/script/model/detectiveCases";
 import type { PrefabComponentData, PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
+import { VIDEO_MARK_SIZE, videoMarkBox } from "../videoMark";
 import { SHIPPED_SCENES } from "./detectiveScenes";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
@@ -103,8 +104,9 @@ function button(
   size = 32,
   extra: N[] = [],
 ): N {
-  // The video button's picture carries its play mark on the left: the caption stands right of it.
+  // The video button shows its play mark on the left, as a node of its own: the caption stands right of it.
   const video = look === "btn_video";
+  const mark = videoMarkBox(w, h);
   return sprite(
     name,
     x,
@@ -115,6 +117,7 @@ function button(
     {
       components: [{ type: "Button", props: {} }],
       children: [
+        ...(video ? [sprite("img_video", mark.x, mark.y, mark.width, mark.height, game("icon_video"))] : []),
         label("str", video ? 34 : 0, 3, caption, video ? Math.min(size, 30) : size, WHITE),
         ...extra,
       ],
@@ -123,7 +126,9 @@ function button(
   );
 }
 
-const videoMark = (x: number, y: number, name = "video"): N => sprite(name, x, y, 44, 44, game("icon_video"));
+/** A play mark beside a button that is not itself a video button, at the mark picture's proportions. */
+const videoMark = (x: number, y: number, name = "video"): N =>
+  sprite(name, x, y, VIDEO_MARK_SIZE.width, VIDEO_MARK_SIZE.height, game("icon_video"));
 
 /** A popup: the shade-coloured full screen, a panel with its title banner and close cross. */
 function popup(type: string, w: number, h: number, title: string, body: N[], esc = false): N {

@@ -12,6 +12,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PrefabComponentData, PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
+import { videoMarkBox } from "../videoMark";
 
 export type Pt = readonly [number, number];
 
@@ -639,6 +640,7 @@ export function hostPrefab(level: number): PrefabNodeData {
 const GAME = "Game";
 
 function button(name: string, x: number, y: number, text: string, video: boolean): PrefabNodeData {
+  const mark = videoMarkBox(230, 92);
   return {
     name,
     x,
@@ -650,9 +652,13 @@ function button(name: string, x: number, y: number, text: string, video: boolean
       { type: "Button" },
     ],
     children: [
+      ...(video
+        ? [{ name: `img_${name}_mark`, ...mark, components: sprite("Images/common/icon_video", GAME) ?? [] }]
+        : []),
       {
         name: `lab_${name}`,
-        x: video ? 24 : 0,
+        // Right of the play mark; a four-character caption still ends inside the button.
+        x: video ? 40 : 0,
         color: "#ffffff",
         extra: { outline: 3 },
         components: [{ type: "Label", props: { string: text, fontSize: 32, bold: true } }],

@@ -51,6 +51,9 @@ export function spriteSection(kit: GalleryKit): Node {
     "Images/common/btn_video",
   );
   group.getChildByName("title")!.x = 30;
+  const mark = kit.sprite("mark", "Images/common/icon_video", 56, 44);
+  mark.setPosition(-56, 4);
+  group.insertChild(mark, 0);
   group.addComponent(Grayscale);
   placeFromTop(group, s, 200, 195);
   caption(kit, s, "整组置灰", 200, 272);
