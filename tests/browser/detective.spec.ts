@@ -130,6 +130,11 @@ test("the detective agency: open the first case, solve it by tapping its clues, 
     await pixelsAt(page, await pathOf(page, "detectiveCaseInfo", "img_info")),
     "the case's intro picture",
   );
+  // The story is read below the picture, not over it.
+  const story = await rectOf(page, await pathOf(page, "detectiveCaseInfo", "lab_story"));
+  const intro = await rectOf(page, await pathOf(page, "detectiveCaseInfo", "img_info"));
+  expect(story.height, "the story's lines").toBeGreaterThan(intro.height / 3);
+  expect(story.y, "the story's first line under the picture").toBeGreaterThanOrEqual(intro.y + intro.height);
   await tapNode(page, "detectiveCaseInfo", "btn_yes", "touch");
   await advance(page, 0.6);
   await shot(page, "3-scene");

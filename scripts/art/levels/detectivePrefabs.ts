@@ -75,6 +75,11 @@ function label(
   };
 }
 
+/** A story text under a picture: its first line hangs from `top`, the lines below grow downwards. */
+function story(name: string, top: number, size: number, width: number): N {
+  return { ...label(name, 0, top, "", size, TEXT, { width, align: 0 }), anchorY: 1 };
+}
+
 function rich(name: string, x: number, y: number, text: string, size: number, width: number): N {
   return {
     name,
@@ -308,7 +313,7 @@ function popups(): N[] {
     ),
     popup("detectiveCaseInfo", 640, 1000, "案情简介", [
       picture("img_info", 0, 220, 560, 360),
-      label("lab_story", 0, -10, "", 28, TEXT, { width: 560, align: 0 }),
+      story("lab_story", 16, 28, 560),
       button("btn_yes", 0, -410, 260, 96, "btn_primary", "确 定"),
     ]),
     popup(
@@ -325,7 +330,7 @@ function popups(): N[] {
         }),
         picture("img_info", 0, 190, 400, 300),
         label("lab_name", 0, 6, "", 34),
-        label("lab_info", 0, -60, "", 26, SOFT, { width: 540, align: 0 }),
+        { ...label("lab_info", 0, -30, "", 26, SOFT, { width: 540, align: 0 }), anchorY: 1 },
         label("lab_put", 0, -230, "把它放进答案：", 26, SOFT),
         button("btn_sy", -220, -320, 130, 84, "btn_primary", "死 因", 28),
         button("btn_dj", -73, -320, 130, 84, "btn_primary", "动 机", 28),
@@ -338,7 +343,7 @@ function popups(): N[] {
       picture("img_top", 0, 370, 480, 110),
       picture("img_info", 0, 160, 480, 300),
       label("lab_head", 0, -30, "", 34, "#cb6d3e"),
-      label("lab_story", 0, -76, "", 26, TEXT, { width: 540, align: 0 }),
+      story("lab_story", -54, 26, 540),
       button("btn_enter", 0, -410, 260, 96, "btn_primary", "确 定"),
     ]),
     popup(
@@ -346,10 +351,7 @@ function popups(): N[] {
       640,
       1000,
       "案件真相",
-      [
-        picture("img_answer", 0, 250, 560, 360),
-        label("lab_story", 0, 40, "", 26, TEXT, { width: 560, align: 0 }),
-      ],
+      [picture("img_answer", 0, 250, 560, 360), story("lab_story", 46, 26, 560)],
       true,
     ),
     popup("detectiveAddTime", 600, 520, "时间到了", [
@@ -367,7 +369,7 @@ function popups(): N[] {
     ]),
     popup("detectiveEndShow", 640, 1000, "真相大白", [
       picture("img_win", 0, 220, 560, 360),
-      label("lab_story", 0, -10, "", 28, TEXT, { width: 560, align: 0 }),
+      story("lab_story", 16, 28, 560),
       button("btn_yes", 0, -410, 260, 96, "btn_primary", "确 定"),
     ]),
     popup("detectiveWin", 600, 640, "破案成功", [
