@@ -1,9 +1,4 @@
-import "../client/login/login";
-import "../client/loading/loading";
-import "../client/menu/capital";
-import "../client/tip/tip";
-import "../client/townViews";
-import "../client/gameMenu/gameMenu";
+import "../client/firstLoadViews";
 import "../clientassets/Level/levelDeclarations";
 import "../clientassets/Level/levelBundleCode";
 import { createMainScene } from "../core/Script_core/MainScene";

@@ -10,6 +10,7 @@ import {
   stopBackendRun,
   until,
 } from "../helpers/backendRun";
+import { expectDevMessage } from "../helpers/devMessages";
 
 const DR = { gid: "tt", version: "9.9.9" };
 let run: BackendRun | undefined;
@@ -182,6 +183,7 @@ describe("backend start against the stand-in", () => {
   });
 
   it("merges nothing fetched when a CDN document cannot be read", async () => {
+    expectDevMessage("could not be read");
     run = await startBackendRun();
     const { backend, base } = run;
     backend.config = {

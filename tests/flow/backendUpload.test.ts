@@ -12,6 +12,7 @@ import {
   stopBackendRun,
   until,
 } from "../helpers/backendRun";
+import { expectDevMessage } from "../helpers/devMessages";
 import { fakeTt } from "../helpers/fakeTt";
 
 let run: BackendRun;
@@ -163,6 +164,7 @@ describe("a start that failed after a good login", () => {
   );
 
   it("a retry that fails again is tried at the following timer", async () => {
+    expectDevMessage("后端启动步骤重试失败");
     run = await startBackendRun({ code: "u1" });
     run.backend.injectFault("game/download", ...Array(4).fill({ kind: "http500" }));
     const start = recordStart();
@@ -181,6 +183,18 @@ describe("a start that failed after a good login", () => {
 describe("video and attribution reports", () => {
   beforeEach(() => {
     delete (globalThis as Record<string, unknown>).tt;
+  });
+
+  it("reports nothing, and no failure, before a login (a debug run has none)", async () => {
+    run = await startBackendRun({ code: "u1" });
+    (globalThis as Record<string, unknown>).tt = fakeTt("ios");
+    QMCore.reportAd("click_btn_x", true);
+    await settle();
+    expect([
+      run.transport.sentTo("game/video"),
+      run.transport.sentTo("attribution/ztReport"),
+      run.logs,
+    ]).toEqual([0, 0, []]);
   });
 
   it("reports a watched video; inside Douyin every shown one too", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import "../../src/startup/startScene";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { G } from "../../src/core/Script_core/G";
@@ -32,8 +32,6 @@ function expectNewGameStarted(g: HeadlessGame): void {
 
 describe("the first playable loop", () => {
   it("login → prologue → village with the HUD → upgrade → sleep → new day → reload → restart", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     // A fresh profile past the new-player guide, which has its own tests (its blocker would keep
     // this run's taps from the town).
     const storage = new MemoryStorage();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../src/client/emergency/emergency";
 import type { gameMenu } from "../../src/client/gameMenu/gameMenu";
 import "../../src/client/gameMenu/gameMenu";
@@ -23,7 +23,9 @@ const DT = 0.1;
 describe("a game day", () => {
   it("boots a fresh save to the HUD and runs the clock from 06:00 to 24:00 and into the next day", async () => {
     random.seed(20240601);
-    const h = await startGame({ firstView: "login", dt: DT });
+    // A fresh profile past the new-player guide, which has its own tests (its blocker would keep
+    // this run's taps from the random events).
+    const h = await startGame({ firstView: "login", dt: DT, save: { _guideId: JSON.stringify("0") } });
     const frames = async (n: number, until?: () => boolean) => {
       for (let i = 0; i < n && !until?.(); i++) await h.step();
     };
@@ -39,6 +41,9 @@ describe("a game day", () => {
     expect(G.playinfo.getData(playType.newuser)).toBe(1);
     expect(vm().getViewIsShowById("tip")).toBe(true);
     await frames(1);
+    // The prologue is a part of its own (tested apart): this day runs without it.
+    void vm().hideView("prologue");
+    await frames(10, () => !vm().getViewIsShowById("prologue"));
     void vm().showView("gameMenu");
     await frames(20, () => vm().getViewIsShowById("gameMenu"));
     const _hud = vm().getViewById("gameMenu") as unknown as gameMenu;
@@ -46,6 +51,13 @@ describe("a game day", () => {
     expect(h.labelAt(`${hudPath}/node_top/img_day_bg/lab_day`)).toBe("第1天");
     expect(h.labelAt(`${hudPath}/node_top/img_time_bg/lab_time`)).toBe("06 : 00");
 
+    // The bedtime prompt's route to the sleep view (16) leads to another part of the game, which has
+    // its own tests: the night is driven below.
+    const skip = G.util.skipView.bind(G.util);
+    vi.spyOn(G.util, "skipView").mockImplementation(async (id, hide, data) => {
+      if (String(id) !== "16") return skip(id, hide, data);
+      if (hide) await vm().hideView(hide);
+    });
     // The day runs; every random event that shows is answered with its left button, by touch.
     let taps = 0;
     const answer = async () => {

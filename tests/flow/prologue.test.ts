@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import "../../src/startup/startScene";
 import type { prologue } from "../../src/client/prologue/prologue";
 import { playType } from "../../src/core/Script_core/core/PlayType";
@@ -12,8 +12,6 @@ import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame
 afterEach(() => closeGame());
 
 async function freshGame(): Promise<HeadlessGame> {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   const g = await startGame({ save: new MemoryStorage(), firstView: "login", code: ["level_common"] });
   await g.waitFor(() => g.shown("prologue"), "prologue");
   return g;

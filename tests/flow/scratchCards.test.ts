@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import "../../src/startup/startScene";
 import type { ScratchCard } from "../../src/clientassets/Level/level_1001/script/view/ScratchCard";
 import { playType } from "../../src/core/Script_core/core/PlayType";
@@ -48,8 +48,6 @@ async function dragOnto(g: HeadlessGame, from: Node, to: Node): Promise<void> {
 }
 
 async function openKiosk(save: Record<string, unknown> = {}): Promise<HeadlessGame> {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   const storage = new MemoryStorage();
   storage.setItem("_guideId", JSON.stringify("0"));
   storage.setItem("_newuser", JSON.stringify(1));
@@ -262,8 +260,6 @@ describe("the scratch-card venue", () => {
   });
 
   it("the city's lottery area opens the kiosk", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const storage = new MemoryStorage();
     for (const [k, v] of Object.entries({ _guideId: "0", _newuser: "0", _sceneId: "2", _time: "2450" }))
       storage.setItem(k, JSON.stringify(v));

@@ -34,7 +34,7 @@ function textOf(message: string, detail: unknown): string {
  * came. A declaration made inside a test holds for that test; one made outside (at the top of a
  * file, in `beforeAll`) holds for the whole file.
  */
-const STRICT = false;
+const STRICT = true;
 const entries: DevEntry[] = [];
 const shownToasts: string[] = [];
 let unchecked = 0;

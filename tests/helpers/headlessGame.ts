@@ -11,6 +11,7 @@ import { playType } from "../../src/core/Script_core/core/PlayType";
 import { View_key, viewType } from "../../src/core/Script_core/core/Port";
 import { random } from "../../src/core/Script_core/core/RandomSource";
 import { UIView } from "../../src/core/Script_core/core/UIView";
+import { viewCode } from "../../src/core/Script_core/core/ViewCode";
 import type { ViewMsg } from "../../src/core/Script_core/core/ViewMsg";
 import type { VideoResult, ViewPlatform } from "../../src/core/Script_core/core/ViewPorts";
 import { G } from "../../src/core/Script_core/G";
@@ -32,7 +33,7 @@ import { Sprite } from "../../src/engine/render/Sprite";
 import { HeadlessHost, type HeadlessHostOptions } from "../../src/hosts/headless/HeadlessHost";
 import { getQm } from "../../src/qmLibs/QmFacade";
 import { FIXTURE_BUNDLE, FIXTURE_DIR, FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
-import { followDevMessages } from "./devMessages";
+import { allowDevMessages, followDevMessages } from "./devMessages";
 import { Finger, type TouchHost } from "./pointer";
 
 /** Lets every promise continuation that is ready run (no time passes). */
@@ -640,6 +641,25 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
   /** Called once by `startGame`. */
   async boot(opts: GameOptions): Promise<void> {
     followDevMessages(this.logs, this.tips);
+    // A run of the real views has the first load's classes, and the code of the town views and
+    // of the bundles, as the game's entry names them (stub and memory runs bring their own). Frames
+    // run faster than a dynamic import settles: the code is all loaded before the run starts, as a
+    // long enough wait in the game would have it.
+    if (!opts.views && !opts.stubs) {
+      await import("../../src/client/firstLoadViews");
+      await import("../../src/clientassets/Level/levelBundleCode");
+      await viewCode.loadAll();
+      for (const bundle of G.res.code.names()) await G.res.code.load(bundle);
+    }
+    // Views from memory: "Game" holds only the prefabs given, so the pictures and sounds they name,
+    // the touch feedback's skeleton and the loading overlay are missing here (the walk of the
+    // bundles checks the shipped ones).
+    if (opts.views)
+      allowDevMessages(
+        /^资源不存在, path=\S+, type=\w+, bundleName=game$/,
+        'Skeleton on "node_ani": no animation "dianji"',
+        "此ID的UI界面加载失败 loading",
+      );
     const play = G.audio.playEffect.bind(G.audio);
     vi.spyOn(G.audio, "playEffect").mockImplementation((name: string, bundle?: string, o?: EffectOptions) => {
       this.sounds.push(name);
@@ -677,6 +697,10 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
   }
 
   private async town(opts: GameOptions): Promise<void> {
+    // A town run shows no tip overlay (coins fly nowhere) and, unless asked, has a fake red-dot
+    // system and no plot system for the HUD to start.
+    allowDevMessages("tip overlay missing: no coin flight");
+    if (!opts.townSystems) allowDevMessages(/^gameMenu: 未创建的系统 (redDotSystem|messageSystem)$/);
     await G.res.loadBundle("Res");
     await G.configData.init();
     G.playinfo.init();

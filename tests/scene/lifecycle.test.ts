@@ -128,6 +128,7 @@ describe("component lifecycle", () => {
     expect(n.getComponent("TestChildView")).toBe(v);
     expect(n.getComponent("LifecycleProbe")).toBeNull();
     expect(v.className).toBe("TestChildView");
+    expectDevMessage('unknown component class "NoSuchClass"');
     expect(n.addComponent("NoSuchClass")).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { Event_key, View_key } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
 import type { Node } from "../../src/engine/core/Node";
 import type { Label } from "../../src/engine/render/Label";
+import { expectDevMessage } from "../helpers/devMessages";
 import { closeGame, type HeadlessGame, startGame } from "../helpers/headlessGame";
 import { twoSchoolSteps } from "../unit/economy/economyFixture";
 
@@ -98,6 +99,8 @@ describe("the upgrade dialog", () => {
   });
 
   it("a step left after paying redraws the dialog for the next step", async () => {
+    // The fixture's second step has no picture.
+    expectDevMessage("path=Images/upgrade/area_5_2");
     const w = await withGold(1_000);
     twoSchoolSteps(G.configData);
     G.util.initDefaultArea();
@@ -192,6 +195,7 @@ describe("the prologue", () => {
     G.registerIns("messageSystem", {});
   });
   it("a second new-game step on the same save adds no second starting debt and keeps the gold", async () => {
+    expectDevMessage("存档中已有初始欠款, 不再发放新玩家数据");
     const w = await startGame();
     const p = (await w.vm.loadView("prologue")) as prologue;
     p.newPlayer();

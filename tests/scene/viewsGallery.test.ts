@@ -13,7 +13,6 @@ afterEach(() => {
 });
 
 it("the view gallery stacks two popups over one shade and closes them one by one", async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
   const g = startScene({ dt: 0.1, scene: () => createViewsGallery() });
   const step = (n: number) => g.step(n);
   for (let i = 0; i < 100 && !G.viewMsg?.getViewIsShowById("galleryMenu"); i++) await step(1);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import "../../src/client/login/login";
+import "../../src/client/firstLoadViews";
 import { hostLink, setHostLink } from "../../src/core/Script_core/core/HostLink";
 import { viewType } from "../../src/core/Script_core/core/Port";
 import { G } from "../../src/core/Script_core/G";
@@ -16,7 +16,6 @@ afterEach(() => {
 
 /** The real root scene on the headless host with the shipped "Game" bundle. */
 async function boot() {
-  vi.spyOn(console, "log").mockImplementation(() => {});
   const g = startScene({ dt: 0.1, scene: () => createMainScene() });
   const { host, scene } = g;
   const step = (n = 1) => g.step(n);

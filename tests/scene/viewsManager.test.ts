@@ -10,6 +10,7 @@ import type { PrefabNodeData } from "../../src/engine/prefab/PrefabData";
 import type { Label } from "../../src/engine/render/Label";
 import type { Tween } from "../../src/engine/tween";
 import { captureDevLog } from "../helpers/devLog";
+import { expectDevMessage } from "../helpers/devMessages";
 import { closeGame, flush, type HeadlessGame, startGame } from "../helpers/headlessGame";
 
 /** Hook calls of every test view, in order. */
@@ -431,6 +432,7 @@ describe("refusals and faults", () => {
   });
 
   it("reports missing prefabs and prefabs without a view class, caching nothing", async () => {
+    expectDevMessage("此ID的UI界面加载失败 nothing", "此ID的UI界面没有挂载uiView脚本 plain");
     const more = await startGame({ views: { plain: { name: "plain" } } });
     expect(await more.until(more.vm.showView("nothing"))).toBe(false);
     expect(await more.until(more.vm.showView("plain"))).toBe(false);
@@ -446,6 +448,7 @@ describe("refusals and faults", () => {
   });
 
   it("names each prefixed field no node filled once, except the fields the class marks optional", async () => {
+    expectDevMessage("界面节点缺失, prefab=bindProbe, node=lab_gone");
     class bindProbe extends UIView {
       lab_title: Label | null = null;
       lab_gone: Label | null = null;
@@ -519,6 +522,7 @@ describe("closing and showing under faults and races", () => {
   ])(
     "%s settles when the close animation throws, names the view, and the view shows again",
     async (_n, close) => {
+      expectDevMessage("界面的关闭动画出错, 直接关闭 (badClose) broken close");
       const more = await startGame({ views: { badClose: prefab("badClose") } });
       await more.until(more.vm.showView("badClose"));
       const view = more.vm.getViewById("badClose")!;

@@ -165,7 +165,8 @@ export class SkeletalAnimation extends Component implements Animator {
   }
 
   setSkin(name: string): void {
-    if (this._data && !this._data.skins.has(name)) {
+    // Every skeleton has the skin "default": its setup look, when the data names no looks for it.
+    if (this._data && name !== "default" && !this._data.skins.has(name)) {
       devWarn(`${this.label()}: no skin "${name}"`);
       return;
     }

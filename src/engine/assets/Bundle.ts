@@ -1,4 +1,4 @@
-import { devWarn } from "../core/log";
+import { devInfo, devWarn } from "../core/log";
 import type { Host } from "../host/Host";
 import { collectAssetRefs } from "../prefab/PrefabData";
 import type { Asset } from "./Asset";
@@ -81,7 +81,9 @@ export class Bundle {
   /** Loads every asset of a type under a folder; those that fail are left out. */
   async loadDir<T extends AssetType>(dir: string, type?: T): Promise<AssetOf<T>[]> {
     const entries = this.getDirWithPath(dir, type);
-    if (entries.length === 0) devWarn(`bundle "${this.name}": no ${typeLabel(type)} assets under "${dir}"`);
+    // A folder without such assets is an empty answer, not a fault (a level that keeps its sounds in
+    // its host bundle has no "audio" of its own).
+    if (entries.length === 0) devInfo(`bundle "${this.name}": no ${typeLabel(type)} assets under "${dir}"`);
     const all = await Promise.all(entries.map((e) => this.loadEntry(e)));
     return all.filter((a): a is Asset => a !== null) as AssetOf<T>[];
   }

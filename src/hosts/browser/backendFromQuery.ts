@@ -1,5 +1,6 @@
 import { expertFromSearch, readExpertFlag } from "../../core/Script_core/core/ExpertFlag";
 import { setBackendAddresses } from "../../core/Script_core/libs/backendSettings";
+import { devWarn } from "../../engine/core/log";
 
 /** A development build (the dev server); a production build gives false, whatever its page asks. */
 const DEV_BUILD = import.meta.env?.DEV === true;
@@ -11,7 +12,7 @@ function isLoopback(url: URL): boolean {
 }
 
 /** The page's `backend=` address when it is a valid http(s) address, else null (`warn` says why). */
-function backendParam(search: string, warn: (...v: unknown[]) => void): URL | null {
+function backendParam(search: string, warn: (message: string, detail: unknown) => void): URL | null {
   const raw = new URLSearchParams(search).get("backend");
   if (!raw) return null;
   try {
@@ -32,7 +33,7 @@ function backendParam(search: string, warn: (...v: unknown[]) => void): URL | nu
 function testPage(
   search: string,
   devBuild: boolean,
-  warn: (...v: unknown[]) => void,
+  warn: (message: string, detail: unknown) => void,
 ): { backend: URL | null; allowed: boolean } {
   if (!readExpertFlag() && !expertFromSearch(search)) return { backend: null, allowed: false };
   const backend = backendParam(search, warn);
@@ -49,7 +50,7 @@ export function loginCodeFromQuery(search: string, devBuild = DEV_BUILD): string
   // The backend parameter's own faults are reported once, by backendFromQuery.
   if (raw === "" || !testPage(search, devBuild, () => {}).allowed) return "";
   if (/^[A-Za-z0-9_-]{1,40}$/.test(raw)) return raw;
-  console.warn("player 参数不是有效的玩家代码, 已忽略", raw);
+  devWarn("player 参数不是有效的玩家代码, 已忽略", raw);
   return "";
 }
 
@@ -59,10 +60,10 @@ export function loginCodeFromQuery(search: string, devBuild = DEV_BUILD): string
  * Any other run ignores the parameter. Returns the address taken, or null.
  */
 export function backendFromQuery(search: string, devBuild = DEV_BUILD): string | null {
-  const { backend, allowed } = testPage(search, devBuild, (...v) => console.warn(...v));
+  const { backend, allowed } = testPage(search, devBuild, devWarn);
   if (!backend) return null;
   if (!allowed) {
-    console.warn("backend 参数只在开发构建或本机地址下有效, 已忽略", backend.href);
+    devWarn("backend 参数只在开发构建或本机地址下有效, 已忽略", backend.href);
     return null;
   }
   setBackendAddresses({ test: backend.href });

@@ -1,3 +1,4 @@
+import { devError } from "../../engine/core/log";
 import { getQm, type QmFacade, type QmLoginOptions } from "../../qmLibs/QmFacade";
 import { hostTt, hostWx } from "../minigame/hostGlobals";
 import type { VideoPresenter } from "./VideoPresenter";
@@ -28,7 +29,7 @@ export class SdkStandIn {
           try {
             cb?.();
           } catch (err) {
-            console.error("rewarded video callback threw", err);
+            devError("rewarded video callback threw", err);
           }
         };
         let shown: Promise<string>;

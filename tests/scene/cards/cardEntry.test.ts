@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { levelLost } from "../../../src/clientassets/Level/level_common/script_com/levelCom/levelLost";
 import { G } from "../../../src/core/Script_core/G";
 import { audioEngine } from "../../../src/engine/audio/AudioEngine";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
 import { type CardGame, startCards } from "./cardTable";
 
@@ -51,6 +52,7 @@ describe("the paid entry of the card game", () => {
   });
 
   it("charges nothing when the level cannot open, and stays for another try", async () => {
+    expectDevMessage("ConfigFightLevel表中不存在此id---2006");
     const w = await entry(10000);
     const rows = G.configData.getConfig("ConfigFightLevel") ?? [];
     G.configData.setConfig(

@@ -4,6 +4,7 @@ import type { level_com_2005_apple } from "../../../src/clientassets/Level/level
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { G } from "../../../src/core/Script_core/G";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, type HeadlessGame, startGame, WATCHED } from "../../helpers/headlessGame";
 import { Finger } from "../../helpers/pointer";
 
@@ -194,6 +195,7 @@ describe("level 2005: boards", () => {
   });
 
   it("a table without a first board gives a developer message and closes the level instead of winning", async () => {
+    expectDevMessage("ConfigLevelApple表没有第一关(hard=0)的数据");
     const clog = vi.spyOn(G, "clog");
     let over = false;
     G.event.on(Event_key.game_over, () => (over = true), clog);

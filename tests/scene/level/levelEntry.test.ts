@@ -8,6 +8,7 @@ import { screen } from "../../../src/engine/core/Screen";
 import { input } from "../../../src/engine/input";
 import { FIXTURE_LEVEL } from "../../fixtures/levels/fixtureLevel";
 import type { level_com_9001 } from "../../fixtures/levels/level_com_9001/script/level_com_9001";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { CLOSED_EARLY, closeGame, startGame, WATCHED } from "../../helpers/headlessGame";
 
 afterEach(() => closeGame());
@@ -81,9 +82,15 @@ describe("entering a fight level", () => {
   });
 
   it.each([
-    ["a level id without a row", 424_242],
-    ["a row whose bundle does not exist", 9_002],
-  ])("%s: toast 关卡加载失败 and the host stays hidden", async (_what, id) => {
+    // what, level id, developer messages
+    ["a level id without a row", 424_242, ["ConfigFightLevel表中不存在此id---424242"]],
+    [
+      "a row whose bundle does not exist",
+      9_002,
+      ['bundle "level_com_9002" not found', "bundle加载失败, bundleName=level_com_9002"],
+    ],
+  ])("%s: toast 关卡加载失败 and the host stays hidden", async (_what, id, messages) => {
+    expectDevMessage(...messages);
     const w = await startGame<level_com_9001>({ code: "levels" });
     const rows = G.configData.getConfig("ConfigFightLevel")!;
     G.configData.setConfig("ConfigFightLevel", [...rows, { ...rows.at(-1), id: 9_002 }]);

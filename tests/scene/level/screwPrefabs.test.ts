@@ -4,6 +4,7 @@ import { prefabText, screwPrefabs, stagePrefab } from "../../../scripts/art/leve
 import "../../../src/clientassets/Level/level_1007/script/stageClasses";
 import { stageFaults } from "../../../src/clientassets/Level/level_1007/script/DlsGameLevel";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
+import { allowDevMessages } from "../../helpers/devMessages";
 
 describe("the screw prefabs", () => {
   it("ship as their layouts make them", () => {
@@ -14,6 +15,8 @@ describe("the screw prefabs", () => {
   });
 
   it("name what keeps a stage from being played or won", () => {
+    // Built without a host: the skeletons' data cannot load.
+    allowDevMessages(/^loadBundle "level_com_300\d": the engine has no host/);
     const two = stagePrefab(3001, 2);
     expect(stageFaults(instantiate(two), 2)).toEqual([]);
     const bare = { ...two, children: two.children!.filter((c) => c.name !== "start" && c.name !== "end") };

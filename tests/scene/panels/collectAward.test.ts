@@ -7,6 +7,7 @@ import type { collectInfo } from "../../../src/client/collect/collectInfo";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import { Button } from "../../../src/engine/ui/Button";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
 afterEach(() => closeGame());
@@ -99,6 +100,7 @@ describe("the award popup", () => {
   });
 
   it("a permanent item only confirms; an item the table does not know shows nothing", async () => {
+    expectDevMessage("ConfigItem表中不存在此id---4242");
     const w = await startGame({ areas: true, gold: 0 });
     G.util.addItem([1006, 1]);
     await w.step(6);

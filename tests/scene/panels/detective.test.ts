@@ -23,6 +23,7 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/render/Sprite";
+import { expectDevMessage } from "../../helpers/devMessages";
 
 afterEach(() => closeGame());
 
@@ -109,6 +110,7 @@ describe("the case list", () => {
   });
 
   it("a case whose bundle fails to load gives a toast and leaves the list shown", async () => {
+    expectDevMessage("案件加载失败");
     const w = await agency();
     vi.spyOn(G.res, "loadBundle").mockResolvedValueOnce(null);
     await w.tap(rows(w)[0]!);
@@ -176,6 +178,7 @@ describe("圣诞惊魂夜's further targets", () => {
 
 describe("a case run", () => {
   it("a retry whose case no longer loads gives the toast and goes back to the list", async () => {
+    expectDevMessage("案件加载失败");
     const w = await agency();
     await openCase(w);
     vi.spyOn(G.res, "loadBundle").mockResolvedValueOnce(null);

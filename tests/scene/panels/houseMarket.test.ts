@@ -6,6 +6,7 @@ import type { houseHike } from "../../../src/client/houseEstates/houseHike";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
 afterEach(() => closeGame());
@@ -87,6 +88,8 @@ describe("the real-estate market", () => {
   });
 
   it("a premium sale waits for the offer, which pays once; other sales wait with it", async () => {
+    // The second answer to a sale already paid is refused.
+    expectDevMessage("买入价为0,数据错误 1");
     const w = await market(0, { 1: 900_000, 2: 2_000_000 });
     w.draws(0.1); // below home 1's probability
     await press(w, w.cell(1), "out");

@@ -8,6 +8,7 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/render/Sprite";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, startGame, text } from "../../helpers/headlessGame";
 
 afterEach(() => closeGame());
@@ -44,6 +45,8 @@ describe("the plaza", () => {
 
   it("a job starts its level over the plaza; the card job follows its own route", async () => {
     const { w, cells, open, skip } = await plazaWorld([2001, 2006, 2007]);
+    // The route is only named here: the card game's own tests follow it.
+    skip.mockResolvedValue();
     await w.tap(cells[0]!);
     await w.tap(cells[1]!);
     expect(open.mock.calls).toEqual([[2001, "plaza"]]);
@@ -51,6 +54,7 @@ describe("the plaza", () => {
   });
 
   it("a job whose levels are all missing says 没有关卡 and stays", async () => {
+    expectDevMessage("ConfigFightLevel表中不存在此id---2007");
     const { w, cells, open } = await plazaWorld([2006]);
     await w.tap(cells[2]!);
     expect([w.tips, open.mock.calls.length, w.shown("plaza")]).toEqual([["没有关卡"], 0, true]);

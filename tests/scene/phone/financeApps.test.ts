@@ -34,6 +34,12 @@ async function money(
   G.playinfo.playSet(playType.obj_Loan, opts.offer ?? {});
   G.playinfo.playSet(playType.obj_bank, opts.bank ?? {});
   G.playinfo.playSet(playType.obj_bill, opts.bills ?? {});
+  // The running debt is the sum of the loans and the starting debt on record, as the bills keep it.
+  const owed = [...(opts.bills?.[1] ?? []), ...(opts.bills?.[4] ?? [])].reduce(
+    (sum, b) => sum + Number(b.gold),
+    0,
+  );
+  if (owed > 0) G.playinfo.playSet(playType.debt, owed);
   await w.open();
   return w;
 }

@@ -3,6 +3,7 @@ import type { phone_cell_chat } from "../../../src/client/phone/phone_cell_chat"
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { View_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
 import { type PhoneGame, plotRow, startPhone, talk } from "./phoneScreen";
 
@@ -269,6 +270,7 @@ describe("a photo behind a video", () => {
 
 describe("the list", () => {
   it("puts the newest plot first and counts the new chats in its title; a missing row previews as [未知]", async () => {
+    expectDevMessage("ConfigTalk表中不存在此id---999");
     const w = await chatWorld();
     w.plots._addPlot(1, 0);
     G.playinfo.playSet(playType.time, 2400);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
+import { allowDevMessages, expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
 import { type HudOptions, hudWorld } from "./hudWorld";
 
@@ -19,6 +20,8 @@ const EVENTS: HudOptions["events"] = [
 
 async function world(gold = 0) {
   const w = await hudWorld({ gold, events: EVENTS });
+  // The world shows no tip overlay: paid and found money fly no coins.
+  allowDevMessages("tip overlay missing: no coin flight");
   const request = async (data: unknown) => {
     const shown = await w.until(G.viewMsg!.showView("emergency", data));
     await w.step(3);
@@ -40,15 +43,23 @@ async function world(gold = 0) {
 
 describe("the draw, refusals and counting", () => {
   it.each([
-    // event, draw, excluded record, shown record or null
-    [9, 0.5, undefined, 17],
-    [9, 0.5, 17, null],
-    [3, 0.5, undefined, null], // 08:00 lands on record 5, an outcome without a dialog
-    [3, 0.07, undefined, 2],
-    [4, 0.29, undefined, 6],
-    [95, 0.5, undefined, null], // a list whose ids have no records
-    [4711, 0.5, undefined, null], // an unknown event
-  ])("event %i with draw %f (excluding %s) shows %s", async (id, draw, skipid, record) => {
+    // event, draw, excluded record, shown record or null, developer messages
+    [9, 0.5, undefined, 17, []],
+    [9, 0.5, 17, null, []],
+    [3, 0.5, undefined, null, []], // 08:00 lands on record 5, an outcome without a dialog
+    [3, 0.07, undefined, 2, []],
+    [4, 0.29, undefined, 6, []],
+    // a list whose ids have no records
+    [
+      95,
+      0.5,
+      undefined,
+      null,
+      ["ConfigEventList表中不存在此id---999", "ConfigEventList表中不存在此id---998"],
+    ],
+    [4711, 0.5, undefined, null, ["ConfigEvent表中不存在此id---4711"]], // an unknown event
+  ])("event %i with draw %f (excluding %s) shows %s", async (id, draw, skipid, record, messages) => {
+    expectDevMessage(...messages);
     const w = await world();
     w.draws(draw);
     const shown = await w.request({ id, skipid });
@@ -90,8 +101,8 @@ describe("the draw, refusals and counting", () => {
 
   it("refuses a skip route to a record without buttons, which could never be closed", async () => {
     const w = await world();
+    expectDevMessage("emergency: 跳转的事件没有按钮, 不显示 5");
     expect(await w.request({ from: "skip", skipData: ["5"], skipDataArr: [] })).toBe(false);
-    expect(w.logs.some((l) => l.includes("emergency") && l.includes("5"))).toBe(true);
     expect(w.raised(Event_key.emergency_start)).toEqual([]);
   });
 });
@@ -183,6 +194,7 @@ describe("the dialog and its buttons", () => {
     const popup = w.popup();
     expect(popup.getNode("btn_close")).toBeNull();
     expect(popup.node.findDeep("btn_close")).toBeNull();
+    expectDevMessage("emergency: 只能通过事件按钮关闭");
     popup.click_btn_close();
     await w.step(8);
     expect(w.shown("emergency")).toBe(true);
@@ -205,6 +217,7 @@ describe("the dialog and its buttons", () => {
     const rows = G.configData.getConfig("ConfigEventList")!;
     const news = structuredClone(rows.find((r) => r.id === 1)!) as { id: number; skip: string[] };
     G.configData.setConfig("ConfigEventList", [...rows, { ...news, id: 77, skip: ["close", "9999"] }]);
+    expectDevMessage("ConfigSkip表中不存在此id---9999");
     const routes = vi.spyOn(G.util, "skipView");
     expect(await w.request({ from: "skip", skipData: ["77"], skipDataArr: [] })).toBe(true);
     await w.press("right");

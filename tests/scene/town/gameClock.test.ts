@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
 import { hudWorld } from "./hudWorld";
 
@@ -280,6 +281,11 @@ describe("scene switches, the town scene and the phone", () => {
 
 describe("clock constants from a remote table", () => {
   it("keeps the clock running on shipped values when constants are missing or malformed", async () => {
+    expectDevMessage(
+      "ConfigConstant timeSpeed 缺失",
+      'ConfigConstant blackTime 格式错误("-5")',
+      'ConfigConstant finelTime 格式错误("12:00||abc")',
+    );
     const w = await hudWorld({
       time: 3550,
       constants: { timeSpeed: undefined, finelTime: "12:00||abc", blackTime: "-5" },
@@ -349,6 +355,7 @@ describe("a HUD with missing pieces", () => {
   });
 
   it("keeps the shipped ConfigTimeStop when a broken one comes, and says so", async () => {
+    expectDevMessage("配置表未通过检查, 已拒绝, 保留原表, table=ConfigTimeStop");
     const w = await hudWorld({ time: 1900, showHud: false });
     expect(G.configData.setConfig("ConfigTimeStop", { broken: true })).toBe(false);
     await w.show("village");

@@ -12,6 +12,7 @@ import { Event_key } from "../../../src/core/Script_core/core/Port";
 import type { ConfigGuideRow } from "../../../src/core/Script_core/core/tables/tableSchemas";
 import { G } from "../../../src/core/Script_core/G";
 import { NodeEventType } from "../../../src/engine/core/NodeEvents";
+import { allowDevMessages, expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
 import { type GuideWorld, guideWorld, savedGuideId } from "./guideWorld";
 
@@ -204,6 +205,9 @@ describe("the guide's rules", () => {
   ] as const)(
     "%s ends the guide with a developer message",
     async (_what, first, viewName, btnName, message) => {
+      expectDevMessage(message);
+      // The saved step's row is missing from the table, too.
+      allowDevMessages("ConfigGuide表中不存在此id---9");
       const w = await guideWorld();
       await w.show("gameMenu");
       steps({ id: 1, type: 2, force: 1, viewName, btnName, event: ["show", "city"] });
@@ -271,6 +275,9 @@ describe("the guide never locks the game", () => {
   });
 
   it("a forced wait whose view never comes ends the guide after a bounded time", async () => {
+    // The route's bundle does not exist: its view never comes.
+    expectDevMessage(STALLED_LOG, "bundle加载失败, bundleName=level_9999", "此ID的UI界面加载失败 recycle");
+    allowDevMessages("bundle没有加载, bundleName=level_9999");
     const w = await guideWorld();
     G.configData.setConfig("ConfigSkip", [
       ...(G.configData.getConfig("ConfigSkip") ?? []).filter((r) => r.id !== 1006),

@@ -11,6 +11,7 @@ import { G } from "../../../src/core/Script_core/G";
 import { Node } from "../../../src/engine/core/Node";
 import { Label } from "../../../src/engine/render/Label";
 import { getQm } from "../../../src/qmLibs/QmFacade";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, type HeadlessGame, type StubView, startGame } from "../../helpers/headlessGame";
 
 const STUBS = { venueA: viewType.middle, popupA: viewType.above, venueB: viewType.middle };
@@ -72,6 +73,8 @@ describe("coin flights", () => {
 
   it("moves each coin on a curve through a corner to the coin icon in distance / 1000 s, then shows one popup", async () => {
     const { overlay, bar, from, layer, coins, popups, popupText, events } = await setUp();
+    // The world loads no tables: the collection of earned gold is not found.
+    expectDevMessage("ConfigCollect表中不存在此id---1");
     random.seed(3);
     G.util.addGold(5000, from);
     const start = layer.convertToNodeSpaceAR(from.convertToWorldSpaceAR({ x: 0, y: 0 }));

@@ -21,6 +21,7 @@ import { getQm } from "../../../src/qmLibs/QmFacade";
 import "../../../src/sdk-brige";
 import { BackendStandIn } from "../../../tools/BackendStandIn";
 import { CountingTransport, until } from "../../helpers/backendRun";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, type HeadlessGame, saveEntry, startGame, TOWN_STUBS } from "../../helpers/headlessGame";
 
 let backend: BackendStandIn | null = null;
@@ -48,8 +49,10 @@ async function boot(adapter: Adapter, storage: MemoryStorage, cloud: Record<stri
   const qm = getQm();
   new SdkStandIn(new ChosenVideoPresenter()).install(qm);
   qm.login = (o) => void Promise.resolve().then(() => o.success?.({ code: "p1" }));
-  if (adapter === "failing backend")
+  if (adapter === "failing backend") {
     backend.injectFault("game/login", { kind: "http500" }, { kind: "http500" });
+    expectDevMessage("后端启动失败, 使用本地存档和内置配置");
+  }
   if (adapter === "cloud backend") backend.clouds.set("p1", cloud);
   // A fresh save store source for this run (the store outlives one boot in a test process).
   G.playinfo.setServerData(null);

@@ -8,6 +8,7 @@ import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { random } from "../../../src/core/Script_core/core/RandomSource";
 import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
 afterEach(() => {
@@ -181,6 +182,7 @@ describe("the used-car shop", () => {
   });
 
   it("when the car cannot load before paying, nothing is taken; a tap on another slot while it loads waits", async () => {
+    expectDevMessage("此ID的UI界面加载失败 carBlindBox");
     const { w, shop } = await openShop(10_000_000);
     const held: ((v: null) => void)[] = [];
     const load = vi.spyOn(G.res, "load").mockImplementation(() => new Promise((r) => held.push(r)));

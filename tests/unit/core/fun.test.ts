@@ -5,6 +5,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scheduler } from "../../../src/engine/core/Scheduler";
 import { Label } from "../../../src/engine/render/Label";
 import type { HeadlessHost } from "../../../src/hosts/headless/HeadlessHost";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { startScene, stepHost } from "../../helpers/headlessGame";
 
 function frames(scheduler: Scheduler, n: number, dt = 0.1) {
@@ -33,6 +34,8 @@ describe("Fun.labVaryAni", () => {
     [{ eas: "backIn" }, "0", "-1", "100"],
     [{ eas: "noSuchCurve" }, "0", "10", "100"],
   ])("counts from 0 to 100 in 1 s with %j", async (opts, first, early, last) => {
+    // An unknown curve is named, and the count runs linear.
+    if ("eas" in opts && opts.eas === "noSuchCurve") expectDevMessage('unknown easing "noSuchCurve"');
     const label = labelNode();
     let done = false;
     const p = Fun.labVaryAni(label, 0, 100, 1, opts).then(() => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { HostPointer } from "../../../src/engine/host/Host";
 import { chooseMiniGameApi, type MiniGameApi } from "../../../src/hosts/minigame/MiniGameApi";
 import { MiniGameHost } from "../../../src/hosts/minigame/MiniGameHost";
+import { expectDevMessage } from "../../helpers/devMessages";
 import { type MiniGameRuntime, miniGameRuntime } from "../../helpers/miniGameRuntime";
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -96,6 +97,7 @@ describe("the mini-game host on each runtime", () => {
       [
         "storage full: the write is kept for the session and read back, the stored value untouched",
         async (h, r) => {
+          expectDevMessage('storage: the runtime refused to keep "save"');
           h.storage.setItem("save", "old");
           r.state.storageFull = true;
           h.storage.setItem("save", "new");
@@ -163,6 +165,7 @@ describe("the mini-game host on each runtime", () => {
       [
         "a subpackage that fails: the read fails, the next one asks again",
         async (h, r) => {
+          expectDevMessage('subpackage "level_2001" did not load');
           r.files.set("assets/level_2001/manifest.json", "{}");
           r.state.failingSubpackages.add("level_2001");
           expect(await h.readText("assets/level_2001/manifest.json")).toBeNull();

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { EXPERT_GLOBAL } from "../../../src/core/Script_core/core/ExpertFlag";
 import { backendBase, setBackendAddresses } from "../../../src/core/Script_core/libs/backendSettings";
 import { backendFromQuery, loginCodeFromQuery } from "../../../src/hosts/browser/backendFromQuery";
 import { type MiniGameRequest, MiniGameTransport } from "../../../src/hosts/minigame/MiniGameTransport";
+import { allowDevMessages, devMessages, expectDevMessage } from "../../helpers/devMessages";
 
 afterEach(() => {
   setBackendAddresses(null);
@@ -64,6 +65,7 @@ describe("backend addresses", () => {
     ["?expert=1&backend=file:///etc/passwd", false, null],
     ["?expert=1", false, null],
   ])("takes the page's backend parameter only in expert runs: %s", (search, flag, taken) => {
+    if (search.includes("file:")) expectDevMessage("backend 参数只接受 http(s) 地址");
     if (flag) (globalThis as Record<string, unknown>)[EXPERT_GLOBAL] = true;
     setBackendAddresses({ test: "" });
     expect(backendFromQuery(search)).toBe(taken);
@@ -82,13 +84,9 @@ describe("page parameters of expert runs", () => {
     ["?expert=1&backend=not%20an%20address", null, "", true],
     ["?expert=1&backend=https://b.example.test/api/", "https://b.example.test/api/", "", false],
   ])("%s", (search, backend, player, warned) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    try {
-      expect([backendFromQuery(search), loginCodeFromQuery(search)]).toEqual([backend, player]);
-      expect(warn.mock.calls.length > 0).toBe(warned);
-    } finally {
-      warn.mockRestore();
-    }
+    if (warned) expectDevMessage("参数");
+    expect([backendFromQuery(search), loginCodeFromQuery(search)]).toEqual([backend, player]);
+    expect(devMessages("warn").length > 0).toBe(warned);
   });
 });
 
@@ -102,13 +100,10 @@ describe("page parameters in a production build", () => {
     ["?expert=1&backend=http://127.0.0.1.example.test/&player=u1", null, ""],
     ["?expert=1&player=u1", null, ""],
   ])("%s", (search, backend, player) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    try {
-      setBackendAddresses({ test: "" });
-      expect([backendFromQuery(search, false), loginCodeFromQuery(search, false)]).toEqual([backend, player]);
-      expect(backendBase(true)).toBe(backend ? `${backend}v2/` : "");
-    } finally {
-      warn.mockRestore();
-    }
+    // A production page refuses the test parameters, saying why.
+    allowDevMessages("参数");
+    setBackendAddresses({ test: "" });
+    expect([backendFromQuery(search, false), loginCodeFromQuery(search, false)]).toEqual([backend, player]);
+    expect(backendBase(true)).toBe(backend ? `${backend}v2/` : "");
   });
 });

@@ -418,6 +418,8 @@ export class QMCoreClient {
   // ---- reports -------------------------------------------------------------------------------
 
   checkVideoReport(finished: boolean): void {
+    // Without a login (a debug run, or a login that failed) there is no one to report to.
+    if (!this._loginInfo?.token) return;
     if (finished) {
       this._reqSync(Api.VIDEO, {
         uvid: "test",

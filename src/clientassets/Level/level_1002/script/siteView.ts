@@ -193,7 +193,7 @@ export class siteView extends UIView {
 
   private bankBricks(income: number): void {
     const bank = this.bankAdd(income);
-    G.clog("加钱", income, bank);
+    G.log("加钱", income, bank);
   }
 
   // ---- boosts --------------------------------------------------------------------------------------
@@ -293,7 +293,7 @@ export class siteView extends UIView {
     const [end, seen] = this.autoTimes();
     const found = checkOffline(now, [end, seen]);
     if (!found.autoTime) return;
-    G.clog(
+    G.log(
       "当前时间",
       formatTime(now, DATE, true),
       "离线时间",
@@ -306,8 +306,8 @@ export class siteView extends UIView {
     if (found.timeLeft > 0) {
       this.boosts.start(Boost.auto, found.timeLeft);
       this.showNum("btn_auto", found.timeLeft);
-      G.clog("离线收益2", bank);
-    } else G.clog("离线收益1", bank);
+      G.log("离线收益2", bank);
+    } else G.log("离线收益1", bank);
   }
 }
 

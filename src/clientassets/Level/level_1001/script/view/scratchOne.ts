@@ -97,7 +97,7 @@ export class scratchOne extends SureAreaCard {
   }
 
   protected override onSureOpened(): void {
-    G.clog("刮完top区");
+    G.log("刮完top区");
   }
 
   onDown(): void {

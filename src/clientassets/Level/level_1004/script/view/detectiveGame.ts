@@ -78,13 +78,15 @@ export class detectiveGame extends UIView {
   async initData(): Promise<boolean> {
     const row = this.row;
     const attempt = ++this.attempt;
-    void this.showView("loading");
+    // The manager's counted overlay: it leaves at the release even when its own show is still
+    // under way (a case that fails at once).
+    this.manager?.holdLoading();
     this.level = null;
     this.clock.load(row?.time ?? 90);
     this.clock.gameState = 0;
     this.node_level?.destroyAllChildren();
     const board = row && isCaseName(row.name) ? await this.loadBoard(row) : null;
-    void this.hideView("loading");
+    this.manager?.releaseLoading();
     if (attempt !== this.attempt) {
       board?.node.destroy();
       return false;
