@@ -1,3 +1,10 @@
+/**
+ * The one headless harness of the tests. `startScene` runs a small scene on a headless (or given)
+ * host; `startGame` boots the game itself: the real root scene and view manager, over the shipped
+ * bundles or views held in memory, as the town on a fresh save or through the game's own start-up.
+ * Both step frames with a fixed dt and touch through the real input path; `closeGame` undoes a run
+ * after its test.
+ */
 import path from "node:path";
 import { expect, vi } from "vitest";
 import { messageSystem } from "../../src/client/system/messageSystem";
@@ -419,8 +426,8 @@ export interface GameOptions {
   stubs?: Record<string, viewType>;
   /**
    * Bundle code imported before the first frame (a module import takes real time, which stepped
-   * frames do not wait for). "levels": the bundle level_common with every level's and venue's code
-   * and the fixture level's row in ConfigFightLevel.
+   * frames do not wait for). "levels", on a town run: the bundle level_common with every level's
+   * and venue's code, and the fixture level's row in ConfigFightLevel.
    */
   code?: readonly string[] | "levels";
   /** Tables replacing the shipped ones on the town's run, by name. */
@@ -429,7 +436,7 @@ export interface GameOptions {
   level?: number;
   /** The real red-dot system and plot engine over the town's tables in place of the fake dots. */
   townSystems?: boolean;
-  /** Saved gold (and day 0 at 06:00 with `clock`) on the town's fresh save. */
+  /** Saved gold on the town's fresh save. */
   gold?: number;
   /** Saved clock on the town's fresh save: day and time of day. */
   clock?: { day: number; time: number };
@@ -704,8 +711,7 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
     await G.res.loadBundle("Res");
     await G.configData.init();
     G.playinfo.init();
-    for (const [name, rows] of Object.entries(opts.tables ?? {}))
-      G.configData.setConfig(name as never, rows as never);
+    for (const [name, rows] of Object.entries(opts.tables ?? {})) G.configData.setConfig(name, rows);
     G.registerIns("redDotSystem", this.reds);
     fakeDotsIn = true;
     if (opts.areas) G.util.initDefaultArea();
