@@ -1,19 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
-import "../../../src/clientassets/Level/level_common/level_common.bundle";
-import "../../../src/clientassets/Level/level_1004/level_1004.bundle";
-import "../../../src/clientassets/Level/level_hz_htds/level_hz_htds.bundle";
-import "../../../src/clientassets/Level/level_hz_qrj/level_hz_qrj.bundle";
-import "../../../src/clientassets/Level/level_hz_sdjhy/level_hz_sdjhy.bundle";
-import "../../../src/clientassets/Level/level_hz_ttma/level_hz_ttma.bundle";
-import "../../../src/clientassets/Level/level_hz_xsdxs/level_hz_xsdxs.bundle";
 import {
   CASE_RULES,
   type CaseName,
 } from "../../../src/clientassets/Level/level_1004/script/model/detectiveCases";
-
 import type { detectiveGame } from "../../../src/clientassets/Level/level_1004/script/view/detectiveGame";
 import { LOAD_FAILED } from "../../../src/clientassets/Level/level_1004/script/view/detectiveGame";
 import type { detectiveSelect } from "../../../src/clientassets/Level/level_1004/script/view/detectiveSelect";
@@ -24,6 +15,7 @@ import { G } from "../../../src/core/Script_core/G";
 import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/render/Sprite";
 import { expectDevMessage } from "../../helpers/devMessages";
+import { closeGame, type HeadlessGame, startGame, text } from "../../helpers/headlessGame";
 
 afterEach(() => closeGame());
 
@@ -31,7 +23,19 @@ const B = "level_1004";
 const active = (n: Node | null | undefined) => !!n?.active;
 
 async function agency(gold = 0): Promise<HeadlessGame> {
-  const w = await startGame({ areas: true, gold: gold });
+  const w = await startGame({
+    areas: true,
+    gold,
+    code: [
+      "level_common",
+      "level_1004",
+      "level_hz_htds",
+      "level_hz_qrj",
+      "level_hz_sdjhy",
+      "level_hz_ttma",
+      "level_hz_xsdxs",
+    ],
+  });
   w.watchVideos();
   await w.until(w.vm.showView("detectiveSelect", null, B));
   await w.step(3);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1009/level_1009.bundle";
 import type { maidPlot } from "../../../src/clientassets/Level/level_1009/script/maidPlot";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
@@ -24,7 +23,7 @@ interface Story {
 /** The story opened from its bundle; `voiceLength` is what the sound service says of every clip. */
 async function openStory(voice: number | "silent" = 0): Promise<Story> {
   const voiceLength = voice === "silent" ? undefined : voice;
-  const w = await startGame({ areas: true, gold: 0 });
+  const w = await startGame({ areas: true, gold: 0, code: ["level_1009"] });
   let videos = 0;
   w.pf.playVideo = async () => {
     videos++;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1008/level_1008.bundle";
 import type { maidGifts } from "../../../src/clientassets/Level/level_1008/script/maidGifts";
 import type { maidHome } from "../../../src/clientassets/Level/level_1008/script/maidHome";
 import type { maidManage } from "../../../src/clientassets/Level/level_1008/script/maidManage";
@@ -25,7 +24,7 @@ async function villa(
   maids: Maid[] = [],
   slots = [-1, -1, -1, -1, -1, -1],
 ): Promise<HeadlessGame> {
-  const w = await startGame({ areas: true, gold: gold });
+  const w = await startGame({ areas: true, gold, code: ["level_1008"] });
   w.watchVideos();
   G.playinfo.playSet(playType.maidData, maids);
   G.playinfo.playSet(playType.maidList, slots);

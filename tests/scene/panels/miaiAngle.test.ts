@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1006/level_1006.bundle";
 import type { miaiAngle } from "../../../src/clientassets/Level/level_1006/script/miaiAngle";
 import { PageState } from "../../../src/clientassets/Level/level_1006/script/miaiLineup";
 import { Event_key } from "../../../src/core/Script_core/core/Port";
@@ -23,7 +22,7 @@ interface Show {
  * shuffle's draws are fixed so that she comes first and the others follow in table order).
  */
 async function openShow(gold: number, first = 1): Promise<Show> {
-  const w = await startGame({ areas: true, gold: gold });
+  const w = await startGame({ areas: true, gold, code: ["level_1006"] });
   let videos = 0;
   w.pf.playVideo = async () => {
     videos++;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1005/level_1005.bundle";
 import type { carBlindBox } from "../../../src/clientassets/Level/level_1005/script/carBlindBox";
 import type { carShop } from "../../../src/clientassets/Level/level_1005/script/carShop";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
@@ -22,7 +21,7 @@ const WIPE_SECONDS = 0.8 + 1.33 + 0.5 + 0.8 + 0.2;
 const stock = () => G.playinfo.playGet(playType.carData) as number[][];
 
 async function openShop(gold = 1_000_000): Promise<{ w: HeadlessGame; shop: carShop }> {
-  const w = await startGame({ areas: true, gold: gold });
+  const w = await startGame({ areas: true, gold, code: ["level_1005"] });
   await w.until(w.vm.showView("carShop", undefined, "level_1005"));
   const shop = w.view<carShop>("carShop");
   await until(w, "the shop is open", () => w.shown("carShop") && !shop.isAni);

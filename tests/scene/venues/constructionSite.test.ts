@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1002/level_1002.bundle";
 import { Boost } from "../../../src/clientassets/Level/level_1002/model/siteRules";
 import type { siteView } from "../../../src/clientassets/Level/level_1002/script/siteView";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
@@ -17,7 +16,7 @@ async function until(w: HeadlessGame, what: string, holds: () => boolean, frames
 
 /** The site opened once, after `before` has set up the save. */
 async function openSite(before: () => void = () => {}) {
-  const w = await startGame({ areas: true, gold: 0 });
+  const w = await startGame({ areas: true, gold: 0, code: ["level_1002"] });
   before();
   await w.until(w.vm.showView("siteView", undefined, "level_1002"));
   const site = w.view<siteView>("siteView");

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_3002/level_3002.bundle";
 import type { fish } from "../../../src/clientassets/Level/level_3002/script/fish";
 import type { fishAward } from "../../../src/clientassets/Level/level_3002/script/fishAward";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
@@ -24,7 +23,7 @@ async function until(w: HeadlessGame, what: string, holds: () => boolean, frames
 }
 
 async function openPond(baits: number): Promise<{ w: HeadlessGame; pond: fish }> {
-  const w = await startGame({ areas: true, gold: 10_000 });
+  const w = await startGame({ areas: true, gold: 10_000, code: ["level_3002"] });
   G.playinfo.playSet(playType.obj_item, { 1009: baits });
   await w.route(1003);
   const pond = w.view<fish>("fish");
@@ -119,7 +118,7 @@ describe("the fishing screen", () => {
 describe("the catch popup", () => {
   /** The popup over the pond for a row, as the screen opens it; `settled` counts its callback. */
   async function popup(fishId: number, gold = 10_000) {
-    const w = await startGame({ areas: true, gold: gold });
+    const w = await startGame({ areas: true, gold, code: ["level_3002"] });
     await w.route(1003);
     const state = { settled: 0 };
     await w.until(

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1003/level_1003.bundle";
 import type { cutMelon } from "../../../src/clientassets/Level/level_1003/script/cutMelon";
 import type { melonIdentify } from "../../../src/clientassets/Level/level_1003/script/melonIdentify";
 import type { melonShop } from "../../../src/clientassets/Level/level_1003/script/melonShop";
@@ -16,7 +15,7 @@ afterEach(() => closeGame());
 const stock = () => G.playinfo.playGet(playType.melonData) as number[][];
 
 async function openStall(gold = 1_000_000): Promise<{ w: HeadlessGame; shop: melonShop }> {
-  const w = await startGame({ areas: true, gold: gold });
+  const w = await startGame({ areas: true, gold, code: ["level_1003"] });
   await w.route(9);
   const shop = w.view<melonShop>("melonShop");
   for (let i = 0; i < 300 && shop?.isAni; i++) await w.step();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_3001/level_3001.bundle";
 import "../../../src/clientassets/Level/level_3001/level_3001.declare";
 import type { recycle } from "../../../src/clientassets/Level/level_3001/script/recycle";
 import type { recycleRole } from "../../../src/clientassets/Level/level_3001/script/recycleRole";
@@ -22,7 +21,7 @@ async function until(w: HeadlessGame, what: string, holds: () => boolean, frames
 }
 
 async function openYard(gold = 0) {
-  const w = await startGame({ areas: true, gold: gold });
+  const w = await startGame({ areas: true, gold, code: ["level_3001"] });
   const pays: [amount: number, fromNode: Node | undefined][] = [];
   const addGold = G.util.addGold.bind(G.util);
   vi.spyOn(G.util, "addGold").mockImplementation((amount, node) => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/client/menu/capital";
 import "../../../src/client/townViews";
-import "../../../src/clientassets/Level/level_1007/level_1007.bundle";
 import type { dlsLevelSelect } from "../../../src/clientassets/Level/level_1007/script/dlsLevelSelect";
 import { playType } from "../../../src/core/Script_core/core/PlayType";
 import { G } from "../../../src/core/Script_core/G";
@@ -10,7 +9,7 @@ import { closeGame, startGame, text } from "../../helpers/headlessGame";
 afterEach(() => closeGame());
 
 async function openList(day = 3) {
-  const w = await startGame({ areas: true, gold: 0 });
+  const w = await startGame({ areas: true, gold: 0, code: ["level_1007"] });
   G.playinfo.playSet(playType.day, day);
   const opens = vi.spyOn(G.util, "openFightLevel").mockResolvedValue(undefined as never);
   await w.route(27);
