@@ -472,6 +472,29 @@ describe("refusals and faults", () => {
     ]);
   });
 
+  it("outlines the labels its prefab marks for an outline, though the view itself never asks", async () => {
+    class outlineProbe extends UIView {
+      lab_on: Label | null = null;
+      lab_off: Label | null = null;
+    }
+    ComponentRegistry.register("outlineProbe", outlineProbe);
+    const more = await startGame({
+      views: {
+        outlineProbe: {
+          name: "outlineProbe",
+          components: [{ type: "outlineProbe" }],
+          children: [
+            { name: "lab_on", components: [{ type: "Label" }], extra: { outline: 3 } },
+            { name: "lab_off", components: [{ type: "Label" }] },
+          ],
+        },
+      },
+    });
+    expect(await more.until(more.vm.showView("outlineProbe"))).toBe(true);
+    const view = more.vm.getViewById(outlineProbe)!;
+    expect([view.lab_on?.outlineWidth, view.lab_off?.outlineWidth]).toEqual([3, 0]);
+  });
+
   it("a second show while the prefab loads is refused at once", async () => {
     const a = vm.showView("popA");
     const b = vm.showView("popA");

@@ -103,6 +103,7 @@ export class phone extends UIView implements PhoneShell {
       const prefab = await G.res.load<Prefab>(path, Prefab, "game");
       if (!prefab || !this.isValid || !this.node_app) continue;
       const root = instantiate(prefab);
+      outlineLabels(root);
       const com = root.getComponent(phone_app);
       if (!com) {
         G.clog("手机应用没有挂载phone_app脚本", flag);

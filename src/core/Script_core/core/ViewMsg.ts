@@ -11,6 +11,7 @@ import { Widget } from "../../../engine/ui/Widget";
 import { G } from "../G";
 import { BaseView } from "./BaseView";
 import { hostLink } from "./HostLink";
+import { outlineLabels } from "./labelLook";
 import { View_key, viewType } from "./Port";
 import { touchFeedback } from "./TouchFeedback";
 import { UIView } from "./UIView";
@@ -215,6 +216,8 @@ export class ViewMsg extends BaseView {
       return finish(null);
     }
     const root = instantiate(prefab);
+    // The outlines the prefab asks for, for every view alike (a view need not remember to).
+    outlineLabels(root);
     const view = root.getComponent(UIView);
     if (!view) {
       G.clog("此ID的UI界面没有挂载uiView脚本", id);
