@@ -12,7 +12,7 @@ import { redDotSystem } from "../../src/client/system/redDotSystem";
 import { townSystemDeps } from "../../src/client/system/townSystems";
 import type { levelGame } from "../../src/clientassets/Level/level_common/script_com/levelCom/levelGame";
 import type { AssetBundleLike, AssetManagerLike, AssetType } from "../../src/core/Script_core/core/AssetApi";
-import type { EffectOptions } from "../../src/core/Script_core/core/AudioManager";
+import { AudioManager, type EffectOptions } from "../../src/core/Script_core/core/AudioManager";
 import { setCoreEngine } from "../../src/core/Script_core/core/EngineBridge";
 import { playType } from "../../src/core/Script_core/core/PlayType";
 import { View_key, viewType } from "../../src/core/Script_core/core/Port";
@@ -667,7 +667,10 @@ export class HeadlessGame<L = unknown> extends HeadlessScene {
         'Skeleton on "node_ani": no animation "dianji"',
         "此ID的UI界面加载失败 loading",
       );
-    const play = G.audio.playEffect.bind(G.audio);
+    // The class's own method, not whatever stands on the instance: a boot left running by a timed-out
+    // test may have spied on it after that test's mocks were restored.
+    const play = (name: string, bundle?: string, o?: EffectOptions) =>
+      AudioManager.prototype.playEffect.call(G.audio, name, bundle, o);
     vi.spyOn(G.audio, "playEffect").mockImplementation((name: string, bundle?: string, o?: EffectOptions) => {
       this.sounds.push(name);
       this.played.push({ name, bundle, key: o?.key, endPath: o?.endPath });
