@@ -1,5 +1,6 @@
 import { devInfo, devWarn } from "../core/log";
 import type { Host } from "../host/Host";
+import { componentLoaders, componentNamesOf } from "../prefab/componentLoaders";
 import { collectAssetRefs } from "../prefab/PrefabData";
 import type { Asset } from "./Asset";
 import { type AssetOf, type AssetType, kindOfType, typeLabel } from "./assetTypes";
@@ -155,7 +156,13 @@ export class Bundle {
       devWarn(`bundle "${this.name}": cannot load ${e.kind} "${e.path}" (${e.file}): ${r.error}`);
       return null;
     }
-    if (r.asset instanceof Prefab) await this.loadPrefabAssets(r.asset);
+    // A prefab comes with what building it takes: the assets it names and the component classes
+    // that load on first need, fetched side by side.
+    if (r.asset instanceof Prefab)
+      await Promise.all([
+        this.loadPrefabAssets(r.asset),
+        componentLoaders.ensure(componentNamesOf(r.asset.data)),
+      ]);
     return r.asset;
   }
 

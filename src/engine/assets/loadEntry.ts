@@ -1,5 +1,4 @@
 import type { Host } from "../host/Host";
-import { componentLoaders, componentNamesOf } from "../prefab/componentLoaders";
 import type { PrefabNodeData } from "../prefab/PrefabData";
 import { AnimationClipAsset } from "./AnimationClipAsset";
 import type { Asset } from "./Asset";
@@ -67,8 +66,6 @@ async function build(host: Host, url: string, entry: ManifestEntry, bundleName: 
       if (typeof v !== "object" || v === null || Array.isArray(v))
         return { error: "the prefab is not a node tree" };
       const data = v as PrefabNodeData;
-      // The classes the prefab names are there before anyone builds it.
-      await componentLoaders.ensure(componentNamesOf(data));
       return { asset: new Prefab(data, entry.path, bundleName) };
     }
   }

@@ -8,7 +8,7 @@ export type ComponentModuleLoader = () => Promise<unknown>;
 /**
  * Component classes that load on first need: a module behind a dynamic import, named here by the
  * registered names of the classes it holds. Loading a prefab from a bundle loads the classes its
- * data names before the prefab is handed out (see `loadEntry`), so building it stays synchronous
+ * data names before the prefab is handed out (see `Bundle`), so building it stays synchronous
  * and finds every class. A loader runs once; a failed import is reported and forgotten, so that
  * the next need tries again.
  */
