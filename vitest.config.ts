@@ -10,6 +10,7 @@ export default defineConfig({
       "tests/helpers/viewCodeSetup.ts",
       "tests/helpers/devMessagesSetup.ts",
       "tests/helpers/componentsSetup.ts",
+      "tests/helpers/backendSetup.ts",
     ],
     pool: "threads",
     // Scene and flow tests step whole games frame by frame; on a busy machine 5 s is too short.

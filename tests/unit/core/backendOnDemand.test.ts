@@ -36,6 +36,10 @@ function callbacks(heard: string[]): InitCallbacks {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
+
 describe("the backend client loaded on first need", () => {
   it("keeps the saves until the start loads it, the last value of each name, then hands them over first", async () => {
     const calls: unknown[][] = [];
@@ -92,5 +96,13 @@ describe("the backend client loaded on first need", () => {
       ["save", ["gold"], [5], false],
       ["init", null],
     ]);
+  });
+
+  it("binds the real client also when its module was evaluated before (as the tests' set-up does)", async () => {
+    const stand = bindBackendOnDemand();
+    stand.cloud.setGameData(["gold"], [1]);
+    stand.backend.reportAd("double", false);
+    await until(() => getBackendClient() !== stand.backend);
+    expect(getCloudSaveClient()).not.toBe(stand.cloud);
   });
 });

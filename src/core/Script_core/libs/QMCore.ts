@@ -115,6 +115,11 @@ function reportEvent(key: string, value: unknown): void {
 
 export const QMCore = { init, reportAd, setGameData, reportEvent };
 
+/** Binds this client to the view classes and the save store (done when the module loads, and again on demand). */
+export function bindBackendClient(): void {
+  setBackendClient({ init: (c, p, gm) => void init(c, p as Partial<ParamsData>, gm), reportAd });
+  setCloudSaveClient({ setGameData: (names, values, urgent) => setGameData(names, values, urgent) });
+}
+
 Object.assign(gameConfig(), { gid: "tt_pvlor", v: "1.0.0", debug: false });
-setBackendClient({ init: (c, p, gm) => void init(c, p as Partial<ParamsData>, gm), reportAd });
-setCloudSaveClient({ setGameData: (names, values, urgent) => setGameData(names, values, urgent) });
+bindBackendClient();

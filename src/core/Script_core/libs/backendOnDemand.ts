@@ -17,8 +17,10 @@ import { getCloudSaveClient, setCloudSaveClient } from "../core/CloudLink";
 import type { CloudSaveClient } from "../core/CloudSaveClient";
 import { reportError } from "../core/reportError";
 
-/** Loads the client's module, which binds the real clients in place of these. */
+/** Loads the client's module and binds the real clients in place of these. */
 export type BackendModuleLoader = () => Promise<unknown>;
+
+const loadClient: BackendModuleLoader = () => import("./QMCore").then((m) => m.bindBackendClient());
 
 /** The real clients, once their module has bound them. */
 interface Bound {
@@ -30,7 +32,7 @@ interface Bound {
  * Binds stand-ins for the backend and cloud-save clients that load the client's module on first
  * need (see above). Answers the two stand-ins.
  */
-export function bindBackendOnDemand(load: BackendModuleLoader = () => import("./QMCore")): Bound {
+export function bindBackendOnDemand(load: BackendModuleLoader = loadClient): Bound {
   const waiting = new Map<string, { value: unknown; urgent: boolean }>();
   let loaded: Promise<Bound | null> | null = null;
 
