@@ -276,7 +276,10 @@ function drawFigures(frames) {
   return { engine, bare, images: calls.length, drawCalls: renderer.drawCalls };
 }
 
-/** A frame that redraws the clock hand (a turn of it) against the same frame drawn whole, in ms. */
+/**
+ * A frame that redraws the clock hand (a turn of two degrees, what two ticks of the clock turn it:
+ * its tip goes past a device pixel) against the same frame drawn whole, in ms.
+ */
 function clockFigures(frames) {
   const d = window.__engine.director;
   const hand = d.getScene().findDeep("img_hand");
@@ -285,7 +288,7 @@ function clockFigures(frames) {
   const time = () => {
     const t0 = performance.now();
     for (let i = 0; i < frames; i++) {
-      hand.angle -= 0.5;
+      hand.angle -= 2;
       d.tick(1 / 60);
       ctx.getImageData(0, 0, 1, 1);
     }

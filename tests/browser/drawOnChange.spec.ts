@@ -59,7 +59,8 @@ function overlap(a: PageRect, b: PageRect): boolean {
 
 test("a still town skips most frames; a moving tween has every frame drawn, in part", async ({ page }) => {
   const hud = await enterTown(page);
-  // Only the clock moves: its hand and its label, five times a second, each in part.
+  // Only the clock moves, in part: its hand once its tip has gone a device pixel (every other tick
+  // of the five a second), its label when its text changes (once a second).
   const still = await engineFrames(page, 120);
   expect(still.skipped).toBeGreaterThan(0.8 * 120);
   expect(still.drawn).toBeLessThanOrEqual(2);

@@ -4,6 +4,7 @@ import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
+import { screenChanges } from "../../src/engine/core/ScreenChanges";
 import type { DrawSurface } from "../../src/engine/host/Host";
 import { Mask } from "../../src/engine/mask/Mask";
 import { Color } from "../../src/engine/math/Color";
@@ -134,6 +135,24 @@ describe("drawing only what changed", () => {
   const cases: { what: string; change: (t: Town) => void; draws: Drawn[] }[] = [
     { what: "nothing", change: () => {}, draws: ["skipped", "skipped"] },
     { what: "a move of a node without children", change: (t) => (t.icon.x += 5), draws: ["part", "skipped"] },
+    {
+      what: "a move of a node without children by less than a device pixel",
+      change: (t) => (t.icon.x += 0.4),
+      draws: ["skipped", "skipped"],
+    },
+    {
+      what: "a turn of a node without children whose corners go less than a device pixel",
+      change: (t) => (t.icon.angle = 1.5),
+      draws: ["skipped", "skipped"],
+    },
+    {
+      what: "a move too small to see with a text changed elsewhere",
+      change: (t) => {
+        t.icon.x += 0.4;
+        t.label.string = "第2天";
+      },
+      draws: ["part", "skipped"],
+    },
     { what: "a move of a node with children", change: (t) => (t.panel.x += 5), draws: ["part", "skipped"] },
     { what: "a turn", change: (t) => (t.panel.angle = 30), draws: ["part"] },
     { what: "a scale", change: (t) => t.panel.setScale(2), draws: ["part"] },
@@ -314,6 +333,31 @@ describe("drawing only what changed", () => {
     expect(frame()).toBe("skipped");
     change(town);
     expect(draws.map(() => frame())).toEqual(draws);
+  });
+
+  it("draws a node turned by small steps once its corners have gone a device pixel, then counts from there", () => {
+    // The icon's corners lie 28.3 device pixels from its centre: half a degree takes them 0.25 px.
+    const town = build();
+    frame();
+    const drawn: Drawn[] = [];
+    for (let i = 0; i < 10; i++) {
+      town.icon.angle += 0.5;
+      drawn.push(frame());
+    }
+    expect(drawn).toEqual([
+      "skipped",
+      "skipped",
+      "skipped",
+      "skipped",
+      "part",
+      ...Array(4).fill("skipped"),
+      "part",
+    ]);
+    // Turned back to where it was last drawn: nothing to draw, and nothing left waiting.
+    town.icon.angle -= 1.5;
+    town.icon.angle += 1.5;
+    expect(frame()).toBe("skipped");
+    expect(screenChanges.pending).toBe(false);
   });
 });
 

@@ -637,7 +637,9 @@ export class Node extends EventTarget<NodeEventMap> {
   }
 
   private _transformChanged(moved: boolean): void {
-    this._subtreeChanged();
+    if (this._children.length === 0 && this._activeInHierarchy && !this._wrapsSubtree())
+      screenChanges.markMoved(this);
+    else this._subtreeChanged();
     this._localDirty = true;
     this._markWorldDirty();
     if (moved) this.emit(NodeEventType.POSITION_CHANGED);

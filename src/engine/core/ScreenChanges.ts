@@ -2,6 +2,7 @@ import type { Node } from "./Node";
 
 /** Above this many nodes with changed drawings in one frame, the whole picture is drawn again. */
 const MAX_CHANGED_NODES = 16;
+const NO_NODES: readonly Node[] = [];
 
 /**
  * What changed on screen since the picture was last drawn. Nodes and components report their
@@ -13,6 +14,7 @@ export class ScreenChanges {
   private _whole = true;
   private readonly _nodes = new Set<Node>();
   private readonly _subtrees = new Set<Node>();
+  private readonly _moved = new Set<Node>();
 
   /** Something changed that calls for the whole picture: a move, the tree, a resize... */
   markWhole(): void {
@@ -20,12 +22,25 @@ export class ScreenChanges {
     this._whole = true;
     this._nodes.clear();
     this._subtrees.clear();
+    this._moved.clear();
   }
 
   /** Only the node's own drawing changed (its text, picture, colour or size). */
   markNode(node: Node): void {
     if (this._whole || this.inMarkedSubtree(node)) return;
+    this._moved.delete(node);
     this._nodes.add(node);
+    this.checkCount();
+  }
+
+  /**
+   * The node, one without children, moved, turned or scaled, and nothing else changed: the
+   * renderer may leave it where it was drawn until that is a device pixel away (a clock's hand
+   * creeping round), the change kept meanwhile.
+   */
+  markMoved(node: Node): void {
+    if (this._whole || this._nodes.has(node) || this.inMarkedSubtree(node)) return;
+    this._moved.add(node);
     this.checkCount();
   }
 
@@ -54,16 +69,23 @@ export class ScreenChanges {
     return this._subtrees;
   }
 
-  /** True when anything changed since the last draw. */
-  get pending(): boolean {
-    return this._whole || this._nodes.size > 0 || this._subtrees.size > 0;
+  /** The nodes without children that only moved, when not the whole picture (see `markMoved`). */
+  get moved(): ReadonlySet<Node> {
+    return this._moved;
   }
 
-  /** The picture was drawn: nothing is pending any more. */
-  clear(): void {
+  /** True when anything changed since the last draw. */
+  get pending(): boolean {
+    return this._whole || this._nodes.size > 0 || this._subtrees.size > 0 || this._moved.size > 0;
+  }
+
+  /** The picture was drawn: nothing is pending any more but the moves in `kept`, not drawn yet. */
+  clear(kept: readonly Node[] = NO_NODES): void {
     this._whole = false;
     this._nodes.clear();
     this._subtrees.clear();
+    this._moved.clear();
+    for (let i = 0; i < kept.length; i++) this._moved.add(kept[i]!);
   }
 
   private inMarkedSubtree(node: Node): boolean {
@@ -73,7 +95,7 @@ export class ScreenChanges {
   }
 
   private checkCount(): void {
-    if (this._nodes.size + this._subtrees.size > MAX_CHANGED_NODES) this.markWhole();
+    if (this._nodes.size + this._subtrees.size + this._moved.size > MAX_CHANGED_NODES) this.markWhole();
   }
 }
 

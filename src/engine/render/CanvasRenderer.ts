@@ -22,6 +22,13 @@ const MAX_SUBTREE_NODES = 400;
 const NO_NODES: ReadonlySet<Node> = new Set();
 /** A changed area larger than this share of the surface is drawn as a whole picture. */
 const MAX_PARTIAL_SHARE = 0.35;
+/** Device pixels a corner of a moved node's box must have gone before it is drawn again. */
+const SEEN_MOVE_PIXELS = 1;
+/** Squared device pixels within which a moved node is back where it was drawn. */
+const SAME_PLACE = 1e-6;
+
+const MoveSeen = { YES: 0, NOT_YET: 1, NO: 2 } as const;
+type MoveSeen = (typeof MoveSeen)[keyof typeof MoveSeen];
 
 /**
  * Draws the running scene onto a Canvas 2D surface. Nodes are visited in drawing order;
@@ -53,6 +60,9 @@ export class CanvasRenderer implements Renderer, RenderState {
   private hookContexts: CanvasRenderingContext2D[] = [];
   /** Where each node's drawing was last put, in device pixels. */
   private readonly drawnBoxes = new WeakMap<Node, DeviceBox>();
+  /** The device matrix (a b c d e f) each node was last drawn with. */
+  private readonly drawnMatrices = new WeakMap<Node, Float64Array>();
+  readonly unseenMoves: Node[] = [];
   /** The area being drawn: the whole surface, or the changed area. */
   private readonly area = new DrawArea();
   private wholeFrame = true;
@@ -120,11 +130,22 @@ export class CanvasRenderer implements Renderer, RenderState {
     this.drawPicture(scene, false, this.showStats() ? this.prepareOverlay() : null);
   }
 
-  renderChanged(scene: Node, nodes: ReadonlySet<Node>, subtrees: ReadonlySet<Node> = NO_NODES): boolean {
+  renderChanged(
+    scene: Node,
+    nodes: ReadonlySet<Node>,
+    subtrees: ReadonlySet<Node> = NO_NODES,
+    moved: ReadonlySet<Node> = NO_NODES,
+  ): boolean | "unseen" {
+    this.unseenMoves.length = 0;
     if (!this.partialRedraw) return false;
     this.measureView();
     const area = this.area.clear();
     for (const node of nodes) if (!this.addChanged(node)) return false;
+    for (const node of moved) {
+      const seen = this.moveSeen(node);
+      if (seen === MoveSeen.NOT_YET) this.unseenMoves.push(node);
+      else if (seen === MoveSeen.YES && !this.addChanged(node)) return false;
+    }
     let budget = MAX_SUBTREE_NODES;
     for (const root of subtrees) {
       if (!root.isValid) continue;
@@ -137,13 +158,58 @@ export class CanvasRenderer implements Renderer, RenderState {
         for (let i = 0; i < children.length; i++) stack.push(children[i]!);
       }
     }
-    if (area.empty) return true;
+    // Only moves, none of them seen yet: nothing is drawn.
+    if (area.empty) return nodes.size === 0 && subtrees.size === 0 ? "unseen" : true;
     const overlay = this.showStats() ? this.prepareOverlay() : null;
     if (overlay) area.add(overlay).add(this.overlay.drawn);
     area.seal(EDGE_PIXELS, this.viewW, this.viewH);
     if (area.area > this.viewW * this.viewH * MAX_PARTIAL_SHARE) return false;
     this.drawPicture(scene, true, overlay);
     return true;
+  }
+
+  /**
+   * Whether the move of the node shows: not yet when it was drawn, is shown, draws within its box,
+   * and no corner of its box has gone a device pixel from where it was drawn; not at all when it
+   * is back where it was drawn.
+   */
+  private moveSeen(node: Node): MoveSeen {
+    const was = this.drawnMatrices.get(node);
+    if (!was || !node.isValid || !node.activeInHierarchy) return MoveSeen.YES;
+    let margin = -1;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
+      if (!comp.drawsInBox) return MoveSeen.YES;
+      margin = Math.max(margin, comp.drawMargin);
+    }
+    if (margin < 0) return MoveSeen.YES;
+    const m = node.worldMatrix;
+    const k = this.k;
+    // The change of the device matrix, applied to each corner of the box.
+    const da = k * m.a - was[0]!;
+    const db = -k * m.b - was[1]!;
+    const dc = -k * m.c - was[2]!;
+    const dd = k * m.d - was[3]!;
+    const de = k * m.tx - was[4]!;
+    const df = this.viewH - k * m.ty - was[5]!;
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w - margin;
+    const y0 = -(1 - node.anchorY) * h - margin;
+    const x1 = x0 + w + 2 * margin;
+    const y1 = y0 + h + 2 * margin;
+    let most = 0;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x1 : x0;
+      const y = i & 2 ? y1 : y0;
+      const dx = da * x + dc * y + de;
+      const dy = db * x + dd * y + df;
+      most = Math.max(most, dx * dx + dy * dy);
+    }
+    if (most >= SEEN_MOVE_PIXELS * SEEN_MOVE_PIXELS) return MoveSeen.YES;
+    return most < SAME_PLACE ? MoveSeen.NO : MoveSeen.NOT_YET;
   }
 
   /** Adds where the node was and is drawn to the area; false when its drawing is not bounded by its box. */
@@ -290,9 +356,10 @@ export class CanvasRenderer implements Renderer, RenderState {
           into.globalAlpha = opacity;
           comp.draw(into, this);
         }
-        this.remember(node, box);
+        this.remember(node, box, a, b, c, d, e, f);
       } else if (this.wholeFrame) {
         this.drawnBoxes.delete(node);
+        this.drawnMatrices.delete(node);
       }
     }
     const children = node.orderedChildren;
@@ -368,10 +435,30 @@ export class CanvasRenderer implements Renderer, RenderState {
     m.f = f;
   }
 
-  private remember(node: Node, box: DeviceBox): void {
+  private remember(
+    node: Node,
+    box: DeviceBox,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+  ): void {
     const kept = this.drawnBoxes.get(node);
     if (kept) kept.copy(box);
     else this.drawnBoxes.set(node, new DeviceBox().copy(box));
+    let m = this.drawnMatrices.get(node);
+    if (!m) {
+      m = new Float64Array(6);
+      this.drawnMatrices.set(node, m);
+    }
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
   }
 
   /** Where the node's drawing goes now, in device pixels; false when it draws nothing. */
