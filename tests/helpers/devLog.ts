@@ -1,16 +1,11 @@
-import { setLogSink } from "../../src/engine/core/log";
+import { onDevMessage } from "./devMessages";
 
-/** Collects the engine's developer messages until `restore` is called. */
+/**
+ * The engine's developer messages from now until `restore`, as plain texts. They reach the test
+ * recorder too: a test declares the warnings it expects (devMessages.ts).
+ */
 export function captureDevLog(): { messages: string[]; restore: () => void } {
   const messages: string[] = [];
-  setLogSink((_level, message) => messages.push(message));
-  return {
-    messages,
-    restore: () =>
-      setLogSink((level, message, detail) => {
-        const out = level === "error" ? console.error : level === "warn" ? console.warn : console.info;
-        if (detail === undefined) out(`[engine] ${message}`);
-        else out(`[engine] ${message}`, detail);
-      }),
-  };
+  const stop = onDevMessage((e) => messages.push(e.message));
+  return { messages, restore: stop };
 }

@@ -50,12 +50,18 @@ export const recordingSink: LogSink = (level, message, detail) => {
   for (const f of followers) f(entry);
 };
 
+/** Calls `follower` with every developer message from now on; the result stops it. */
+export function onDevMessage(follower: (e: DevEntry) => void): () => void {
+  followers.add(follower);
+  return () => followers.delete(follower);
+}
+
 /**
  * Pushes the text of every developer message from now on into `into` (a harness's `logs`), and
  * every toast into `toastsInto` when given; for worlds that live across several tests.
  */
 export function followDevMessages(into: string[], toastsInto?: string[]): void {
-  followers.add((e) => into.push(e.text));
+  onDevMessage((e) => into.push(e.text));
   if (toastsInto) watchToasts((text) => toastsInto.push(text));
 }
 

@@ -18,6 +18,7 @@ import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import clipJson from "../fixtures/animation/sample.anim.json";
 import skelJson from "../fixtures/animation/sample.skel.json";
 import { captureDevLog } from "../helpers/devLog";
+import { expectDevMessage } from "../helpers/devMessages";
 import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 1 / 60;
@@ -184,6 +185,11 @@ describe("frame animation clips", () => {
   });
 
   it("an unknown clip or bad key is reported; it finishes on the next step and its promise at once", async () => {
+    expectDevMessage(
+      'Animation.playAsync: no clip "nope" on node "door"',
+      'Animation.play: no clip "missing" on node "door"',
+      'animation data: clip "bad" track 0.x has a malformed key',
+    );
     const { anim } = door();
     let resolved = false;
     void anim.playAsync("nope").then(() => {
@@ -302,6 +308,11 @@ describe("skeletal animations", () => {
   });
 
   it("an unknown animation is reported and completes on the next step; the queue goes on", () => {
+    expectDevMessage(
+      'Skeleton on "skAngler" (angler): no animation "jump"; it completes at once',
+      'Skeleton on "skAngler" (angler): no animation "jump"',
+      'ArmatureDisplay on "boneAngler" (angler): no animation "swim"; it completes at once',
+    );
     const sk = angler(Skeleton);
     const entry = sk.setAnimation(0, "jump", false);
     sk.addAnimation(0, "idle", true);
@@ -337,6 +348,12 @@ describe("skeletal animations", () => {
   });
 
   it("draws parts from the data, swaps skins, and rebuilds them for clones and new data", () => {
+    expectDevMessage(
+      'Skeleton on "skAngler" (angler): no skin "gold"',
+      'skeleton "angler" animation "idle": no part "head"',
+      'skeleton "angler" animation "cast": no part "arm"',
+      'skeleton "angler" animation "wave": frames on unknown part "body"',
+    );
     const sk = angler(Skeleton);
     const node = sk.node;
     expect(node.children.map((c) => c.name)).toEqual(["body"]);
@@ -365,6 +382,9 @@ describe("skeletal animations", () => {
     sk2.skeletonData = { ...skelJson, defaultAnimation: "", parts: [{ name: "solo" }] };
     expect(copy.children.map((c) => c.name)).toEqual(["solo"]);
     expect(sk2.getCurrent(0)).toBeNull();
+    // Data that names no skins still has the skin "default": its setup look, taken without a word.
+    sk2.setSkin("default");
+    expect(sk2.skin).toBe("default");
 
     const later = new Node("skLater");
     const sk3 = later.addComponent(Skeleton);

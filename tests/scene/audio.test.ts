@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { audioEngine } from "../../src/engine/audio/AudioEngine";
 import type { PlayableClip } from "../../src/engine/audio/PlayableClip";
 import { director } from "../../src/engine/core/Director";
-import { setLogSink } from "../../src/engine/core/log";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { SilentAudio } from "../../src/hosts/headless/SilentAudio";
+import { allowDevMessages, expectDevMessage, onDevMessage } from "../helpers/devMessages";
 import { startScene, stepHost } from "../helpers/headlessGame";
 
 /** A decoded clip: the silent output plays any buffer. */
@@ -16,13 +16,13 @@ let host: HeadlessHost;
 let out: SilentAudio;
 let warnings: string[];
 
+onDevMessage((e) => {
+  if (e.level === "warn") warnings.push(e.message);
+});
 beforeEach(() => {
   out = new SilentAudio();
   ({ host } = startScene({ audio: out }));
   warnings = [];
-  setLogSink((level, message) => {
-    if (level === "warn") warnings.push(message);
-  });
 });
 
 /** Runs frames of `dt` until `done()` or `max` frames; answers the frame in which it became true. */
@@ -104,8 +104,10 @@ describe("effects end on the engine clock", () => {
   });
 
   it("an end callback that throws is reported and the others still run", () => {
+    expectDevMessage("exception in the end callback of audio clip bad boom");
     const errors: string[] = [];
-    setLogSink((level, message) => level === "error" && errors.push(message));
+    const stop = onDevMessage((e) => e.level === "error" && errors.push(e.message));
+    onTestFinished(stop);
     let ran = false;
     audioEngine.onEffectEnd(audioEngine.playEffect(clip("bad", 0.1), false), () => {
       throw new Error("boom");
@@ -212,6 +214,7 @@ describe("music", () => {
   });
 
   it("clamps volumes to 0–1 and applies them to what plays", () => {
+    expectDevMessage("effects volume NaN is not a number; ignored");
     audioEngine.playMusic(clip("theme", 10), true);
     audioEngine.playEffect(clip("ding", 10), false, 0.5);
     audioEngine.setMusicVolume(2);
@@ -234,6 +237,8 @@ describe("clips that cannot play", () => {
     ["a clip without decoded data", { name: "broken.mp3", duration: 1 }],
     ["a clip with unusable synth data", { name: "bad.sfx.json", duration: 0, synth: { notes: 1 } }],
   ])("%s: no id, no duration, a developer message, and nothing waits", (_what, c) => {
+    expectDevMessage(/^(effect|music): no audio clip to play|has no sound data|synth data is unusable/);
+    allowDevMessages("not a sound description");
     expect(audioEngine.playEffect(c as PlayableClip | null, false)).toBe(-1);
     expect(audioEngine.onEffectEnd(-1, () => expect.fail("ended"))).toBe(false);
     expect(audioEngine.getEffectDuration(-1)).toBe(0);
@@ -253,6 +258,7 @@ describe("clips that cannot play", () => {
   });
 
   it("a new clip in the music channel that cannot play leaves it silent", () => {
+    expectDevMessage("music: no audio clip to play (missing or not loaded)");
     audioEngine.playMusic(clip("theme", 10), true);
     audioEngine.playMusic(null, true);
     expect(out.live()).toEqual([]);
@@ -299,6 +305,10 @@ describe("recorded clips", () => {
   });
 
   it("bytes that do not decode: prepare says false and a play gives -1", async () => {
+    expectDevMessage(
+      "audio clip noise.mp3 could not be decoded; it plays nothing",
+      "audio clip noise.mp3 could not be decoded",
+    );
     const c = recorded("noise.mp3", 0);
     expect(await audioEngine.prepare(c)).toBe(false);
     expect(warnings).toEqual([expect.stringContaining("noise.mp3 could not be decoded")]);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../src/engine/core/Director";
-import { type LogSink, setLogSink } from "../../src/engine/core/log";
 import { Node } from "../../src/engine/core/Node";
 import {
   DistanceJoint,
@@ -13,6 +12,7 @@ import {
 } from "../../src/engine/physics";
 import { instantiate } from "../../src/engine/prefab";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { onDevMessage } from "../helpers/devMessages";
 import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 1 / 60;
@@ -21,18 +21,17 @@ let host: HeadlessHost;
 let scene: Node;
 let logs: string[];
 
-const capture: LogSink = (_level, message) => logs.push(message);
-const defaultSink: LogSink = (level, message, detail) => console[level](message, detail);
+let stopLog = () => {};
 
 beforeEach(async () => {
   ({ host, scene } = startScene());
   logs = [];
-  setLogSink(capture);
+  stopLog = onDevMessage((e) => logs.push(e.message));
   physicsSystem.fixedTimeStep = DT;
   physicsSystem.gravity = { x: 0, y: -G };
   expect(await physicsSystem.enable()).toBe(true);
 });
-afterEach(() => setLogSink(defaultSink));
+afterEach(() => stopLog());
 
 interface BoxOpts {
   x?: number;

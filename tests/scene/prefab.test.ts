@@ -8,6 +8,7 @@ import { Vec2 } from "../../src/engine/math/Vec2";
 import { componentLoaders } from "../../src/engine/prefab/componentLoaders";
 import { writeFixture } from "../helpers/bundleFixture";
 import { captureDevLog } from "../helpers/devLog";
+import { expectDevMessage } from "../helpers/devMessages";
 import { FakeHost } from "../helpers/fakeHost";
 import { startScene } from "../helpers/headlessGame";
 
@@ -119,6 +120,12 @@ describe("prefabs", () => {
   });
 
   it("warns about an unknown class, a bad field and a dangling reference, and builds the rest", () => {
+    expectDevMessage(
+      'prefab "Prefabs_panel/login": node "<root>": "x" is not a number',
+      'prefab "Prefabs_panel/login": node "<root>": unknown component class "NoSuchView"; the nod',
+      'prefab "Prefabs_panel/login": PrefabTestBadge on "<root>" has no property "lvl"',
+      'prefab "Prefabs_panel/login": PrefabTestCardTable on "btn": no node "missing/label" in the',
+    );
     const root = instantiate(
       new Prefab(
         {
@@ -192,6 +199,10 @@ describe("a component class that loads on first need", () => {
   };
 
   it("is missing from bare data built before it loads, and comes once with the first prefab a bundle loads", async () => {
+    expectDevMessage(
+      'prefab "gauges": node "a": component class "PrefabTestGauge" has not loaded yet; the node ',
+      'prefab "gauges": node "b": component class "PrefabTestGauge" has not loaded yet; the node ',
+    );
     let gaugeLoads = 0;
     componentLoaders.register(["PrefabTestGauge"], async () => {
       gaugeLoads++;

@@ -7,6 +7,7 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { HorizontalAlign, Label } from "../../src/engine/render/Label";
 import { RichText } from "../../src/engine/render/RichText";
 import { captureDevLog } from "../helpers/devLog";
+import { expectDevMessage } from "../helpers/devMessages";
 import { startScene } from "../helpers/headlessGame";
 
 /** A surface without scratch canvases whose context logs each fillText with the style of the moment. */
@@ -88,6 +89,9 @@ describe("RichText", () => {
   });
 
   it("shows malformed markup as its text and says so", () => {
+    expectDevMessage(
+      'RichText: malformed markup (bad colour in <color=#zzz>; stray </b>; unknown tag <i>) in "<',
+    );
     const log = captureDevLog();
     try {
       const r = rich("<color=#zzz>还</c>钱</b><i>啦");

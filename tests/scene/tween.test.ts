@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
-import { type LogSink, setLogSink } from "../../src/engine/core/log";
 import { Node } from "../../src/engine/core/Node";
 import { Color } from "../../src/engine/math/Color";
 import { v2 } from "../../src/engine/math/Vec2";
 import { type EasingName, easingNames, easings, Tween, TweenSystem, tween } from "../../src/engine/tween";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
+import { expectDevMessage, onDevMessage } from "../helpers/devMessages";
 import { startScene, stepHost } from "../helpers/headlessGame";
 
 const DT = 0.1;
@@ -14,15 +14,14 @@ let host: HeadlessHost;
 let scene: Node;
 let logs: { level: string; message: string }[];
 
-const capture: LogSink = (level, message) => logs.push({ level, message });
-const defaultSink: LogSink = (level, message, detail) => console[level](message, detail);
+let stopLog = () => {};
 
 beforeEach(() => {
   ({ host, scene } = startScene());
   logs = [];
-  setLogSink(capture);
+  stopLog = onDevMessage((e) => logs.push({ level: e.level, message: e.message }));
 });
-afterEach(() => setLogSink(defaultSink));
+afterEach(() => stopLog());
 
 function child(name = "n"): Node {
   const n = new Node(name);
@@ -107,6 +106,7 @@ describe("timing of steps", () => {
   });
 
   it("reports an exception in a call or onUpdate and goes on", async () => {
+    expectDevMessage("exception in a tween's onUpdate bad update", "exception in a tween's call bad call");
     const obj = { v: 0 };
     let after = false;
     const tw = tween(obj)
@@ -180,6 +180,7 @@ describe("properties", () => {
   });
 
   it("warns about a property it cannot tween and still tweens the rest", () => {
+    expectDevMessage('tween: "s" is not a number on the target (string)');
     const obj = { v: 0, s: "x" };
     tween(obj)
       .to(0.1, { v: 1, s: 2 } as never)
@@ -306,6 +307,7 @@ describe("easings", () => {
   });
 
   it("an unknown name warns and is linear; a function is used as given", () => {
+    expectDevMessage('tween: unknown easing "wobbleOut", using linear');
     const obj = { v: 0, w: 0 };
     tween(obj).to(0.2, { v: 1 }, { easing: "wobbleOut" }).start();
     tween(obj)

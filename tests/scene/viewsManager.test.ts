@@ -631,6 +631,7 @@ describe("closing and showing under faults and races", () => {
 
 describe("a view whose code loads with it", () => {
   it("is built once its code has run; a failed import fails the show and the next show tries again", async () => {
+    expectDevMessage("界面代码加载失败, id=lateView chunk missing", "此ID的UI界面加载失败 lateView");
     let imports = 0;
     let fail = true;
     const id = "lateView";

@@ -13,6 +13,7 @@ import { director } from "../../src/engine/core/Director";
 import { buildBundleManifest, classifyFile, jpegSize, svgSize } from "../../tools/bundleManifest";
 import { pngHeader, wavFile, writeFixture } from "../helpers/bundleFixture";
 import { captureDevLog } from "../helpers/devLog";
+import { expectDevMessage } from "../helpers/devMessages";
 import { FakeHost } from "../helpers/fakeHost";
 import { startScene } from "../helpers/headlessGame";
 
@@ -190,6 +191,13 @@ describe("bundles", () => {
   });
 
   it("skips corrupt manifest entries with a message and serves the rest", async () => {
+    expectDevMessage(
+      'bundle "Game": manifest entry 1 ("Images/icon") skipped: no image size',
+      'bundle "Game": manifest entry 2 ("Audio/bgm") skipped: no duration',
+      'bundle "Game": manifest entry 3 ("x") skipped: unknown kind',
+      'bundle "Game": manifest entry 4 ("y") skipped: bad file name',
+      'bundle "Game": manifest entry 5 skipped: not an object',
+    );
     const good = { path: "Images/bg", kind: "image", file: "Images/bg.svg", width: 750, height: 1334 };
     host.remote.set(
       `${host.assetRoot}Game/manifest.json`,
@@ -275,6 +283,7 @@ describe("bundles", () => {
       /loadRemote json "https:\/\/cdn.example\/cfg.json": could not be read/,
     ],
   ] as const)("resolves null with a developer message for %s", async (_case, run, message) => {
+    expectDevMessage(message);
     await expect(run()).resolves.toBeNull();
     expect(dev.messages.join("\n")).toMatch(message);
   });
@@ -297,6 +306,9 @@ describe("bundles", () => {
   });
 
   it("retries a failed load, and forgets bundles when the director moves to another host", async () => {
+    expectDevMessage(
+      'bundle "Game": cannot load image "Images/icon" (Images/icon.png): the image could not be r',
+    );
     host.failing.add("icon.png");
     const bundle = (await assetManager.loadBundle("Game"))!;
     expect(await bundle.load("Images/icon", "image")).toBeNull();

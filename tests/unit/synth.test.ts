@@ -8,14 +8,14 @@ import {
   synthesize,
   synthLength,
 } from "../../src/engine/audio/synth";
-import { setLogSink } from "../../src/engine/core/log";
+import { expectDevMessage, onDevMessage } from "../helpers/devMessages";
 
 let warnings: string[] = [];
+onDevMessage((e) => {
+  if (e.level === "warn") warnings.push(e.message);
+});
 beforeEach(() => {
   warnings = [];
-  setLogSink((level, message) => {
-    if (level === "warn") warnings.push(message);
-  });
 });
 
 const env = { attack: 0.1, decay: 0.1, sustain: 0.5, release: 0.2 };
@@ -48,6 +48,7 @@ describe("synth length", () => {
   });
 
   it("renders at 22050 by default or at the rate asked", () => {
+    expectDevMessage("synth data: sample rate 3 is outside 8000–48000; using 22050");
     const notes = [{ pitch: "A4", d: 1 }];
     expect(renderSynth({ notes })!.samples.length).toBe(22050);
     expect(renderSynth({ sampleRate: 8000, notes })!.samples.length).toBe(8000);
@@ -58,6 +59,7 @@ describe("synth length", () => {
   it.each([[null], ["notes"], [3], [[]], [{ notes: "A4" }], [{}]])(
     "yields nothing for %j, with a developer message",
     (data) => {
+      expectDevMessage("synth data: not a sound description");
       expect(synthesize(data)).toBeNull();
       expect(synthLength(data)).toBe(0);
       expect(warnings.length).toBeGreaterThan(0);
@@ -65,6 +67,12 @@ describe("synth length", () => {
   );
 
   it("skips the notes that make no sense and says which", () => {
+    expectDevMessage(
+      "boom: note 0 skipped: bad pitch H2",
+      "boom: note 1 skipped: unknown waveform organ",
+      "boom: note 2 skipped: bad length d -1",
+      "boom: noise 0 skipped: bad start t soon",
+    );
     const data = parseSynthData(
       {
         notes: [
@@ -166,6 +174,12 @@ describe("synth voices", () => {
   });
 
   it("skips a note of an unknown voice and a voice that is no instrument, and says which", () => {
+    expectDevMessage(
+      'tune: voice "organ" skipped: not an instrument (wave, volume, envelope)',
+      'tune: voice "bad" skipped: not an instrument (wave, volume, envelope)',
+      "tune: note 1 skipped: unknown voice loud",
+      "tune: note 2 skipped: unknown voice organ",
+    );
     const parsed = parseSynthData(
       {
         voices: { ...voices, organ: { wave: "pipe" }, bad: 3 },

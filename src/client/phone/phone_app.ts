@@ -1,4 +1,5 @@
 import { View } from "../../core/Script_core/core/View";
+import { G } from "../../core/Script_core/G";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 
 /** What an app needs of the phone shell. */
@@ -33,7 +34,7 @@ export class phone_app extends View {
     try {
       ok = this.openApp(arg) === true;
     } catch (e) {
-      this.log("phone app failed to open", this.getClassName(), e);
+      G.report("phone app failed to open", e, this.getClassName());
     }
     if (!ok) this.node.active = false;
     return ok;

@@ -153,7 +153,7 @@ export class Bundle {
     const url = this.baseUrl + e.file;
     const r = await loadEntry(this.host, url, e, this.name);
     if ("error" in r) {
-      devWarn(`bundle "${this.name}": cannot load ${e.kind} "${e.path}" (${e.file}): ${r.error}`);
+      devWarn(`bundle "${this.name}": cannot load ${e.kind} "${e.path}" (${e.file}): ${r.error}`, r.cause);
       return null;
     }
     // A prefab comes with what building it takes: the assets it names and the component classes

@@ -10,8 +10,8 @@ import { SkeletonDataAsset } from "./SkeletonDataAsset";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
 
-/** The asset, or why it could not be made. */
-export type LoadResult = { asset: Asset } | { error: string };
+/** The asset, or why it could not be made (with the exception itself when one was thrown). */
+export type LoadResult = { asset: Asset } | { error: string; cause?: unknown };
 
 /** Reads one manifest entry's file through the host and builds its asset. Never throws. */
 export async function loadEntry(
@@ -29,7 +29,7 @@ export async function loadEntry(
     }
     return r;
   } catch (e) {
-    return { error: `exception while reading: ${e instanceof Error ? e.message : String(e)}` };
+    return { error: `exception while reading: ${e instanceof Error ? e.message : String(e)}`, cause: e };
   }
 }
 

@@ -45,7 +45,7 @@ export class MiniGameTransport implements HttpTransport {
           },
         });
       } catch (err) {
-        resolve({ kind: "network", message: String(err) });
+        resolve({ kind: "network", message: err instanceof Error ? err.message : String(err) });
       }
     });
   }

@@ -5,8 +5,8 @@ import { allSoundFiles, type SoundModule, soundModules } from "../../../scripts/
 import { sfxText } from "../../../scripts/audio/sfxText";
 import { soundDocText } from "../../../scripts/audio/soundDoc";
 import { parseSynthData, renderSynth } from "../../../src/engine/audio/synth";
-import { setLogSink } from "../../../src/engine/core/log";
 import { classifyFile, listBundles, listFiles } from "../../../tools/bundleManifest";
+import { onDevMessage } from "../../helpers/devMessages";
 import { type SoundCall, soundCalls, type UnreadCall } from "../../helpers/soundCalls";
 
 const root = join(__dirname, "..", "..", "..");
@@ -79,11 +79,11 @@ function gameSources(): string[] {
 }
 
 let warnings: string[];
+onDevMessage((e) => {
+  warnings.push(`${e.level}: ${e.message}`);
+});
 beforeEach(() => {
   warnings = [];
-  setLogSink((level, message) => {
-    warnings.push(`${level}: ${message}`);
-  });
 });
 
 describe("the list of sounds", () => {

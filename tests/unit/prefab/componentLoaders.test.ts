@@ -3,6 +3,7 @@ import { Component } from "../../../src/engine/core/Component";
 import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
 import { ComponentLoaders, componentNamesOf } from "../../../src/engine/prefab/componentLoaders";
 import { captureDevLog } from "../../helpers/devLog";
+import { expectDevMessage } from "../../helpers/devMessages";
 
 class Dial extends Component {}
 class Knob extends Component {}
@@ -35,6 +36,10 @@ describe("component loaders", () => {
   });
 
   it("report a failed import and try it again at the next need; a module that registers nothing is reported", async () => {
+    expectDevMessage(
+      'component class "LoaderTestFlaky": its module could not be loaded',
+      'component class "LoaderTestEmpty": its module loaded but did not register it',
+    );
     const loaders = new ComponentLoaders();
     let attempts = 0;
     loaders.register(["LoaderTestFlaky"], async () => {

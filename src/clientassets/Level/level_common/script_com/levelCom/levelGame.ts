@@ -284,7 +284,7 @@ export class levelGame extends UIView {
     try {
       level.begin();
     } catch (e) {
-      G.clog("begin of the level threw", e);
+      G.report("begin of the level threw", e);
     }
   }
 
@@ -371,7 +371,7 @@ export class levelGame extends UIView {
     try {
       ask = this._levelView ? this._levelView.timeOver() !== false : true;
     } catch (e) {
-      G.clog("timeOver of the level threw", e);
+      G.report("timeOver of the level threw", e);
     }
     if (ask) void this.showView(uiName.levelTime, undefined, LEVEL_COMMON);
   }
@@ -492,7 +492,7 @@ export class levelGame extends UIView {
     try {
       level.onHide();
     } catch (e) {
-      G.clog("onHide of the level threw", e);
+      G.report("onHide of the level threw", e);
     }
     if (!level.isValid) return;
     level.unscheduleAllCallbacks();
