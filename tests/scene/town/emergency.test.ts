@@ -4,7 +4,7 @@ import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import { allowDevMessages, expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
-import { type HudOptions, hudWorld } from "./hudWorld";
+import { type HudOptions, startHud } from "./hudScreen";
 
 afterEach(() => closeGame());
 
@@ -19,7 +19,7 @@ const EVENTS: HudOptions["events"] = [
 ];
 
 async function world(gold = 0) {
-  const w = await hudWorld({ gold, events: EVENTS });
+  const w = await startHud({ gold, events: EVENTS });
   // The world shows no tip overlay: paid and found money fly no coins.
   allowDevMessages("tip overlay missing: no coin flight");
   const request = async (data: unknown) => {

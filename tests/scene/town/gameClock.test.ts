@@ -4,16 +4,16 @@ import { Event_key } from "../../../src/core/Script_core/core/Port";
 import { G } from "../../../src/core/Script_core/G";
 import { expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
-import { hudWorld } from "./hudWorld";
+import { startHud } from "./hudScreen";
 
 afterEach(() => closeGame());
 
 const saved = () => Number(G.playinfo.getData(playType.time));
-const nights = (w: Awaited<ReturnType<typeof hudWorld>>) => w.raised(Event_key.game_night).map((a) => a[0]);
+const nights = (w: Awaited<ReturnType<typeof startHud>>) => w.raised(Event_key.game_night).map((a) => a[0]);
 
 describe("the clock at normal and slow speed", () => {
   it("resumes one unit before the saved moment, so the 08:00 event runs again", async () => {
-    const w = await hudWorld({ time: 2400, showHud: false });
+    const w = await startHud({ time: 2400, showHud: false });
     // The draw of the 08:00 list (weights 5, 5, 0, 5, 85) lands on record 1.
     w.draws(0.01);
     await w.show("gameMenu");
@@ -26,7 +26,7 @@ describe("the clock at normal and slow speed", () => {
   });
 
   it("does not run before the HUD is first shown", async () => {
-    const w = await hudWorld({ time: 2000, showHud: false });
+    const w = await startHud({ time: 2000, showHud: false });
     await w.until(G.viewMsg!.loadView("gameMenu"));
     await w.tick(5);
     expect(G.util.day.time).toBe(1999);
@@ -42,14 +42,14 @@ describe("the clock at normal and slow speed", () => {
   ])(
     "at normal speed %i ticks give %i, label %s, saved %i (saved every 50 units)",
     async (n, value, text, time) => {
-      const w = await hudWorld({ time: 1800 });
+      const w = await startHud({ time: 1800 });
       await w.tick(n);
       expect([G.util.day.time, w.timeText(), saved()]).toEqual([value, text, time]);
     },
   );
 
   it("adds 1 a tick while a venue is open and 10 again once it closes", async () => {
-    const w = await hudWorld({ time: 1900 });
+    const w = await startHud({ time: 1900 });
     await w.show("venue");
     const start = G.util.day.time;
     await w.tick(10);
@@ -62,7 +62,7 @@ describe("the clock at normal and slow speed", () => {
   });
 
   it("stands still while a pause view is shown, keeping the slow flag it had", async () => {
-    const w = await hudWorld({ time: 1900 });
+    const w = await startHud({ time: 1900 });
     await w.show("venue");
     await w.show("phone");
     const at = G.util.day.time;
@@ -81,7 +81,7 @@ describe("stop values and must events in slow mode", () => {
     [5390, 5400],
     [6590, 6600],
   ])("at normal speed runs through the stop value: from %i past %i without a stop", async (from, stop) => {
-    const w = await hudWorld({ time: from });
+    const w = await startHud({ time: from });
     await w.tick(3);
     expect(G.util.day.shownTime()).toBe(stop + 10);
     expect(G.util.day.stopped).toBe(false);
@@ -90,7 +90,7 @@ describe("stop values and must events in slow mode", () => {
   });
 
   it("stops at 12:00 while a venue is open, drops the 12:00 event and goes on at normal speed after", async () => {
-    const w = await hudWorld({ time: 3590 });
+    const w = await startHud({ time: 3590 });
     await w.show("venue");
     await w.tick(30);
     expect(G.util.day.shownTime()).toBe(3600);
@@ -109,7 +109,7 @@ describe("stop values and must events in slow mode", () => {
   });
 
   it("lets night fall at 18:00 in a venue and shows the waiting debt fee when the venue closes", async () => {
-    const w = await hudWorld({ time: 5390 });
+    const w = await startHud({ time: 5390 });
     G.util.addBillRecord(50000, 4);
     await w.show("venue");
     await w.tick(20);
@@ -130,7 +130,7 @@ describe("stop values and must events in slow mode", () => {
 
 describe("24:00, early sleep and the new day", () => {
   it("halts at 24:00 with the sleep prompt and stays there until the player has slept", async () => {
-    const w = await hudWorld({ time: 7150 });
+    const w = await startHud({ time: 7150 });
     await w.tick(6);
     expect(w.timeText()).toBe("24 : 00");
     expect(G.util.day.asleep).toBe(true);
@@ -142,7 +142,7 @@ describe("24:00, early sleep and the new day", () => {
   });
 
   it("jumps to 24:00 at once when going to bed early at 15:00, with night and no prompt", async () => {
-    const w = await hudWorld({ time: 4500 });
+    const w = await startHud({ time: 4500 });
     await w.tick(1);
     G.event.emit(Event_key.game_sleep_ready);
     await w.step(5);
@@ -165,21 +165,21 @@ describe("24:00, early sleep and the new day", () => {
     [364, 0, "第1天", 1],
     [729, 1, "第1天", 2],
   ])("the new day after day %i (year %i) shows %s and year %i", async (day, year, text, after) => {
-    const w = await hudWorld({ day });
+    const w = await startHud({ day });
     G.playinfo.playSet(playType.year, year);
     G.event.emit(Event_key.game_force_day);
     expect([w.hud().lab_day?.string, G.playinfo.getData(playType.year)]).toEqual([text, after]);
   });
 
   it("leaves the year alone when the HUD is shown again on day 365", async () => {
-    const w = await hudWorld({ day: 365 });
+    const w = await startHud({ day: 365 });
     await w.hide("gameMenu");
     await w.show("gameMenu");
     expect([w.hud().lab_day?.string, G.playinfo.getData(playType.year)]).toEqual(["第1天", 0]);
   });
 
   it("runs the new day in its fixed order, the 06:00 event last", async () => {
-    const w = await hudWorld({ time: 7200 });
+    const w = await startHud({ time: 7200 });
     G.playinfo.playSet(playType.obj_plot, { 2: { roleId: 2, finish: 0 } });
     const order: string[] = [];
     G.event.on(Event_key.player_obj_bill, () => order.at(-1) !== "bills" && order.push("bills"));
@@ -202,7 +202,7 @@ describe("24:00, early sleep and the new day", () => {
 
 describe("loans at the new day", () => {
   it("names two loans at 22:00 when two have 1 day left, and shows nothing with none due", async () => {
-    const w = await hudWorld({ time: 6600 });
+    const w = await startHud({ time: 6600 });
     G.util.addBillRecord(1000, 1, 30, 1);
     G.util.addBillRecord(1000, 1, 30, 1);
     G.util.addBillRecord(1000, 1, 30, 4);
@@ -210,7 +210,7 @@ describe("loans at the new day", () => {
     expect(w.popup()?._config?.id).toBe(27);
     expect(w.info()).toContain("<color=#b33030>2</color>笔贷款");
 
-    const quiet = await hudWorld({ time: 6600 });
+    const quiet = await startHud({ time: 6600 });
     G.util.addBillRecord(1000, 1, 30, 4);
     await quiet.tick(1);
     expect(quiet.shown("emergency")).toBe(false);
@@ -219,7 +219,7 @@ describe("loans at the new day", () => {
 
 describe("scene switches, the town scene and the phone", () => {
   it("raises no scene event on the first two switches; the third may", async () => {
-    const w = await hudWorld();
+    const w = await startHud();
     const opened: unknown[] = [];
     vi.spyOn(G.viewMsg!, "showView").mockImplementation(async (id, data) => {
       opened.push([id, data]);
@@ -235,7 +235,7 @@ describe("scene switches, the town scene and the phone", () => {
   });
 
   it("shows the scene arrows of the saved scene with their pictures and names", async () => {
-    const w = await hudWorld({ sceneId: 2 });
+    const w = await startHud({ sceneId: 2 });
     await w.show("city");
     const hud = w.hud();
     expect([hud.btn_left?.active, hud.btn_right?.active, hud.lab_left?.string]).toEqual([
@@ -246,7 +246,7 @@ describe("scene switches, the town scene and the phone", () => {
   });
 
   it("hides the town scene under a venue and shows it again when the venue closes", async () => {
-    const w = await hudWorld();
+    const w = await startHud();
     await w.show("venue");
     expect(w.shown("village")).toBe(false);
     await w.hide("venue");
@@ -255,7 +255,7 @@ describe("scene switches, the town scene and the phone", () => {
   });
 
   it("keeps the sound of a phone message until a town scene is on screen", async () => {
-    const w = await hudWorld();
+    const w = await startHud();
     const sound = vi.spyOn(G.audio, "playEffect");
     const rings = () => sound.mock.calls.filter((c) => c[0] === "phone_xxx").length;
     G.event.emit(Event_key.phone_new);
@@ -269,7 +269,7 @@ describe("scene switches, the town scene and the phone", () => {
   });
 
   it("offers the cheapest village upgrade, the lowest id on a tie", async () => {
-    const w = await hudWorld();
+    const w = await startHud();
     const hud = w.hud();
     expect(hud.btn_sj?.active).toBe(true);
     const opened = vi.spyOn(G.viewMsg!, "showView").mockResolvedValue(false);
@@ -286,7 +286,7 @@ describe("clock constants from a remote table", () => {
       'ConfigConstant blackTime 格式错误("-5")',
       'ConfigConstant finelTime 格式错误("12:00||abc")',
     );
-    const w = await hudWorld({
+    const w = await startHud({
       time: 3550,
       constants: { timeSpeed: undefined, finelTime: "12:00||abc", blackTime: "-5" },
     });
@@ -333,7 +333,7 @@ describe("the gates of bill reminders and chats", () => {
   ] as const)(
     "type %i extra %s with bills %j and chat %j: shown %s",
     async (type, extra, bills, chat, shown, text) => {
-      const w = await hudWorld({ time: 2500, events: [gate(type, extra)] });
+      const w = await startHud({ time: 2500, events: [gate(type, extra)] });
       for (const b of bills) G.util.addBillRecord(...(b as unknown as [number, number, number?, number?]));
       if (chat) G.playinfo.playSet(playType.obj_plot, { 2: chat });
       await w.tick(1);
@@ -346,7 +346,7 @@ describe("the gates of bill reminders and chats", () => {
 
 describe("a HUD with missing pieces", () => {
   it("still saves the clock every 50 units without a clock label", async () => {
-    const w = await hudWorld({ time: 1800 });
+    const w = await startHud({ time: 1800 });
     w.hud().lab_time = null;
     await w.tick(6);
     expect(saved()).toBe(1850);
@@ -356,7 +356,7 @@ describe("a HUD with missing pieces", () => {
 
   it("keeps the shipped ConfigTimeStop when a broken one comes, and says so", async () => {
     expectDevMessage("配置表未通过检查, 已拒绝, 保留原表, table=ConfigTimeStop");
-    const w = await hudWorld({ time: 1900, showHud: false });
+    const w = await startHud({ time: 1900, showHud: false });
     expect(G.configData.setConfig("ConfigTimeStop", { broken: true })).toBe(false);
     await w.show("village");
     await w.show("gameMenu");

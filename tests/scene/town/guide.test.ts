@@ -14,14 +14,14 @@ import { G } from "../../../src/core/Script_core/G";
 import { NodeEventType } from "../../../src/engine/core/NodeEvents";
 import { allowDevMessages, expectDevMessage } from "../../helpers/devMessages";
 import { closeGame } from "../../helpers/headlessGame";
-import { type GuideWorld, guideWorld, savedGuideId } from "./guideWorld";
+import { type GuideGame, savedGuideId, startGuide } from "./guideScreen";
 
 afterEach(() => closeGame());
 
 type Presses = { presses: Record<string, number> };
 
 /** The guide from step 1 up to step 6's choice: prologue, phone, village, yard, each by the finger. */
-async function throughTheYard(w: GuideWorld): Promise<void> {
+async function throughTheYard(w: GuideGame): Promise<void> {
   // As at the login: the HUD is loaded before the prologue ends.
   await w.until(G.viewMsg!.loadView("gameMenu"));
   await w.show("guide");
@@ -70,7 +70,7 @@ async function throughTheYard(w: GuideWorld): Promise<void> {
 
 describe("the new-player guide over the shipped steps", () => {
   it("the yard closed first: step 11 points at the way to the city, and the city ends the guide", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     await throughTheYard(w);
     G.util.addGold(30);
     await w.hide("recycle");
@@ -90,7 +90,7 @@ describe("the new-player guide over the shipped steps", () => {
   });
 
   it("100 gold first: the random event of record 29, whose button closes the yard, then the city", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     await throughTheYard(w);
     G.util.addGold(60);
     await w.step();
@@ -115,7 +115,7 @@ describe("the new-player guide over the shipped steps", () => {
   });
 
   it("a press on the blocker only toasts", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     await w.until(G.viewMsg!.loadView("gameMenu"));
     await w.show("guide");
     await w.show("prologue");
@@ -127,7 +127,7 @@ describe("the new-player guide over the shipped steps", () => {
   });
 
   it("a save whose guide has started once never shows it again", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     G.playinfo.playSet(playType.guideId, 0);
     expect(await w.show("guide")).toBe(false);
   });
@@ -168,7 +168,7 @@ describe("the guide's rules", () => {
   });
 
   it("a bus wait outside a choice goes on at its threshold; a lower value keeps waiting", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     steps(
       { id: 1, nextId: 2, event: ["Event_key", "player_gold", "50"] },
       { id: 2, event: ["show", "city"] },
@@ -183,7 +183,7 @@ describe("the guide's rules", () => {
   });
 
   it("the finger presses a node that is no wired button with a touch start and end", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     steps({ id: 1, type: 2, force: 1, viewName: "recycle", btnName: "node_plain" });
     await w.until(G.viewMsg!.showView("recycle", undefined, "level_3001"));
     const plain = w.view("recycle").getNode("node_plain")!;
@@ -208,7 +208,7 @@ describe("the guide's rules", () => {
       expectDevMessage(message);
       // The saved step's row is missing from the table, too.
       allowDevMessages("ConfigGuide表中不存在此id---9");
-      const w = await guideWorld();
+      const w = await startGuide();
       await w.show("gameMenu");
       steps({ id: 1, type: 2, force: 1, viewName, btnName, event: ["show", "city"] });
       G.playinfo.playSet(playType.guideId, first);
@@ -222,7 +222,7 @@ describe("the guide's rules", () => {
 
 describe("the guide never locks the game", () => {
   it("a step that waits for a view already shown goes on at once", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     await w.show("emergency");
     steps(
       { id: 9, nextId: 10, force: 1, type: 1, btnSkip: 29, event: ["show", "emergency"] },
@@ -238,7 +238,7 @@ describe("the guide never locks the game", () => {
     ["a view event", () => G.viewMsg!.showView("phone")],
     ["a bus event", () => G.event.emit(Event_key.player_gold, 100)],
   ])("hidden while it waits, the guide hears %s, shows itself again and goes on", async (_what, meet) => {
-    const w = await guideWorld();
+    const w = await startGuide();
     steps(
       { id: 1, nextId: 2, event: ["show", "city"] },
       { id: 2, type: 4, nextArr: [5, 6] },
@@ -260,7 +260,7 @@ describe("the guide never locks the game", () => {
   });
 
   it("a view hidden again before its step waits for the hide counts as hidden", async () => {
-    const w = await guideWorld();
+    const w = await startGuide();
     steps(
       { id: 1, nextId: 2, event: ["show", "phone"] },
       { id: 2, nextId: 3, sleep: 1, event: ["hide", "phone"] },
@@ -278,7 +278,7 @@ describe("the guide never locks the game", () => {
     // The route's bundle does not exist: its view never comes.
     expectDevMessage(STALLED_LOG, "bundle加载失败, bundleName=level_9999", "此ID的UI界面加载失败 recycle");
     allowDevMessages("bundle没有加载, bundleName=level_9999");
-    const w = await guideWorld();
+    const w = await startGuide();
     G.configData.setConfig("ConfigSkip", [
       ...(G.configData.getConfig("ConfigSkip") ?? []).filter((r) => r.id !== 1006),
       { id: 1006, name: "recycle", close: "", isLoad: 1, bun: "level_9999", skipId: [], data: [] },

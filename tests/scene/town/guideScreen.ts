@@ -80,7 +80,7 @@ function standInPrefab(id: keyof typeof STAND_INS): PrefabNodeData {
   };
 }
 
-export interface GuideWorld extends HeadlessGame {
+export interface GuideGame extends HeadlessGame {
   guide(): guide;
   /** The guide's node of that name. */
   guideNode(name: string): Node;
@@ -92,7 +92,7 @@ export interface GuideWorld extends HeadlessGame {
  * through the engine's real touch path; shows, hides and taps are followed by the frames of their
  * view events.
  */
-export async function guideWorld(): Promise<GuideWorld> {
+export async function startGuide(): Promise<GuideGame> {
   const prefabs: Record<string, PrefabNodeData> = {
     guide: JSON.parse(readFileSync(join(PANELS, "guide.prefab.json"), "utf8")),
   };
@@ -105,7 +105,7 @@ export async function guideWorld(): Promise<GuideWorld> {
   for (const [name, table] of shippedTables) G.configData.setConfig(name, structuredClone(table));
   G.playinfo.init();
   const { show, hide, tap } = { show: w.show.bind(w), hide: w.hide.bind(w), tap: w.tap.bind(w) };
-  const world: GuideWorld = Object.assign(w, {
+  const world: GuideGame = Object.assign(w, {
     show: (id: string, data?: unknown, bundle?: string) => show(id, data, bundle, 3),
     hide: (id: string) => hide(id, 3),
     tap: (node: Node) => tap(node, 3),

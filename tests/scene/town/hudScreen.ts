@@ -73,7 +73,7 @@ export interface HudOptions {
   showHud?: boolean;
 }
 
-export interface HudWorld extends HeadlessGame {
+export interface HudGame extends HeadlessGame {
   hud(): gameMenu;
   popup(): emergency;
   /** Raises `n` clock ticks, one frame each (view events and tweens follow). */
@@ -91,7 +91,7 @@ export interface HudWorld extends HeadlessGame {
  * The time service's own tick is stopped: tests raise ticks themselves. Shows and hides are
  * followed by the frames of their animations.
  */
-export async function hudWorld(opts: HudOptions = {}): Promise<HudWorld> {
+export async function startHud(opts: HudOptions = {}): Promise<HudGame> {
   const prefabs: Record<string, PrefabNodeData> = {
     gameMenu: prefab("gameMenu"),
     emergency: prefab("emergency"),
@@ -132,7 +132,7 @@ export async function hudWorld(opts: HudOptions = {}): Promise<HudWorld> {
     });
   }
   const { show, hide } = { show: w.show.bind(w), hide: w.hide.bind(w) };
-  const world: HudWorld = Object.assign(w, {
+  const world: HudGame = Object.assign(w, {
     hud: () => w.view<gameMenu>("gameMenu"),
     popup: () => w.view<emergency>("emergency"),
     tick: async (n = 1) => {
