@@ -21,6 +21,8 @@ const TOAST_SECONDS = 0.8;
 /** Cost labels: rise and time. */
 const COST_RISE = 100;
 const COST_SECONDS = 1;
+/** The least gap between a cost label and the screen's side. */
+const EDGE_MARGIN = 12;
 /** Gain popup: two rises of 20, the second fading out, 0.5 s each. */
 const GAIN_RISE = 20;
 const GAIN_STEP_SECONDS = 0.5;
@@ -125,7 +127,7 @@ export class tip extends UIView {
     if (!label) return;
     this.setMoneyText(label, "-" + plainAmount(Number(amount) || 0));
     const at = this.toLayer(node);
-    label.setPosition(at.x, at.y + node.height);
+    label.setPosition(this.insideX(label, at.x), at.y + node.height);
     label.opacity = 255;
     tween(label)
       .by(COST_SECONDS, { y: COST_RISE })
@@ -240,6 +242,19 @@ export class tip extends UIView {
     const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const layer = this.node_money_ani;
     return layer ? layer.convertToNodeSpaceAR(world) : world;
+  }
+
+  /**
+   * The x nearest to `x` at which the money label `node` is read whole: a cost over a node at the
+   * screen's edge (a gift in the first column) stands just inside the edge instead of off it.
+   */
+  private insideX(node: Node, x: number): number {
+    const layer = this.node_money_ani ?? this.node;
+    const label = firstLabel(node);
+    if (!label || !(layer.width > 0)) return x;
+    const half = ((label.textSize.width + 2 * label.outlineWidth) * Math.abs(node.scaleX)) / 2;
+    const room = layer.width / 2 - half - EDGE_MARGIN;
+    return room <= 0 ? 0 : Math.max(-room, Math.min(room, x));
   }
 
   private setMoneyText(node: Node, text: string): void {

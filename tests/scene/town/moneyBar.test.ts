@@ -192,6 +192,27 @@ describe("toasts, cost labels and the loading ban", () => {
     expect(layer.children.filter((n) => n.active)).toHaveLength(0);
   });
 
+  it("keeps a cost over a node at the screen's edge inside the screen, and one in the middle where it is", async () => {
+    const { overlay, from, layer } = await setUp();
+    G.playinfo.playSet(G.playinfo.property.gold, 5_000_000);
+    const shown = () => layer.children.filter((n) => n.active);
+    for (const [x, expectInside] of [
+      [-370, true],
+      [370, true],
+      [0, false],
+    ] as const) {
+      from.setPosition(x, -500);
+      expect(G.util.subGold(1_200_000, from)).toBe(true);
+      const label = shown().at(-1)!;
+      const text = label.getChildByName("labmoney")!.getComponent(Label)!;
+      const half = text.textSize.width / 2;
+      expect(half, "the cost has a width").toBeGreaterThan(40);
+      expect(Math.abs(label.x) + half, `cost at ${x}`).toBeLessThanOrEqual(layer.width / 2);
+      if (!expectInside) expect(label.x).toBeCloseTo(0);
+      overlay.init();
+    }
+  });
+
   it("refuses the loading screen during a ban; two bans end with the first", async () => {
     const { overlay } = await setUp();
     await world.until(world.vm.loadView("loading"));
