@@ -22,8 +22,8 @@ export type BackendModuleLoader = () => Promise<unknown>;
 
 const loadClient: BackendModuleLoader = () => import("./QMCore").then((m) => m.bindBackendClient());
 
-/** The real clients, once their module has bound them. */
-interface Bound {
+/** A backend client with its cloud-save side. */
+interface Clients {
   backend: BackendClient;
   cloud: CloudSaveClient;
 }
@@ -32,11 +32,11 @@ interface Bound {
  * Binds stand-ins for the backend and cloud-save clients that load the client's module on first
  * need (see above). Answers the two stand-ins.
  */
-export function bindBackendOnDemand(load: BackendModuleLoader = loadClient): Bound {
+export function bindBackendOnDemand(load: BackendModuleLoader = loadClient): Clients {
   const waiting = new Map<string, { value: unknown; urgent: boolean }>();
-  let loaded: Promise<Bound | null> | null = null;
+  let loaded: Promise<Clients | null> | null = null;
 
-  const ensure = (): Promise<Bound | null> => {
+  const ensure = (): Promise<Clients | null> => {
     loaded ??= load().then(
       () => {
         const backend = getBackendClient();
@@ -66,7 +66,7 @@ export function bindBackendOnDemand(load: BackendModuleLoader = loadClient): Bou
     return loaded;
   };
 
-  const stand: Bound = {
+  const stand: Clients = {
     backend: {
       init(callbacks: InitCallbacks, params: unknown, gm: boolean): void {
         void ensure().then((bound) => {
@@ -74,10 +74,20 @@ export function bindBackendOnDemand(load: BackendModuleLoader = loadClient): Bou
             bound.backend.init(callbacks, params, gm);
             return;
           }
+          // The start fails as a whole, as when the backend cannot be reached.
           const err = new Error("the backend client is not available");
-          for (const step of [callbacks.loginCallback, callbacks.configCallback, callbacks.userDataCallback])
-            step.call(callbacks, err);
-          callbacks.completeCallback(err);
+          for (const step of [
+            "loginCallback",
+            "configCallback",
+            "userDataCallback",
+            "completeCallback",
+          ] as const) {
+            try {
+              callbacks[step](err);
+            } catch (thrown) {
+              reportError("backend start callback threw", thrown);
+            }
+          }
         });
       },
       reportAd(name: string, finished: boolean): void {
