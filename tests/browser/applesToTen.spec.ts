@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import {
   advance,
   closed,
@@ -18,6 +18,7 @@ import {
   tapNode,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** The canvas over the board's tray, once the last frame is drawn. */
 async function tray(page: Page): Promise<Pixels> {

@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 test("the art gallery shows every image of the Game bundle with its path", async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 const BUTTON = "Canvas/StartButton";

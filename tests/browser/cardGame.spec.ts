@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import {
   advance,
@@ -13,6 +13,7 @@ import {
   tapNode,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 test.use({ hasTouch: true });
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { _answers } from "../../src/clientassets/Level/level_com_2004/script/strokeAnswers";
 import {
   advance,
@@ -16,6 +16,7 @@ import {
   tapNode,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** Where to click segment n's area, from its centre: off the crossing of the middle stroke and the vertical. */
 const AWAY_FROM_CROSSING: Record<number, { x: number; y: number }> = {

@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 test.use({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });

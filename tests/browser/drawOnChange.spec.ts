@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
 import {
   brightness,
@@ -11,6 +11,7 @@ import {
   pixelsOfScreen,
   savedGame,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** A saved game in the village at 08:10 (the next timed event is at 10:00), entered to the HUD. */
 async function enterTown(page: Page): Promise<string> {

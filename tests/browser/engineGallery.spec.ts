@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { expectPageMessage, test } from "./pageMessages";
 import { difference, expectPicture, pixelsAt } from "./pagePicture";
 
 const CONTENT = "Canvas/engineGallery/scroll/content";
@@ -29,6 +30,8 @@ async function tapCentre(page: Page, path: string): Promise<void> {
 }
 
 test("the engine gallery shows every component, counts taps and scrolls", async ({ page }) => {
+  // The gallery shows how broken markup is drawn, and the engine says so.
+  expectPageMessage("RichText: malformed markup");
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/?debug=1&gallery=engine");

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { BackendStandIn } from "../../tools/BackendStandIn";
 import { advance, enterGame } from "./pageGame";
+import { test } from "./pageMessages";
 
 type GameWindow = Window & {
   G?: {

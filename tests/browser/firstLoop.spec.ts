@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { advance, advanceUntil, enterGame, opened, tapNode } from "./pageGame";
+import { test } from "./pageMessages";
 import { brightness, difference, expectPicture, type Pixels, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */

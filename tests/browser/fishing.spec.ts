@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { hold, release } from "./kit";
 import { advance, advanceUntil, enterSavedVillage, nodeRect, opened, tapNode } from "./pageGame";
+import { test } from "./pageMessages";
 import { colourCount, expectPicture, pixelsAt } from "./pagePicture";
 
 /** A phone: 390 × 844 CSS pixels at 2 device pixels each. */

@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 test("the game starts in the root scene and shows the login screen with its version", async ({ page }) => {

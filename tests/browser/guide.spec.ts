@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import {
   advance,
@@ -16,6 +16,7 @@ import {
   shareLike,
   tapNode,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** `G` as the page exposes it in debug runs, as far as these tests read it. */
 type PageG = {

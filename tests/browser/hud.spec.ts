@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { advance, advanceUntil, enterGame, opened, savedGame } from "./pageGame";
+import { test } from "./pageMessages";
 import { brightness, difference, expectPicture, pixelsAt, pixelsOfScreen, pixelsOfView } from "./pagePicture";
 
 /** A saved game at the given clock value: no prologue, no guide, some money and a debt. */

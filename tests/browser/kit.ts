@@ -26,6 +26,9 @@
  *
  * Tap as a finger or a mouse would: tapNode(page, viewId, name), tapByName(page, name),
  * tapLevel / pressLevelButton (a level's nodes), dragTool (a level's tools).
+ *
+ * The game's warnings and errors fail a test (every spec takes `test` from ./pageMessages) unless
+ * it declares them: expectPageMessage(...patterns) must come, allowPageMessages(...) may.
  */
 import { expect, type Page } from "@playwright/test";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
@@ -59,6 +62,7 @@ export {
   tapLevel,
   townByDay,
 } from "./pageLevel";
+export { allowPageMessages, expectPageMessage } from "./pageMessages";
 export {
   brightness,
   colourCount,

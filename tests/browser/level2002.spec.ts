@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import {
   advance,
   collectWin,
@@ -13,6 +13,7 @@ import {
   tapLevel,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** The running car-wash level as this test reads it. */
 type WashWindow = {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import {
   advance,
@@ -17,6 +17,7 @@ import {
   release,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** What this test reads of the running level through the debug page's `G`. */
 type RhythmPageG = {

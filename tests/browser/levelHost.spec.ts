@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { FIXTURE_LEVEL, FIXTURE_ROW } from "../fixtures/levels/fixtureLevel";
 import { opened, tapNode } from "./pageGame";
 import { closed, type LevelWindow as PageWindow, levelShot as shot, tapLevel, townByDay } from "./pageLevel";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsOfView } from "./pagePicture";
 
 const hostLabel = (page: Page, name: string) =>

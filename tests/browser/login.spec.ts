@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { advance, advanceUntil, enterGame, opened } from "./pageGame";
+import { test } from "./pageMessages";
 import { difference, expectPicture, pixelsAt, pixelsOfScreen, pixelsOfView } from "./pagePicture";
 
 type GameWindow = Window & {

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { advance, opened, tapNode } from "./pageGame";
 import { townByDay } from "./pageLevel";
+import { test } from "./pageMessages";
 import { brightness, difference, expectPicture, pixelsAt } from "./pagePicture";
 
 test.use({ hasTouch: true });

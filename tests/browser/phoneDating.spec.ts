@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { activePath, advance, advanceUntil, enterSavedVillage, evalG, opened, tapByName } from "./pageGame";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsAt } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { activePath, enterSavedVillage, evalG, opened, tapByName } from "./pageGame";
+import { test } from "./pageMessages";
 import { expectPicture, pixelsAt } from "./pagePicture";
 import { expectVideoMark } from "./pageVideoMark";
 

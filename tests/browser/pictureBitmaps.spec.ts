@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { levelShot, openLevel, townByDay } from "./pageLevel";
+import { test } from "./pageMessages";
 
 /**
  * The picture of a level drawn from the bitmaps of its pictures, against the same picture drawn

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { advance, advanceUntil, enterSavedVillage, opened, tapNode } from "./pageGame";
+import { test } from "./pageMessages";
 import { difference, expectPicture, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** A phone: 390 × 844 CSS pixels at 2 device pixels each. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { SCREW_STAGES } from "../../scripts/art/levels/screwLayouts";
 import type { PageRect } from "../../src/hosts/browser/debugHook";
 import {
@@ -14,6 +14,7 @@ import {
   tapNode,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 type Stage = {
   node: { path: string };

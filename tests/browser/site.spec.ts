@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { pixelsOfNode } from "./kit";
 import { advance, advanceUntil, answerTownNews, opened, savedGame, tapNode } from "./pageGame";
+import { test } from "./pageMessages";
 import { expectPicture } from "./pagePicture";
 
 /** `G` as the page exposes it in debug runs, as far as this test reads it. */

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import {
   advance,
   closed,
@@ -17,6 +17,7 @@ import {
   tapNode,
   townByDay,
 } from "./kit";
+import { test } from "./pageMessages";
 
 /** The idx of every tile of the board, in board order. */
 const boardOrder = (page: import("@playwright/test").Page) =>

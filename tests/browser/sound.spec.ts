@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { enterGame } from "./pageGame";
+import { test } from "./pageMessages";
 
 type WindowG = {
   viewMsg: { getViewIsShowById(id: string): boolean };

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { advanceUntil, enterGame, opened, savedGame, tapNode } from "./pageGame";
+import { test } from "./pageMessages";
 import { difference, expectPicture, pixelsAt, pixelsOfView } from "./pagePicture";
 
 /** The design resolution: 375 × 667 CSS pixels at 2 device pixels each. */

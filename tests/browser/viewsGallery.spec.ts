@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type {} from "../../src/hosts/browser/debugHook";
 import { opened } from "./pageGame";
+import { test } from "./pageMessages";
 import { brightness, expectPicture, pixelsAt } from "./pagePicture";
 
 async function pathOf(page: Page, name: string): Promise<string> {

@@ -1,5 +1,6 @@
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { director } from "../../engine/core/Director";
+import { consoleSink, setLogSink } from "../../engine/core/log";
 import type { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/core/Screen";
 import { screenChanges } from "../../engine/core/ScreenChanges";
@@ -16,7 +17,16 @@ export interface PageRect {
   height: number;
 }
 
+/** A warning or error that reached the engine's log sink, as a page test reads it. */
+export interface PageDevMessage {
+  level: "warn" | "error";
+  /** The message and, for an error, its text. */
+  text: string;
+}
+
 export interface EngineDebugApi {
+  /** The warnings and errors of the game since the page loaded, in order. */
+  devMessages(): PageDevMessage[];
   /** The node's world bounding box in page CSS pixels, or null when there is no such node. */
   nodeScreenRect(path: string): PageRect | null;
   /** The boxes of every node shown under the path (itself included) that draws something. */
@@ -131,7 +141,15 @@ function pageRectOf(node: Node, canvas: HTMLCanvasElement): PageRect {
  */
 export function installDebugHook(canvas: HTMLCanvasElement): void {
   if (!debugEnabled()) return;
+  // Every warning and error is kept for the page tests, and printed as before.
+  const messages: PageDevMessage[] = [];
+  setLogSink((level, message, detail, printed) => {
+    if (level !== "info")
+      messages.push({ level, text: detail instanceof Error ? `${message} ${detail.message}` : message });
+    consoleSink(level, message, detail, printed);
+  });
   window.__engine = {
+    devMessages: () => messages.slice(),
     nodeScreenRect(path) {
       const node = findNode(path);
       return node ? pageRectOf(node, canvas) : null;
