@@ -6,7 +6,7 @@
  */
 import type { ArtFile } from "../ArtFile";
 import { figure, type Look, SKIN } from "../faces";
-import { n, Painter } from "../Painter";
+import { Painter } from "../Painter";
 import { heart, star } from "../props";
 import { dropShadow, levelPicture } from "./levelFile";
 
