@@ -4,7 +4,6 @@ import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { screen } from "../../src/engine/core/Screen";
-import { screenChanges } from "../../src/engine/core/ScreenChanges";
 import type { DrawSurface } from "../../src/engine/host/Host";
 import { Mask } from "../../src/engine/mask/Mask";
 import { Color } from "../../src/engine/math/Color";
@@ -353,11 +352,10 @@ describe("drawing only what changed", () => {
       ...Array(4).fill("skipped"),
       "part",
     ]);
-    // Turned back to where it was last drawn: nothing to draw, and nothing left waiting.
+    // Turned back to where it was last drawn: nothing to draw.
     town.icon.angle -= 1.5;
     town.icon.angle += 1.5;
     expect(frame()).toBe("skipped");
-    expect(screenChanges.pending).toBe(false);
   });
 });
 

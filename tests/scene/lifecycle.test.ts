@@ -174,6 +174,93 @@ describe("component lifecycle", () => {
 });
 
 describe("frame loop", () => {
+  // What the second of three updating components does to the first while the phase runs, and
+  // who updated in that frame and in the next: the third always does.
+  const changes: { what: string; act: (first: Probe) => void; frames: string[][] }[] = [
+    {
+      what: "nothing",
+      act: () => {},
+      frames: [
+        ["a", "b", "c"],
+        ["a", "b", "c"],
+      ],
+    },
+    {
+      what: "disables it",
+      act: (a) => (a.enabled = false),
+      frames: [
+        ["a", "b", "a:disable", "c"],
+        ["b", "c"],
+      ],
+    },
+    {
+      what: "destroys its node",
+      act: (a) => a.node.destroy(),
+      frames: [
+        ["a", "b", "a:disable", "a:destroy", "c"],
+        ["b", "c"],
+      ],
+    },
+    {
+      what: "disables and enables it again",
+      act: (a) => {
+        a.enabled = false;
+        a.enabled = true;
+      },
+      frames: [
+        ["a", "b", "a:disable", "a:enable", "c"],
+        ["b", "c", "a"],
+      ],
+    },
+  ];
+  it.each(changes)(
+    "a component that $what during the update phase: the phase goes on as it began",
+    ({ act, frames }) => {
+      const { host, scene } = startScene();
+      const [a, b, c] = ["a", "b", "c"].map((name) => {
+        const n = new Node(name);
+        scene.addChild(n);
+        const p = probe(n, name);
+        p.update = () => calls.push(name);
+        return p;
+      });
+      stepHost(host);
+      let acting = true;
+      b!.update = () => {
+        calls.push("b");
+        if (acting) act(a!);
+        acting = false;
+      };
+      calls.length = 0;
+      const seen: string[][] = [];
+      for (let i = 0; i < frames.length; i++) {
+        stepHost(host);
+        seen.push(calls.splice(0));
+      }
+      expect(seen).toEqual(frames);
+      expect(c!.enabled).toBe(true);
+    },
+  );
+
+  it("a component enabled during the update phase starts and updates from the next frame", () => {
+    const { host, scene } = startScene();
+    const a = probe(scene, "a");
+    const late = new Node("late");
+    stepHost(host);
+    a.update = () => {
+      calls.push("a:update");
+      if (!late.parent) {
+        probe(late, "b");
+        scene.addChild(late);
+      }
+    };
+    calls.length = 0;
+    stepHost(host);
+    expect(calls.splice(0)).toEqual(["a:update", "b:load", "b:enable"]);
+    stepHost(host);
+    expect(calls.splice(0)).toEqual(["b:start", "a:update", "b:update"]);
+  });
+
   it("runs the phases in their order, times each, and only input while paused", () => {
     const { host, scene } = startScene();
     const ran: string[] = [];

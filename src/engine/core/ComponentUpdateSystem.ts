@@ -5,13 +5,16 @@ import { devError } from "./log";
 /**
  * The frame phase that calls the components' `update` (after starting those new since the last
  * frame), or, as the late phase, their `lateUpdate`. A component takes part while it is enabled
- * in an active node; one that joins or leaves during the phase counts from the next frame.
+ * in an active node; one that joins or leaves during the phase counts from the next frame (the
+ * phase goes through its list as it was, which a change meanwhile copies before changing).
  */
 export class ComponentUpdateSystem implements FrameSystem {
   readonly name: string;
   readonly priority: number;
   private members: Component[] = [];
   private starts: Component[] = [];
+  /** The members list the running phase goes through, while it runs. */
+  private walking: Component[] | null = null;
 
   constructor(private readonly late: boolean) {
     this.name = late ? "lateUpdate" : "update";
@@ -22,27 +25,43 @@ export class ComponentUpdateSystem implements FrameSystem {
   add(c: Component): void {
     if (!this.late && !c._started && !this.starts.includes(c)) this.starts.push(c);
     const hook = this.late ? c.lateUpdate : c.update;
-    if (hook && !this.members.includes(c)) this.members.push(c);
+    if (hook && !this.members.includes(c)) this.ownMembers().push(c);
   }
 
   /** A component disabled (or destroyed, with `forget`: it will never start). */
   remove(c: Component, forget = false): void {
-    drop(this.members, c);
+    if (this.members.includes(c)) drop(this.ownMembers(), c);
     if (forget) drop(this.starts, c);
   }
 
   update(dt: number): void {
     if (!this.late) this.runStarts();
-    for (const c of this.members.slice()) {
-      if (!c._started || !c.enabledInHierarchy) continue;
-      const fn = this.late ? c.lateUpdate : c.update;
-      if (!fn) continue;
-      try {
-        fn.call(c, dt);
-      } catch (e) {
-        devError(`exception in ${this.name} of ${c.className || c.constructor.name} on "${c.node.name}"`, e);
+    const list = this.members;
+    this.walking = list;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i]!;
+        if (!c._started || !c.enabledInHierarchy) continue;
+        const fn = this.late ? c.lateUpdate : c.update;
+        if (!fn) continue;
+        try {
+          fn.call(c, dt);
+        } catch (e) {
+          devError(
+            `exception in ${this.name} of ${c.className || c.constructor.name} on "${c.node.name}"`,
+            e,
+          );
+        }
       }
+    } finally {
+      this.walking = null;
     }
+  }
+
+  /** The members list, copied first when the running phase goes through it. */
+  private ownMembers(): Component[] {
+    if (this.members === this.walking) this.members = this.members.slice();
+    return this.members;
   }
 
   reset(): void {
@@ -50,8 +69,21 @@ export class ComponentUpdateSystem implements FrameSystem {
     this.starts = [];
   }
 
+  /**
+   * True when a waiting component can start now; most frames none can (those left wait for their
+   * node to be shown), and the queue is left as it is.
+   */
+  private anyToStart(): boolean {
+    const q = this.starts;
+    for (let i = 0; i < q.length; i++) {
+      const c = q[i]!;
+      if (c._started || c._destroyed || c.enabledInHierarchy) return true;
+    }
+    return false;
+  }
+
   private runStarts(): void {
-    if (this.starts.length === 0) return;
+    if (!this.anyToStart()) return;
     const queue = this.starts;
     this.starts = [];
     for (const c of queue) {

@@ -16,9 +16,9 @@ export interface Renderer {
   /**
    * Draws again only where the given nodes were and are drawn (their own drawing changed, or that
    * of every node of the given subtrees, or they only moved, and nothing else); false when that
-   * would not pay or cannot be done, and nothing was drawn. A node of `moved` that moved by less
-   * than a device pixel since it was drawn may be left as it is: it is then in `unseenMoves`, and
-   * "unseen" says that nothing else was to be drawn either.
+   * would not pay or cannot be done, and nothing was drawn. A node of `moved` that went less than
+   * a device pixel from where it was drawn may be left there; "unseen" when nothing else was to
+   * be drawn either, and nothing was.
    */
   renderChanged?(
     scene: Node,
@@ -26,8 +26,6 @@ export interface Renderer {
     subtrees?: ReadonlySet<Node>,
     moved?: ReadonlySet<Node>,
   ): boolean | "unseen";
-  /** The moves the last `renderChanged` left undrawn, to be looked at again next frame. */
-  readonly unseenMoves?: readonly Node[];
   /** A frame in which nothing changed: the picture stays (the renderer may refresh an overlay). */
   idle?(scene: Node): void;
   readonly drawCalls: number;
@@ -323,7 +321,6 @@ export class Director extends EventTarget<DirectorEvents> {
     if (!renderer || !scene) return false;
     const st = this.stats;
     let drawn = true;
-    let kept: readonly Node[] | undefined;
     try {
       const ch = screenChanges;
       if (this.drawEveryFrame || ch.whole) {
@@ -331,14 +328,11 @@ export class Director extends EventTarget<DirectorEvents> {
       } else if (ch.nodes.size > 0 || ch.subtrees.size > 0 || ch.moved.size > 0) {
         const done = renderer.renderChanged?.(scene, ch.nodes, ch.subtrees, ch.moved) ?? false;
         if (done === false) this.drawWhole(renderer, scene);
+        else if (done === true) st.framesPartial++;
         else {
-          kept = renderer.unseenMoves;
-          if (done === true) st.framesPartial++;
-          else {
-            drawn = false;
-            st.framesSkipped++;
-            renderer.idle?.(scene);
-          }
+          drawn = false;
+          st.framesSkipped++;
+          renderer.idle?.(scene);
         }
       } else {
         drawn = false;
@@ -348,8 +342,8 @@ export class Director extends EventTarget<DirectorEvents> {
     } catch (e) {
       devError("exception while drawing", e);
     }
-    // What changed while drawing is in the picture just drawn; moves too small to see wait.
-    screenChanges.clear(kept);
+    // What changed while drawing is in the picture just drawn.
+    screenChanges.clear();
     return drawn;
   }
 

@@ -11,6 +11,9 @@ interface Listener {
 /**
  * A synchronous event emitter keyed by event name. `EventMap` names each event and its
  * argument list. Listeners registered with a target can all be removed with `targetOff`.
+ * A list of listeners is never changed in place, only replaced: an emit goes through the list
+ * as it was when it began (a listener added or removed meanwhile counts from the next emit)
+ * without copying it each time.
  */
 export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } = Record<string, unknown[]>> {
   private listeners = new Map<keyof EventMap, Listener[]>();
@@ -18,14 +21,12 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
   on<K extends keyof EventMap>(type: K, fn: (...args: EventMap[K]) => unknown, target?: unknown): void {
     const list = this.listeners.get(type) ?? [];
     if (list.some((l) => l.fn === fn && l.target === target)) return;
-    list.push({ fn: fn as Handler, target, once: false });
-    this.listeners.set(type, list);
+    this.listeners.set(type, [...list, { fn: fn as Handler, target, once: false }]);
   }
 
   once<K extends keyof EventMap>(type: K, fn: (...args: EventMap[K]) => unknown, target?: unknown): void {
     const list = this.listeners.get(type) ?? [];
-    list.push({ fn: fn as Handler, target, once: true });
-    this.listeners.set(type, list);
+    this.listeners.set(type, [...list, { fn: fn as Handler, target, once: true }]);
   }
 
   off<K extends keyof EventMap>(type: K, fn?: (...args: EventMap[K]) => unknown, target?: unknown): void {
@@ -58,7 +59,8 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
   emit<K extends keyof EventMap>(type: K, ...args: EventMap[K]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
-    for (const l of list.slice()) {
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i]!;
       if (l.once) this.removeListener(type, l);
       try {
         (l.fn as (...a: unknown[]) => unknown).apply(l.target, args);
@@ -71,7 +73,8 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
   private removeListener(type: keyof EventMap, l: Listener): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    const i = list.indexOf(l);
-    if (i >= 0) list.splice(i, 1);
+    const keep = list.filter((x) => x !== l);
+    if (keep.length) this.listeners.set(type, keep);
+    else this.listeners.delete(type);
   }
 }

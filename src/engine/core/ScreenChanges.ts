@@ -2,7 +2,6 @@ import type { Node } from "./Node";
 
 /** Above this many nodes with changed drawings in one frame, the whole picture is drawn again. */
 const MAX_CHANGED_NODES = 16;
-const NO_NODES: readonly Node[] = [];
 
 /**
  * What changed on screen since the picture was last drawn. Nodes and components report their
@@ -36,7 +35,7 @@ export class ScreenChanges {
   /**
    * The node, one without children, moved, turned or scaled, and nothing else changed: the
    * renderer may leave it where it was drawn until that is a device pixel away (a clock's hand
-   * creeping round), the change kept meanwhile.
+   * creeping round).
    */
   markMoved(node: Node): void {
     if (this._whole || this._nodes.has(node) || this.inMarkedSubtree(node)) return;
@@ -79,13 +78,12 @@ export class ScreenChanges {
     return this._whole || this._nodes.size > 0 || this._subtrees.size > 0 || this._moved.size > 0;
   }
 
-  /** The picture was drawn: nothing is pending any more but the moves in `kept`, not drawn yet. */
-  clear(kept: readonly Node[] = NO_NODES): void {
+  /** The picture was drawn: nothing is pending any more. */
+  clear(): void {
     this._whole = false;
     this._nodes.clear();
     this._subtrees.clear();
     this._moved.clear();
-    for (let i = 0; i < kept.length; i++) this._moved.add(kept[i]!);
   }
 
   private inMarkedSubtree(node: Node): boolean {

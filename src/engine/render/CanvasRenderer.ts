@@ -24,11 +24,6 @@ const NO_NODES: ReadonlySet<Node> = new Set();
 const MAX_PARTIAL_SHARE = 0.35;
 /** Device pixels a corner of a moved node's box must have gone before it is drawn again. */
 const SEEN_MOVE_PIXELS = 1;
-/** Squared device pixels within which a moved node is back where it was drawn. */
-const SAME_PLACE = 1e-6;
-
-const MoveSeen = { YES: 0, NOT_YET: 1, NO: 2 } as const;
-type MoveSeen = (typeof MoveSeen)[keyof typeof MoveSeen];
 
 /**
  * Draws the running scene onto a Canvas 2D surface. Nodes are visited in drawing order;
@@ -62,7 +57,6 @@ export class CanvasRenderer implements Renderer, RenderState {
   private readonly drawnBoxes = new WeakMap<Node, DeviceBox>();
   /** The device matrix (a b c d e f) each node was last drawn with. */
   private readonly drawnMatrices = new WeakMap<Node, Float64Array>();
-  readonly unseenMoves: Node[] = [];
   /** The area being drawn: the whole surface, or the changed area. */
   private readonly area = new DrawArea();
   private wholeFrame = true;
@@ -136,16 +130,11 @@ export class CanvasRenderer implements Renderer, RenderState {
     subtrees: ReadonlySet<Node> = NO_NODES,
     moved: ReadonlySet<Node> = NO_NODES,
   ): boolean | "unseen" {
-    this.unseenMoves.length = 0;
     if (!this.partialRedraw) return false;
     this.measureView();
     const area = this.area.clear();
     for (const node of nodes) if (!this.addChanged(node)) return false;
-    for (const node of moved) {
-      const seen = this.moveSeen(node);
-      if (seen === MoveSeen.NOT_YET) this.unseenMoves.push(node);
-      else if (seen === MoveSeen.YES && !this.addChanged(node)) return false;
-    }
+    for (const node of moved) if (this.moveSeen(node) && !this.addChanged(node)) return false;
     let budget = MAX_SUBTREE_NODES;
     for (const root of subtrees) {
       if (!root.isValid) continue;
@@ -169,22 +158,22 @@ export class CanvasRenderer implements Renderer, RenderState {
   }
 
   /**
-   * Whether the move of the node shows: not yet when it was drawn, is shown, draws within its box,
-   * and no corner of its box has gone a device pixel from where it was drawn; not at all when it
-   * is back where it was drawn.
+   * False when the node was drawn, is shown, draws within its box, and no corner of its box has
+   * gone a device pixel from where it was drawn: the move does not show yet. The node stays drawn
+   * where it was; its next moves are measured from there, so that small ones add up.
    */
-  private moveSeen(node: Node): MoveSeen {
+  private moveSeen(node: Node): boolean {
     const was = this.drawnMatrices.get(node);
-    if (!was || !node.isValid || !node.activeInHierarchy) return MoveSeen.YES;
+    if (!was || !node.isValid || !node.activeInHierarchy) return true;
     let margin = -1;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
-      if (!comp.drawsInBox) return MoveSeen.YES;
+      if (!comp.drawsInBox) return true;
       margin = Math.max(margin, comp.drawMargin);
     }
-    if (margin < 0) return MoveSeen.YES;
+    if (margin < 0) return true;
     const m = node.worldMatrix;
     const k = this.k;
     // The change of the device matrix, applied to each corner of the box.
@@ -200,16 +189,15 @@ export class CanvasRenderer implements Renderer, RenderState {
     const y0 = -(1 - node.anchorY) * h - margin;
     const x1 = x0 + w + 2 * margin;
     const y1 = y0 + h + 2 * margin;
-    let most = 0;
+    const limit = SEEN_MOVE_PIXELS * SEEN_MOVE_PIXELS;
     for (let i = 0; i < 4; i++) {
       const x = i & 1 ? x1 : x0;
       const y = i & 2 ? y1 : y0;
       const dx = da * x + dc * y + de;
       const dy = db * x + dd * y + df;
-      most = Math.max(most, dx * dx + dy * dy);
+      if (dx * dx + dy * dy >= limit) return true;
     }
-    if (most >= SEEN_MOVE_PIXELS * SEEN_MOVE_PIXELS) return MoveSeen.YES;
-    return most < SAME_PLACE ? MoveSeen.NO : MoveSeen.NOT_YET;
+    return false;
   }
 
   /** Adds where the node was and is drawn to the area; false when its drawing is not bounded by its box. */

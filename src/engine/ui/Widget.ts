@@ -22,7 +22,7 @@ export type WidgetAlignMode = (typeof WidgetAlignMode)[keyof typeof WidgetAlignM
  */
 export class Widget extends Component {
   static readonly AlignMode = WidgetAlignMode;
-  static readonly cloneSkip = ["pending", "lastScreen"];
+  static readonly cloneSkip = ["pending", "lastWidth", "lastHeight"];
 
   /** The node to align to; the parent when null. */
   target: Node | null = null;
@@ -51,7 +51,9 @@ export class Widget extends Component {
   isAbsVerticalCenter = true;
 
   private pending = true;
-  private lastScreen = "";
+  /** The visible screen the node was last aligned for. */
+  private lastWidth = -1;
+  private lastHeight = -1;
 
   /** Aligns to all four edges with the given margins (the usual full-stretch). */
   stretchToParent(top = 0, bottom = 0, left = 0, right = 0): void {
@@ -98,8 +100,7 @@ export class Widget extends Component {
 
   private flush(): void {
     if (!this.enabledInHierarchy) return;
-    const scr = `${screen.visibleWidth}x${screen.visibleHeight}`;
-    const resized = scr !== this.lastScreen;
+    const resized = screen.visibleWidth !== this.lastWidth || screen.visibleHeight !== this.lastHeight;
     const due =
       this.pending ||
       this.alignMode === WidgetAlignMode.ALWAYS ||
@@ -113,7 +114,8 @@ export class Widget extends Component {
     const node = this.node;
     const parent = node.parent;
     this.pending = false;
-    this.lastScreen = `${screen.visibleWidth}x${screen.visibleHeight}`;
+    this.lastWidth = screen.visibleWidth;
+    this.lastHeight = screen.visibleHeight;
     if (!parent) return;
     const box = this.targetRect(parent);
     const sx = node.scaleX;
