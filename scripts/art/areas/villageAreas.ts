@@ -163,24 +163,32 @@ const school: AreaDrawing = (p, level, w, h) => {
       p.line(229, g - 46, 243, g - 46, 4, "white"),
     ].join("");
   }
+  // The building stands a little left of the middle so that the flag and the tree right of it stay
+  // inside the picture.
+  const building = p.group(
+    [
+      p.rect(40, 96, 200, g - 96, "plaster", 6),
+      p.rect(110, 60, 60, 44, "wall", 4),
+      pitchedRoof(p, 110, 60, 64, 30, "roofShade", 10),
+      p.circle(140, 82, 13, "white", { sw: 3 }),
+      p.line(140, 82, 140, 74, 2.5),
+      p.line(140, 82, 146, 84, 2.5),
+      p.rect(32, 88, 216, 14, "red", 4),
+      windowRow(p, 40, 112, 200, 5, 26, 26),
+      windowRow(p, 40, 154, 80, 2, 24, 26),
+      windowRow(p, 160, 154, 80, 2, 24, 26),
+      door(p, 122, 150, 36, g - 150, "wood"),
+    ],
+    "translate(-14 0)",
+  );
   return [
     groundShadow(p, w / 2, g, 130),
-    p.rect(40, 96, 200, g - 96, "plaster", 6),
-    p.rect(110, 60, 60, 44, "wall", 4),
-    pitchedRoof(p, 110, 60, 64, 30, "roofShade", 10),
-    p.circle(140, 82, 13, "white", { sw: 3 }),
-    p.line(140, 82, 140, 74, 2.5),
-    p.line(140, 82, 146, 84, 2.5),
-    p.rect(32, 88, 216, 14, "red", 4),
-    windowRow(p, 40, 112, 200, 5, 26, 26),
-    windowRow(p, 40, 154, 80, 2, 24, 26),
-    windowRow(p, 160, 154, 80, 2, 24, 26),
-    door(p, 122, 150, 36, g - 150, "wood"),
-    p.rect(254, 30, 5, g - 30, "metalDark", 2, { sw: 2 }),
-    p.path(`M259 34h22v8l-6 4l6 4v8h-22z`, "red", { sw: 2.5 }),
-    star(p, 268, 44, 4, "yellow", 1.5),
-    bush(p, 30, g, 0.8),
-    tree(p, 262, g, 0.6),
+    building,
+    p.rect(238, 30, 5, g - 30, "metalDark", 2, { sw: 2 }),
+    p.path(`M243 34h22v8l-6 4l6 4v8h-22z`, "red", { sw: 2.5 }),
+    star(p, 252, 44, 4, "yellow", 1.5),
+    bush(p, 26, g, 0.8),
+    tree(p, 250, g, 0.6),
   ].join("");
 };
 
