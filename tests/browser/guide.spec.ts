@@ -7,6 +7,7 @@ import {
   enterSavedVillage,
   expectChanged,
   expectPicture,
+  nodePath,
   nodeRect,
   opened,
   type Pixels,
@@ -91,6 +92,19 @@ async function expectFingerOn(
   const seen = await pixelsIn(page, { ...finger, width }, 16, 16);
   expectPicture(seen, `the finger over ${view}/${node}`, 4);
   expect(shareLike(seen, [255, 255, 255], 15), `the white hand over ${view}/${node}`).toBeGreaterThan(0.03);
+  // The hand is drawn whole on the page, whichever edge its target stands by.
+  const hand = await page.evaluate(
+    (p) => window.__engine!.drawnRects(p),
+    await nodePath(page, "guide", "node_hand"),
+  );
+  const pageWidth = page.viewportSize()?.width ?? Infinity;
+  const pageHeight = page.viewportSize()?.height ?? Infinity;
+  expect(hand.length, `the hand pointing at ${view}/${node}`).toBeGreaterThan(0);
+  for (const r of hand) {
+    expect(r.x, `the hand's left at ${view}/${node}`).toBeGreaterThanOrEqual(-2);
+    expect(r.x + r.width, `the hand's right at ${view}/${node}`).toBeLessThanOrEqual(pageWidth + 2);
+    expect(r.y + r.height, `the hand's foot at ${view}/${node}`).toBeLessThanOrEqual(pageHeight + 2);
+  }
 }
 
 /** Presses the finger's centre. */

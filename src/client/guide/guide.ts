@@ -35,7 +35,10 @@ const FADE_SECONDS = 0.2;
 const HAND_AT = 0.15;
 /** Units the hand moves at each tap. */
 const HAND_TAP = 14;
-/** A target closer than this to the bottom edge gets the hand from above, which stays on screen. */
+/**
+ * A target closer than this to the bottom edge gets the hand from above, one closer to the right
+ * edge the hand from the left, which stays on screen.
+ */
 const HAND_ROOM = 200;
 /** The darkening around the highlighted button: the shade of a popup. */
 const DIM_COLOR = new Color(18, 10, 5, 150);
@@ -429,9 +432,12 @@ export class guide extends UIView {
     const hand = this.node_hand;
     if (!hand) return;
     const fromAbove = finger.y + this.node.height * this.node.anchorY < HAND_ROOM;
+    // Near the right edge the hand comes from the left, mirrored, and stays on screen.
+    const fromLeft = finger.x + this.node.width * this.node.anchorX > this.node.width - HAND_ROOM;
     const dir = fromAbove ? -1 : 1;
-    hand.setScale(1, dir);
-    hand.setPosition(finger.width * HAND_AT, -dir * finger.height * HAND_AT);
+    const side = fromLeft ? -1 : 1;
+    hand.setScale(side, dir);
+    hand.setPosition(side * finger.width * HAND_AT, -dir * finger.height * HAND_AT);
   }
 
   private clearFinger(): void {
