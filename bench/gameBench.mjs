@@ -19,11 +19,11 @@
 // time not. A trace of the same seconds gives the same figure within a few tenths of a per cent,
 // while tracing itself costs more than that; so the bench reads the metric.
 
-/** A saved game in the village by day, past the prologue and the guide. */
+/** A saved game in the village by day (just after the 08:00 event), past the prologue and the guide. */
 const SAVE = {
   _newuser: "0",
   _guideId: "0",
-  _time: "2000",
+  _time: "2410",
   _day: "1",
   _sceneId: "1",
   _gold: "1000",
@@ -214,11 +214,23 @@ async function blankPageFloor(browser) {
   }
 }
 
+/**
+ * Sets the game clock to `value` (a clock value just after a timed event), so that no timed event
+ * opens its popup over the town while it is timed: the next is 600 units (12 s of play) away.
+ */
+async function quietClock(page, value) {
+  if (value === undefined) return;
+  await page.evaluate((v) => {
+    window.G.util.day.time = v;
+  }, value);
+}
+
 /** The still town's busy share and its floor, in turns, each the median of its rounds. */
-async function stillFigures(page, cdp) {
+async function stillFigures(page, cdp, clock) {
   const game = [];
   const floor = [];
   for (let i = 0; i < FLOOR_ROUNDS; i++) {
+    await quietClock(page, clock);
     game.push(await runLoop(page, cdp, FLOOR_SECONDS));
     floor.push(await runFloor(page, cdp, FLOOR_SECONDS));
   }
@@ -305,8 +317,9 @@ function clockFigures(frames) {
   return { part, whole, partial, frames };
 }
 
-async function measure(page, cdp, name) {
+async function measure(page, cdp, name, clock) {
   await settle(page);
+  await quietClock(page, clock);
   const loop = await runLoop(page, cdp);
   const draw = await page.evaluate(drawFigures, DRAW_FRAMES);
   const cache = await page.evaluate(() => window.__engine.pictures());
@@ -351,8 +364,8 @@ async function tapByName(page, name) {
 
 /** The scenes timed: how each is reached from a saved game in the village. */
 const SCENES = [
-  { name: "town by day", open: async () => {} },
-  { name: "town by night", save: { _time: "6000" }, open: async () => {} },
+  { name: "town by day", clock: 2410, open: async () => {} },
+  { name: "town by night", save: { _time: "6010" }, clock: 6010, open: async () => {} },
   {
     name: "the phone",
     open: async (page) => {
@@ -403,11 +416,11 @@ export async function benchGame(browser, base, levels, params = "") {
         window.__engine.director.showStats = false;
       });
       await scene.open(page);
-      const r = await measure(page, cdp, scene.name);
+      const r = await measure(page, cdp, scene.name, scene.clock);
       print(r);
       out.push(r);
       if (scene.name === "town by day") {
-        const still = await stillFigures(page, cdp);
+        const still = await stillFigures(page, cdp, scene.clock);
         console.log(
           `still town: ${busyText(still)}; the page's floor (engine stopped, an empty frame loop) ` +
             `${pct(still.floor)}, the engine's frames above it ${pct(still.busy - still.floor)}`,
