@@ -421,9 +421,16 @@ export async function benchGame(browser, base, levels, params = "") {
       out.push(r);
       if (scene.name === "town by day") {
         const still = await stillFigures(page, cdp, scene.clock);
+        // Each decoded SVG picture keeps a small document of its own, which the page pays for on
+        // every task it runs: what lifts the page's floor above a blank page's.
+        const svgs = await page.evaluate(
+          () =>
+            performance.getEntriesByType("resource").filter((e) => /\.svg(?:[?#]|$)/i.test(e.name)).length,
+        );
         console.log(
           `still town: ${busyText(still)}; the page's floor (engine stopped, an empty frame loop) ` +
-            `${pct(still.floor)}, the engine's frames above it ${pct(still.busy - still.floor)}`,
+            `${pct(still.floor)} with ${svgs} SVG pictures loaded, the engine's frames above it ` +
+            `${pct(still.busy - still.floor)}`,
         );
         r.still = still;
         const clock = await page.evaluate(clockFigures, DRAW_FRAMES);
