@@ -16,8 +16,9 @@
 // The busy share is Chromium's own sum of the main thread's task times (the `TaskDuration` metric
 // of the DevTools protocol, the figure of its performance monitor): every task counts, the
 // frame's style, paint and commit and the canvas's hand-over to the compositor included, idle
-// time not. A trace of the same seconds gives the same figure within a few tenths of a per cent,
-// while tracing itself costs more than that; so the bench reads the metric.
+// time not. A trace shows the same parts, but tracing costs the page several per cent itself, so
+// the bench reads the metric; the figures move by a per cent or more with the machine's load,
+// which is why the still town and its floor are timed in turns.
 
 /** A saved game in the village by day (just after the 08:00 event), past the prologue and the guide. */
 const SAVE = {
