@@ -11,6 +11,7 @@ export default defineConfig({
       "tests/helpers/devMessagesSetup.ts",
       "tests/helpers/componentsSetup.ts",
       "tests/helpers/backendSetup.ts",
+      "tests/helpers/synthSetup.ts",
     ],
     pool: "threads",
     // Scene and flow tests step whole games frame by frame; on a busy machine 5 s is too short.

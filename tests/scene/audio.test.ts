@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { audioEngine } from "../../src/engine/audio/AudioEngine";
+import { AudioEngine, audioEngine } from "../../src/engine/audio/AudioEngine";
+import { ClipBuffers } from "../../src/engine/audio/ClipBuffers";
 import type { PlayableClip } from "../../src/engine/audio/PlayableClip";
+import { type Synthesizer, SynthLoader } from "../../src/engine/audio/SynthLoader";
+import * as synthModule from "../../src/engine/audio/synth";
 import { director } from "../../src/engine/core/Director";
 import type { HeadlessHost } from "../../src/hosts/headless/HeadlessHost";
 import { SilentAudio } from "../../src/hosts/headless/SilentAudio";
@@ -314,6 +317,88 @@ describe("recorded clips", () => {
     expect(warnings).toEqual([expect.stringContaining("noise.mp3 could not be decoded")]);
     expect(audioEngine.playEffect(c, false)).toBe(-1);
     expect(await audioEngine.prepare(null)).toBe(false);
+  });
+});
+
+describe("synthesised clips before the synthesiser has loaded", () => {
+  const note = (name: string): PlayableClip => ({
+    name,
+    duration: 0.3,
+    synth: { notes: [{ pitch: "C5", t: 0, d: 0.3 }] },
+  });
+
+  /** An engine whose synthesiser's module arrives when `arrive` is called (or fails with `fail`). */
+  function lateSynth() {
+    const imports: { resolve: (m: Synthesizer) => void; reject: (e: Error) => void }[] = [];
+    const loader = new SynthLoader(
+      () => new Promise<Synthesizer>((resolve, reject) => imports.push({ resolve, reject })),
+    );
+    const engine = new AudioEngine(director, new ClipBuffers(loader));
+    onTestFinished(() => engine.reset());
+    const settle = () => loader.load().then(() => new Promise((r) => setTimeout(r, 0)));
+    return {
+      engine,
+      imports,
+      arrive: () => {
+        imports.at(-1)!.resolve(synthModule);
+        return settle();
+      },
+      fail: () => {
+        imports.at(-1)!.reject(new Error("offline"));
+        return settle();
+      },
+    };
+  }
+
+  it("a one-shot effect plays silently and ends on time, without a word; once loaded effects sound at once", async () => {
+    const { engine, imports, arrive } = lateSynth();
+    const ends: number[] = [];
+    const id = engine.playEffect(note("tap"), false);
+    expect(id).toBeGreaterThan(0);
+    engine.onEffectEnd(id, () => ends.push(frame));
+    expect(imports).toHaveLength(1);
+    let frame = 0;
+    for (frame = 1; frame <= 5; frame++) engine.update(0.1);
+    expect(ends).toEqual([3]);
+    await arrive();
+    expect(out.sounds).toEqual([]);
+    engine.playEffect(note("tap"), false);
+    expect(out.sounds).toHaveLength(1);
+    expect(imports).toHaveLength(1);
+    expect(warnings).toEqual([]);
+  });
+
+  it("the music and a looping effect wait for it and join; a track stopped meanwhile never does", async () => {
+    const { engine, arrive } = lateSynth();
+    const loop = engine.playEffect(note("rain"), true);
+    engine.playMusic(note("theme"), true);
+    engine.playMusic(note("gone"), false);
+    engine.playMusic(note("town"), true);
+    engine.update(0.1);
+    expect(out.sounds).toEqual([]);
+    await arrive();
+    expect(out.live().map((s) => [s.loop, s.state])).toEqual([
+      [true, "playing"],
+      [true, "playing"],
+    ]);
+    expect(engine.isEffectPlaying(loop)).toBe(true);
+    expect(engine.currentMusic?.name).toBe("town");
+    expect(warnings).toEqual([]);
+  });
+
+  it("a module that does not load: a developer message, the music stays silent, the next need tries again", async () => {
+    expectDevMessage("the sound synthesiser could not be loaded; synthesised sounds stay silent");
+    const { engine, imports, fail, arrive } = lateSynth();
+    engine.playMusic(note("theme"), true);
+    await fail();
+    expect(out.sounds).toEqual([]);
+    expect(engine.isMusicPlaying()).toBe(true);
+    const ready = engine.prepare(note("chime"));
+    expect(imports).toHaveLength(2);
+    await arrive();
+    expect(await ready).toBe(true);
+    engine.playEffect(note("chime"), false);
+    expect(out.sounds).toHaveLength(1);
   });
 });
 

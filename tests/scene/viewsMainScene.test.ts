@@ -68,10 +68,17 @@ describe("the root scene", () => {
     expect(login.getNode("lab_jd")).not.toBeNull();
   });
 
-  it("plays the touch feedback where the player touches, only while the effect flag is on", async () => {
+  it("plays the touch feedback where the player touches once it has loaded, only while the effect flag is on", async () => {
     const { host, canvas, step } = await boot();
-    for (let i = 0; i < 100 && !G.viewMsg!.ani?.skeletonData; i++) await step();
     const ani = canvas.getChildByName("node_ani")!;
+    // A touch before the feedback has loaded plays none, without a word.
+    host.pointerSink!.pointer({ id: 9, phase: "start", x: 30, y: 30 });
+    await step();
+    host.pointerSink!.pointer({ id: 9, phase: "end", x: 30, y: 30 });
+    expect([G.viewMsg!.ani, ani.getComponent("Skeleton"), ani.x, ani.y]).toEqual([null, null, 0, 0]);
+    for (let i = 0; i < 100 && !G.viewMsg!.getViewIsShowById("login"); i++) await step();
+    await G.viewMsg!.loadTouchFeedback();
+    expect(G.viewMsg!.ani?.skeletonData).toBeTruthy();
     const at = (x: number, y: number, id: number) => {
       host.pointerSink!.pointer({ id, phase: "start", x, y });
       host.pointerSink!.pointer({ id, phase: "end", x, y });

@@ -2,6 +2,7 @@ import { applyLocalRemoteConfig } from "../../core/Script_core/core/LocalRemoteC
 import { outlineLabels } from "../../core/Script_core/core/labelLook";
 import { playType } from "../../core/Script_core/core/PlayType";
 import { Ani_tag, viewType } from "../../core/Script_core/core/Port";
+import { preloadFirstTouch } from "../../core/Script_core/core/preloadFirstTouch";
 import { UIView } from "../../core/Script_core/core/UIView";
 import { G } from "../../core/Script_core/G";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
@@ -93,7 +94,7 @@ export class login extends UIView {
     await this.loginEnd();
   }
 
-  /** Areas, the town systems, the preloads; then the entry after four seconds. */
+  /** Areas, the town systems, the preloads; then the entry after four seconds, in which what the first touch needs loads. */
   async loginEnd(): Promise<void> {
     this.util.initDefaultArea();
     createTownSystems();
@@ -106,6 +107,9 @@ export class login extends UIView {
     // A bundle the package does not ship (yet) is not asked for.
     if (await G.res.hasBundle(LEVEL_COMMON)) await G.res.loadBundle(LEVEL_COMMON);
     this.progress(0.9);
+    // The wait before the entry is idle: what the first touch needs loads in it. The prologue plays
+    // its first sounds as it is shown, before any touch.
+    void preloadFirstTouch();
     this.scheduleOnce(() => void this.enter(), ENTER_DELAY);
   }
 

@@ -1,4 +1,3 @@
-import { Skeleton } from "../../engine/animation/Skeleton";
 import { Canvas } from "../../engine/core/Canvas";
 import { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/core/Screen";
@@ -36,7 +35,8 @@ export interface MainSceneOptions {
 
 /**
  * The root scene "Main": the canvas (kept over the visible screen) with the view manager, the first
- * layer "group_1", the touch-feedback skeleton "node_ani" and the camera. Running it starts the
+ * layer "group_1", the touch feedback's node "node_ani" (its skeleton comes with the manager's
+ * `loadTouchFeedback`) and the camera. Running it starts the
  * framework: the manager's load runs `G.Init` and builds the layers, its start loads "Game" and
  * shows the first view.
  */
@@ -53,16 +53,13 @@ export function createMainScene(options: MainSceneOptions = {}): Node {
   group.addComponent(Widget).stretchToParent();
   canvas.addChild(group);
 
-  const feedback = new Node("node_ani");
-  const ani = feedback.addComponent(Skeleton);
-  canvas.addChild(feedback);
+  canvas.addChild(new Node("node_ani"));
 
   // The engine draws in screen space already: the camera node marks the scene's camera and does nothing.
   canvas.addChild(new Node("Camera"));
 
   const manager = canvas.addComponent(ViewMsg);
   manager.shade = options.shade === undefined ? SHADE_PREFAB : options.shade;
-  manager.ani = ani;
   manager.aniPath = TOUCH_FEEDBACK_PATH;
   if (options.firstView !== undefined) manager.firstView = options.firstView;
   return scene;

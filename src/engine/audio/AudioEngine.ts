@@ -41,7 +41,9 @@ const EPSILON = 1e-6;
  * A missing or undecodable clip plays nothing: `playEffect` answers -1, `playMusic` false, and a
  * developer message says why. A recorded clip played before it is decoded (see `prepare`) starts
  * its time at once and its sound when the decoding is done; if the decoding fails it stays silent
- * and still ends on time. The end callbacks run at the start of a frame, before input.
+ * and still ends on time. The synthesiser loads on first need (see ClipBuffers): until it has, the
+ * music and loops wait for it in the same way, and a one-shot effect plays silently, on time. The
+ * end callbacks run at the start of a frame, before input.
  */
 export class AudioEngine implements AudioEngineApi, FrameSystem {
   readonly name = "audio";
@@ -50,7 +52,6 @@ export class AudioEngine implements AudioEngineApi, FrameSystem {
   /** Hold every sound while the engine is paused. */
   pauseWithEngine = true;
 
-  private readonly buffers = new ClipBuffers();
   private readonly effects = new Map<number, Voice>();
   private music: Voice | null = null;
   private musicHeld = false;
@@ -59,7 +60,10 @@ export class AudioEngine implements AudioEngineApi, FrameSystem {
   private effectsVolume = 1;
   private nextId = 1;
 
-  constructor(private readonly dir: Director = director) {
+  constructor(
+    private readonly dir: Director = director,
+    private readonly buffers: ClipBuffers = new ClipBuffers(),
+  ) {
     dir.addSystem(this);
     this.listen();
   }
@@ -286,7 +290,7 @@ export class AudioEngine implements AudioEngineApi, FrameSystem {
       return null;
     }
     const audio = this.dir.host?.audio ?? null;
-    const resolved = this.buffers.resolve(clip, audio);
+    const resolved = this.buffers.resolve(clip, audio, kind === "music" || loop);
     if (!resolved) return null;
     const v: Voice = {
       id: this.nextId++,
@@ -303,7 +307,8 @@ export class AudioEngine implements AudioEngineApi, FrameSystem {
     };
     if (audio && resolved.buffer !== null && !this.startSound(v, audio, resolved.buffer)) return null;
     if (audio && resolved.pending) {
-      // A recorded clip played before it was decoded: its time runs from now, the sound joins late.
+      // A recorded clip played before it was decoded (a waiting sound before the synthesiser has
+      // loaded): its time runs from now, the sound joins late.
       void resolved.pending.then((buffer) => {
         if (buffer === null || v.sound || !this.isAlive(v)) return;
         v.hostPaused = false;

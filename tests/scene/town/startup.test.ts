@@ -132,6 +132,8 @@ describe("the start-up entry", () => {
     expect(last[0]).toBe(0.9);
     expect(enteredAt - last[1]).toBeGreaterThan(4 - 1e-6);
     expect(enteredAt - last[1]).toBeLessThan(4.2);
+    // The touch feedback, which the first picture does not need, loaded in the wait before the entry.
+    expect(world.vm.ani?.skeletonData?.findAnimation("dianji")).toBeTruthy();
 
     const requests = backend!.requests.map((r) => r.path);
     if (adapter === "debug") expect(requests).toEqual([]);

@@ -56,7 +56,8 @@ describe("the game's first load", () => {
     ).toEqual([]);
   });
 
-  // What the login screen and the town by day do not show loads on first need.
+  // What the login screen and the town by day do not show loads on first need; so does what only
+  // the first touch needs (sounds, the touch feedback).
   it.each([
     ["the prologue", "src/client/prologue/prologue.ts"],
     ["the guide", "src/client/guide/guide.ts"],
@@ -69,6 +70,10 @@ describe("the game's first load", () => {
     ["the page tests' hook", "src/hosts/browser/debugHook.ts"],
     ["the simulated video", "src/hosts/browser/SimulatedVideoOverlay.ts"],
     ["the backend client", "src/core/Script_core/libs/QMCoreClient.ts"],
+    ["the sound synthesiser", "src/engine/audio/synth.ts"],
+    ["the skeletons", "src/engine/animation/SkeletalAnimation.ts"],
+    ["the skeletons' data", "src/engine/animation/SkeletonData.ts"],
+    ["vector drawing", "src/engine/render/Graphics.ts"],
   ])("leaves out %s", (_what, file) => {
     expect(modules).not.toContain(path.join(...file.split("/")));
   });

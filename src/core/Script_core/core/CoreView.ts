@@ -1,5 +1,5 @@
-import { Skeleton } from "../../../engine/animation/Skeleton";
-import { SkeletonData, type SkeletonEventValue } from "../../../engine/animation/SkeletonData";
+import type { Skeleton } from "../../../engine/animation/Skeleton";
+import type { SkeletonEventValue } from "../../../engine/animation/SkeletonData";
 import type { TrackEntry } from "../../../engine/animation/TrackEntry";
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Component } from "../../../engine/core/Component";
@@ -9,6 +9,7 @@ import { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
 import { G } from "../G";
 import type { playType } from "./PlayType";
+import { reportError } from "./reportError";
 import type { SaveInput, SaveValue, SaveValues } from "./saves/saveSchemas";
 import { announceToast } from "./toasts";
 import type { ViewMsg } from "./ViewMsg";
@@ -20,6 +21,23 @@ export type ViewTarget = Node | Component | string | null | undefined;
 /** A label-like component: Label or RichText. */
 export interface TextComponent extends Component {
   string: string;
+}
+
+/**
+ * The skeletons' classes, whose code loads on first need (the touch feedback's preload brings it
+ * while the game starts); null, with a developer message, when it could not be loaded.
+ */
+function loadSkeletons() {
+  return Promise.all([
+    import("../../../engine/animation/Skeleton"),
+    import("../../../engine/animation/SkeletonData"),
+  ]).then(
+    ([{ Skeleton }, { SkeletonData }]) => ({ Skeleton, SkeletonData }),
+    (err: unknown) => {
+      reportError("the skeletons' code could not be loaded", err);
+      return null;
+    },
+  );
 }
 
 /** The prefixes every view binds, in the order they are handled. */
@@ -267,12 +285,19 @@ export class CoreView extends Component {
 
   // ---- skeletal animation ------------------------------------------------------------------
 
-  /** Loads skeleton data from a bundle and gives it to the node's skeleton (added when missing). */
+  /**
+   * Loads skeleton data from a bundle and gives it to the node's skeleton (added when missing). The
+   * skeletons' code loads on first need, beside the data.
+   */
   async setSpData(target: ViewTarget, path: string, bundle?: string): Promise<Skeleton | null> {
     const node = this.getNode(target);
     if (!node) return null;
-    const asset = await G.res.loadSp<{ json: unknown }>(path, bundle);
-    if (!asset || !node.isValid) return null;
+    const [asset, skeletons] = await Promise.all([
+      G.res.loadSp<{ json: unknown }>(path, bundle),
+      loadSkeletons(),
+    ]);
+    if (!asset || !skeletons || !node.isValid) return null;
+    const { Skeleton, SkeletonData } = skeletons;
     const data = SkeletonData.parse(asset.json, path);
     if (!data) return null;
     const images = data.imagePaths();

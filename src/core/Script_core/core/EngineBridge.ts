@@ -1,5 +1,5 @@
 import { AudioClip, assetManager, JsonAsset, Prefab, SkeletonDataAsset } from "../../../engine/assets";
-import { audioEngine } from "../../../engine/audio";
+import { audioEngine } from "../../../engine/audio/AudioEngine";
 import type { AudioEngineApi } from "../../../engine/audio/AudioEngineApi";
 import { director } from "../../../engine/core/Director";
 import type { KeyValueStorage } from "../../../engine/host/Host";

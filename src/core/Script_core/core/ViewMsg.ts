@@ -75,9 +75,12 @@ function sameData(a: unknown, b: unknown): boolean {
 export class ViewMsg extends BaseView {
   /** The shade of a layer: one plain full-screen picture. */
   shade: Prefab | PrefabNodeData | Node | null = null;
-  /** The touch-feedback skeleton of the node "node_ani" (animation "dianji"). */
+  /**
+   * The touch-feedback skeleton of the node "node_ani" (animation "dianji"), once
+   * `loadTouchFeedback` has brought it; a touch before then plays no feedback.
+   */
   ani: Skeleton | null = null;
-  /** Where the touch-feedback skeleton's data lies in the bundle "game"; loaded with the bundle. */
+  /** Where the touch-feedback skeleton's data lies in the bundle "game". */
   aniPath = "";
   /** The view shown once the bundle "Game" is loaded. */
   firstView = "login";
@@ -100,6 +103,7 @@ export class ViewMsg extends BaseView {
   private layerNodes = new Map<viewType, Node>();
   private playEffect = true;
   private overlayWanted = 0;
+  private feedbackLoad: Promise<void> | null = null;
 
   // ---- start-up ------------------------------------------------------------------------------
 
@@ -127,8 +131,6 @@ export class ViewMsg extends BaseView {
     }
     const game = await G.res.loadBundle("Game");
     if (!game || !this.isValid) return;
-    if (this.ani && this.aniPath && !this.ani.skeletonData)
-      void this.setSpData(this.ani, this.aniPath, "game");
     if (this.firstView) await this.showView(this.firstView);
   }
 
@@ -446,6 +448,22 @@ export class ViewMsg extends BaseView {
 
   getPlayEffect(): boolean {
     return this.playEffect;
+  }
+
+  /**
+   * Loads the touch feedback: the skeletons' code and the data at `aniPath`, onto "node_ani". Nothing
+   * on the first picture needs them, so the game starts this once its start-up work is done (see
+   * preloadFirstTouch). Settles when it is there or could not be had (a later call tries again).
+   */
+  loadTouchFeedback(): Promise<void> {
+    if (this.ani || !this.aniPath) return Promise.resolve();
+    const node = this.node.getChildByName("node_ani");
+    if (!node) return Promise.resolve();
+    this.feedbackLoad ??= this.setSpData(node, this.aniPath, "game").then((sk) => {
+      this.feedbackLoad = null;
+      if (sk && this.isValid) this.ani = sk;
+    });
+    return this.feedbackLoad;
   }
 
   /** Moves the touch-feedback node to the touch (world position) and plays "dianji" once. */
