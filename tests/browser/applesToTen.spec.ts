@@ -308,6 +308,18 @@ test("apples to ten (2005): the rules, the shipped boards, then rectangles of 10
   await playBoard(page);
   await advance(page, 1.5);
   await expectWinPopup(page, level);
+  // Opened again after a close, the level still fills the page (it was laid out mid-tween, smaller).
+  const host = await page.evaluate(() => {
+    const view = (window as unknown as LevelWindow).G!.viewMsg.getViewById("levelGame") as unknown as {
+      node: { path: string };
+    };
+    const path = view.node.path;
+    return window.__engine!.nodeScreenRect(path.replace(/^Main\//, ""));
+  });
+  const viewport = page.viewportSize()!;
+  expect(host, "the level host's box").not.toBeNull();
+  expect(Math.abs(host!.width - viewport.width), "the level as wide as the page").toBeLessThan(2);
+  expect(Math.abs(host!.height - viewport.height), "the level as tall as the page").toBeLessThan(2);
   await levelShot(page, "2005-win");
   await tapNode(page, "levelWin", "btn_close");
   await closed(page, "levelGame");

@@ -1,6 +1,7 @@
 import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../engine/core/Node";
 import { Tween, tween } from "../../../engine/tween";
+import { Widget } from "../../../engine/ui/Widget";
 import { G } from "../G";
 import { ExtView } from "./ExtView";
 import { Ani_tag, viewType } from "./Port";
@@ -190,6 +191,20 @@ export class UIView extends ExtView {
    * The open (true) or close (false) animation against the layer's shade. A running open or close
    * animation of the view is stopped first; the one it replaced settles without its end hook.
    */
+  /**
+   * Lays the view out to its layer at scale 1 before the open tween scales it: a widget left to align
+   * later would do it in the middle of the tween and fit the view to the layer divided by the scale of
+   * that moment, so that it stayed smaller than the screen (a level reopened after a close).
+   */
+  private alignUnscaled(): void {
+    const widget = this.node.getComponent(Widget);
+    if (!widget?.enabledInHierarchy) return;
+    const [sx, sy] = [this.node.scaleX, this.node.scaleY];
+    this.node.setScale(1, 1);
+    widget.updateAlignment();
+    this.node.setScale(sx, sy);
+  }
+
   async viewAni(open: boolean): Promise<void> {
     this.stopViewAni();
     const run = ++this._aniRun;
@@ -212,6 +227,7 @@ export class UIView extends ExtView {
         }
         shade.active = true;
       }
+      this.alignUnscaled();
       await this.play(this.getViewOPenAnim());
     } else {
       await this.play(this.getViewCloseAnim());
