@@ -29,7 +29,8 @@ export const SUIT_PATH: Record<number, string> = {
     "M0 -9.6A4.6 4.6 0 1 1 0 -0.4A4.6 4.6 0 1 1 0 -9.6Z" +
     "M-5 -2.9A4.6 4.6 0 1 1 -5 6.3A4.6 4.6 0 1 1 -5 -2.9Z" +
     "M5 -2.9A4.6 4.6 0 1 1 5 6.3A4.6 4.6 0 1 1 5 -2.9Z" +
-    "M-1.2 1L-3 10L3 10L1.2 1Z",
+    // Wound as the three lobes are, so that where the stem meets them, and the gap between them, stays filled.
+    "M-1.2 -2L1.2 -2L3 10L-3 10Z",
   4: "M0 -10L8 0L0 10L-8 0Z",
 };
 
