@@ -10,6 +10,7 @@ import { Skeleton } from "../../engine/animation/Skeleton";
 import { WrapMode } from "../../engine/animation/WrapMode";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import type { PlayableClip } from "../../engine/audio/PlayableClip";
+import { synthLoader } from "../../engine/audio/SynthLoader";
 import { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/math/Color";
 import { Graphics } from "../../engine/render/Graphics";
@@ -208,6 +209,8 @@ export function audioSection(kit: GalleryKit): Node {
   const status = kit.label("audioStatus", "点按钮播放", { size: FONT_SIZE.body, anchorX: 0 });
   placeFromTop(status, s, LEFT, 270);
   let playing = 0;
+  // The synthesiser loads on first need; here it is fetched with the section, ahead of the first tap.
+  void synthLoader.load();
   const play = (clip: PlayableClip, text: string) => {
     const id = audioEngine.playEffect(clip, false);
     if (id < 0) {
