@@ -65,7 +65,16 @@ async function fingerAt(page: Page, step: number) {
     (s) => (window as unknown as W).G!.viewMsg.getViewById("guide")?.stepId === s,
     step,
   );
-  return nodeRect(page, "guide", "btn_finger");
+  // The finger follows its target every frame: while the view under it still settles (a HUD that
+  // slides in), it moves with it. Wait until it stands still.
+  let rect = await nodeRect(page, "guide", "btn_finger");
+  for (let i = 0; i < 30; i++) {
+    await advance(page, 0.1);
+    const next = await nodeRect(page, "guide", "btn_finger");
+    if (Math.abs(next.x - rect.x) < 0.5 && Math.abs(next.y - rect.y) < 0.5) return next;
+    rect = next;
+  }
+  throw new Error(`the finger of step ${step} never stood still`);
 }
 
 const centreOf = (r: { x: number; y: number; width: number; height: number }) => ({

@@ -137,13 +137,34 @@ export async function activePath(page: Page, name: string): Promise<string | nul
   }, name);
 }
 
-/** Waits until the first node of that name is shown, then clicks its centre. */
+/** The game's time (ms) at each page's last tap of a name, by `tapByName`. */
+const lastTaps = new WeakMap<Page, Map<string, number>>();
+/** The views take one press of a button within 200 ms of the last (their debounce); and a margin. */
+const AGAIN_AFTER_MS = 250;
+
+const gameTime = (page: Page) =>
+  page.evaluate(() => (window as unknown as { G: { time: { getTime(): number } } }).G.time.getTime());
+
+/**
+ * Waits until the first node of that name is shown, then clicks its centre. A second tap of the
+ * same name waits until the game's clock is past the views' debounce of the first, as a player's
+ * second tap would be, so that it is not taken for a double tap.
+ */
 export async function tapByName(page: Page, name: string): Promise<void> {
   await expect.poll(() => activePath(page, name), { timeout: 10_000 }).not.toBeNull();
   const path = (await activePath(page, name))!;
   const rect = await page.evaluate((p) => window.__engine!.nodeScreenRect(p), path);
   expect(rect).not.toBeNull();
+  const taps = lastTaps.get(page) ?? new Map<string, number>();
+  lastTaps.set(page, taps);
+  const last = taps.get(name);
+  if (last !== undefined)
+    await page.waitForFunction(
+      (after) => (window as unknown as { G: { time: { getTime(): number } } }).G.time.getTime() >= after,
+      last + AGAIN_AFTER_MS,
+    );
   await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+  taps.set(name, await gameTime(page));
 }
 
 /** Runs `fn` on the page with the debug page's `G` (typed by the caller as far as it reads it). */

@@ -56,9 +56,10 @@ test("song lines (2003): a wrong pair, then the ten lines joined by mouse to the
     width: to.x - from.x - from.width - 4,
     height: column.height,
   };
+  // Rows close enough that a level line (two tiles side by side, a few pixels thick) meets one.
   const gap = async () => {
     await advance(page, 0.1);
-    return pixelsIn(page, gapRect, 32, 64);
+    return pixelsIn(page, gapRect, 32, 320);
   };
   const emptyGap = await gap();
   const [first, last] = [await tile(0), await tile(19)];
