@@ -1,4 +1,5 @@
 import { ComponentRegistry } from "../core/ComponentRegistry";
+import { loadOnce } from "../core/loadOnce";
 import { devWarn } from "../core/log";
 import type { PrefabNodeData } from "./PrefabData";
 
@@ -51,23 +52,17 @@ export class ComponentLoaders {
   }
 
   private run(name: string, load: ComponentModuleLoader): Promise<void> {
-    const known = this.running.get(load);
-    if (known) return known;
-    const job = Promise.resolve()
-      .then(load)
-      .then(
-        () => {
-          for (const [n, l] of this.loaders)
-            if (l === load && !ComponentRegistry.has(n))
-              devWarn(`component class "${n}": its module loaded but did not register it`);
-        },
-        (err: unknown) => {
-          devWarn(`component class "${name}": its module could not be loaded`, err);
-          if (this.running.get(load) === job) this.running.delete(load);
-        },
-      );
-    this.running.set(load, job);
-    return job;
+    return loadOnce(
+      this.running,
+      load,
+      load,
+      () => {
+        for (const [n, l] of this.loaders)
+          if (l === load && !ComponentRegistry.has(n))
+            devWarn(`component class "${n}": its module loaded but did not register it`);
+      },
+      (err) => devWarn(`component class "${name}": its module could not be loaded`, err),
+    );
   }
 }
 

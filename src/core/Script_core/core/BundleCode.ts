@@ -1,3 +1,5 @@
+import { loadOnce } from "../../../engine/core/loadOnce";
+
 /** Loads a bundle's code: a dynamic `import()` of the module that registers the bundle's classes. */
 export type BundleCodeLoader = () => Promise<unknown>;
 
@@ -48,19 +50,15 @@ export class BundleCode {
     const key = String(bundle ?? "").toLowerCase();
     const load = this.loaders.get(key);
     if (!load) return Promise.resolve(true);
-    const known = this.loaded.get(key);
-    if (known) return known;
-    const job = Promise.resolve()
-      .then(load)
-      .then(
-        () => true,
-        (err: unknown) => {
-          this.report("bundle代码加载失败, bundleName=" + bundle, err);
-          if (this.loaded.get(key) === job) this.loaded.delete(key);
-          return false;
-        },
-      );
-    this.loaded.set(key, job);
-    return job;
+    return loadOnce(
+      this.loaded,
+      key,
+      load,
+      () => true,
+      (err) => {
+        this.report("bundle代码加载失败, bundleName=" + bundle, err);
+        return false;
+      },
+    );
   }
 }

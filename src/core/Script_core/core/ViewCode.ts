@@ -1,3 +1,4 @@
+import { loadOnce } from "../../../engine/core/loadOnce";
 import { devWarn } from "../../../engine/core/log";
 
 /** Loads a view's code: a dynamic `import()` of the module that registers its classes. */
@@ -35,20 +36,16 @@ export class ViewCode {
   load(id: string): Promise<boolean> {
     const load = this.loaders.get(id);
     if (!load) return Promise.resolve(true);
-    const known = this.loaded.get(load);
-    if (known) return known;
-    const job = Promise.resolve()
-      .then(load)
-      .then(
-        () => true,
-        (err: unknown) => {
-          devWarn(`界面代码加载失败, id=${id}`, err);
-          if (this.loaded.get(load) === job) this.loaded.delete(load);
-          return false;
-        },
-      );
-    this.loaded.set(load, job);
-    return job;
+    return loadOnce(
+      this.loaded,
+      load,
+      load,
+      () => true,
+      (err) => {
+        devWarn(`界面代码加载失败, id=${id}`, err);
+        return false;
+      },
+    );
   }
 }
 
